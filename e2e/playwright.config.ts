@@ -1,0 +1,40 @@
+import { defineConfig, devices } from '@playwright/test';
+import { requireChromium } from './chromium';
+import { serviceEnv } from './service-env';
+
+const chromium = requireChromium();
+const service = serviceEnv();
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  forbidOnly: Boolean(process.env.CI),
+  retries: 0,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: process.env.CI ? [['list']] : [['list']],
+  outputDir: '../test-results',
+  timeout: 30_000,
+  use: {
+    ...devices['Desktop Chrome'],
+    baseURL: service.baseURL,
+    launchOptions: {
+      executablePath: chromium,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    },
+    trace: 'off',
+  },
+  webServer: {
+    command: 'node --import tsx ../service/src/main.ts',
+    url: `${service.baseURL}/api/me`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    env: {
+      PORT: service.port,
+      VEMA_DATA_DIR: service.dataDir,
+      VEMA_MAILBOX: '1',
+    },
+  },
+});

@@ -1,0 +1,14 @@
+import type { NextConfig } from 'next';
+
+// Static export: every route becomes a folder with index.html, served by the
+// development service, the desktop host's app scheme, or any static host.
+const config: NextConfig = {
+  output: 'export',
+  trailingSlash: true,
+  images: { unoptimized: true },
+  distDir: '.next',
+  reactStrictMode: true,
+  poweredByHeader: false,
+};
+
+export default config;

@@ -1,0 +1,45 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+export default defineConfig({
+  esbuild: { jsx: 'automatic' },
+  resolve: { alias: { '@': root('./') } },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'client',
+          environment: 'happy-dom',
+          globals: true,
+          include: ['client/**/*.test.{ts,tsx}', 'site/**/*.test.{ts,tsx}', 'app/**/*.test.{ts,tsx}'],
+          setupFiles: ['client/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'service',
+          environment: 'node',
+          include: ['service/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        resolve: {
+          alias: {
+            electron: root('./desktop/test/fake-electron.ts'),
+            'electron-updater': root('./desktop/test/fake-electron-updater.ts'),
+          },
+        },
+        test: {
+          name: 'desktop',
+          environment: 'node',
+          include: ['desktop/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});

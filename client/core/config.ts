@@ -1,0 +1,67 @@
+// The client's addresses, from the NEXT_PUBLIC_* build settings. With no API
+// setting the service is the page's own origin, so one export works wherever
+// it is served (any port); the desktop build sets the service's origin.
+
+export interface BuildSettings {
+  NEXT_PUBLIC_API_ORIGIN?: string | undefined;
+  NEXT_PUBLIC_API_BASE_URL?: string | undefined;
+  NEXT_PUBLIC_WS_URL?: string | undefined;
+  NEXT_PUBLIC_CDN_URL?: string | undefined;
+  NEXT_PUBLIC_WINDOWS_URL?: string | undefined;
+  NEXT_PUBLIC_PLAY_URL?: string | undefined;
+}
+
+export interface ClientConfig {
+  API_ORIGIN: string;
+  API_BASE_URL: string;
+  WS_URL: string;
+  CDN_URL: string;
+  WINDOWS_URL: string;
+  PLAY_URL: string;
+}
+
+const WINDOWS_INSTALLER_PATH = '/desktop/VEMA-Setup.exe';
+
+function setting(value: string | undefined): string {
+  return (value ?? '').trim().replace(/\/+$/, '');
+}
+
+function originOf(url: string, pageOrigin: string): string {
+  try {
+    return new URL(url, pageOrigin || undefined).origin;
+  } catch {
+    return pageOrigin;
+  }
+}
+
+export function deriveConfig(env: BuildSettings, pageOrigin: string): ClientConfig {
+  const baseSetting = setting(env.NEXT_PUBLIC_API_BASE_URL);
+  const API_ORIGIN =
+    setting(env.NEXT_PUBLIC_API_ORIGIN) || (baseSetting ? originOf(baseSetting, pageOrigin) : pageOrigin);
+  const API_BASE_URL = baseSetting || `${API_ORIGIN}/api`;
+  // Downloads are served by the service unless a CDN is configured.
+  const CDN_URL = setting(env.NEXT_PUBLIC_CDN_URL) || API_ORIGIN;
+  return {
+    API_ORIGIN,
+    API_BASE_URL,
+    WS_URL: setting(env.NEXT_PUBLIC_WS_URL) || API_ORIGIN,
+    CDN_URL,
+    WINDOWS_URL: (env.NEXT_PUBLIC_WINDOWS_URL ?? '').trim() || `${CDN_URL}${WINDOWS_INSTALLER_PATH}`,
+    PLAY_URL: (env.NEXT_PUBLIC_PLAY_URL ?? '').trim(),
+  };
+}
+
+// Each setting is named in full so the build can write its value in.
+const config = deriveConfig(
+  {
+    NEXT_PUBLIC_API_ORIGIN: process.env.NEXT_PUBLIC_API_ORIGIN,
+    NEXT_PUBLIC_API_BASE_URL: process.env.NEXT_PUBLIC_API_BASE_URL,
+    NEXT_PUBLIC_WS_URL: process.env.NEXT_PUBLIC_WS_URL,
+    NEXT_PUBLIC_CDN_URL: process.env.NEXT_PUBLIC_CDN_URL,
+    NEXT_PUBLIC_WINDOWS_URL: process.env.NEXT_PUBLIC_WINDOWS_URL,
+    NEXT_PUBLIC_PLAY_URL: process.env.NEXT_PUBLIC_PLAY_URL,
+  },
+  typeof window === 'undefined' ? '' : window.location.origin,
+);
+
+export const { API_ORIGIN, API_BASE_URL, WS_URL, CDN_URL, WINDOWS_URL, PLAY_URL } = config;

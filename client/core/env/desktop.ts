@@ -1,0 +1,11 @@
+// The only place that decides whether the client runs inside the desktop host.
+// The host's bridge script puts `krv` on the page before any client code runs,
+// so reading it once at load is enough.
+
+export function hasDesktopBridge(win: object | undefined): boolean {
+  if (win === undefined) return false;
+  const bridge: unknown = Reflect.get(win, 'krv');
+  return typeof bridge === 'object' && bridge !== null && Reflect.get(bridge, 'isDesktop') === true;
+}
+
+export const isDesktop: boolean = hasDesktopBridge(typeof window === 'undefined' ? undefined : window);

@@ -1,0 +1,26 @@
+// Local storage that may be missing (prerender), disabled or full. Nothing the
+// client keeps there is worth failing over, so every error reads as "absent".
+
+export function readStored(key: string): string | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export function writeStored(key: string, value: string): void {
+  try {
+    if (typeof localStorage !== 'undefined') localStorage.setItem(key, value);
+  } catch {
+    // storage full or blocked: the value lives in memory for this page load
+  }
+}
+
+export function removeStored(key: string): void {
+  try {
+    if (typeof localStorage !== 'undefined') localStorage.removeItem(key);
+  } catch {
+    // as above
+  }
+}

@@ -1,0 +1,11 @@
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local calendar day of a date as "YYYY-MM-DD", which sorts in date order.
+ * An unreadable date gives the empty text, so it groups apart instead of as "NaN".
+ */
+export function dayKey(date: Date | string | number): string {
+  const d = date instanceof Date ? date : new Date(date);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}

@@ -1,0 +1,423 @@
+import { ar } from './ar';
+import type { Dictionary } from './dictionary';
+import { en } from './en';
+
+type Tree = { readonly [key: string]: unknown };
+type Leaf =
+  | { kind: 'text'; path: string; text: string }
+  | { kind: 'plural'; path: string; forms: Readonly<Record<string, string>> }
+  | { kind: 'list'; path: string; items: readonly unknown[] };
+
+const CATEGORIES = new Set(['zero', 'one', 'two', 'few', 'many', 'other']);
+
+function isTree(value: unknown): value is Tree {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A plural object is the only record whose keys are all plural categories.
+function isPlural(value: Tree): boolean {
+  const keys = Object.keys(value);
+  return keys.includes('other') && keys.every((key) => CATEGORIES.has(key));
+}
+
+function leavesOf(tree: Tree, prefix = ''): Leaf[] {
+  return Object.entries(tree).flatMap(([key, value]): Leaf[] => {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === 'string') return [{ kind: 'text', path, text: value }];
+    if (Array.isArray(value)) return [{ kind: 'list', path, items: value }];
+    if (!isTree(value)) throw new Error(`${path} is neither a text, a list nor a group`);
+    if (isPlural(value)) return [{ kind: 'plural', path, forms: value as Record<string, string> }];
+    return leavesOf(value, path);
+  });
+}
+
+/** Every text inside a leaf, with a path for messages: list items and record fields included. */
+function textsOf(leaf: Leaf): [string, string][] {
+  if (leaf.kind === 'text') return [[leaf.path, leaf.text]];
+  if (leaf.kind === 'plural') return Object.entries(leaf.forms).map(([c, t]) => [`${leaf.path}#${c}`, t]);
+  return leaf.items.flatMap((item, i): [string, string][] =>
+    typeof item === 'string'
+      ? [[`${leaf.path}[${i}]`, item]]
+      : Object.entries(item as Record<string, string>).map(([f, t]) => [`${leaf.path}[${i}].${f}`, t]),
+  );
+}
+
+function leafCount(leaf: Leaf): number {
+  return leaf.kind === 'plural' ? Object.keys(leaf.forms).length : 1;
+}
+
+function at(tree: Dictionary, path: string): unknown {
+  return path.split('.').reduce<unknown>((node, key) => (isTree(node) ? node[key] : undefined), tree);
+}
+
+/** Placeholder names with their number of occurrences, as "name×count", sorted. */
+function placeholders(text: string): string[] {
+  const counts = new Map<string, number>();
+  for (const [, name = ''] of text.matchAll(/\{([A-Za-z0-9_]+)\}/g))
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  return [...counts].map(([name, count]) => `${name}×${count}`).sort();
+}
+
+const enLeaves = leavesOf(en);
+const arLeaves = leavesOf(ar);
+const enByPath = new Map(enLeaves.map((leaf) => [leaf.path, leaf]));
+
+// Sections in catalogue order, with their English and Arabic leaf counts.
+const SECTIONS: [string, number, number][] = [
+  ['problemReport', 15, 15],
+  ['luxury', 41, 41],
+  ['common', 19, 19],
+  ['nav', 36, 36],
+  ['shell', 27, 27],
+  ['errors', 11, 11],
+  ['auth', 82, 82],
+  ['character', 5, 5],
+  ['update', 4, 4],
+  ['onboarding', 62, 62],
+  ['sanctum', 121, 127],
+  ['subjects', 29, 29],
+  ['tasks', 14, 14],
+  ['tools', 49, 49],
+  ['nexus', 88, 88],
+  ['shop', 76, 76],
+  ['profile', 76, 76],
+  ['perks', 55, 55],
+  ['hub', 11, 11],
+  ['chat', 54, 54],
+  ['invite', 33, 33],
+  ['notifications', 15, 15],
+  ['settings', 150, 150],
+  ['archives', 63, 63],
+  ['rankNames', 5, 5],
+  ['desktopPrompt', 5, 5],
+  ['downloadPage', 23, 23],
+  ['landing', 14, 14],
+  ['gems', 70, 73],
+  ['dailyReward', 16, 16],
+  ['analytics', 145, 148],
+  ['toasts', 13, 13],
+];
+
+describe('key tree', () => {
+  const count = (leaves: Leaf[], section?: string) =>
+    leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
+
+  it('holds the 32 sections in catalogue order, 1,427 English and 1,439 Arabic leaves', () => {
+    expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
+    expect(Object.keys(ar)).toEqual(Object.keys(en));
+    expect(count(enLeaves)).toBe(1427);
+    expect(count(arLeaves)).toBe(1439);
+  });
+
+  it.each(SECTIONS)('%s has %i English and %i Arabic leaves', (section, enCount, arCount) => {
+    expect(count(enLeaves, section)).toBe(enCount);
+    expect(count(arLeaves, section)).toBe(arCount);
+  });
+
+  it('has the same keys, in the same order, at every level of both languages', () => {
+    const shape = (leaves: Leaf[]) => leaves.map((l) => `${l.path}:${l.kind}`);
+    expect(shape(arLeaves)).toEqual(shape(enLeaves));
+  });
+
+  it('has lists of the same length and record fields in both languages', () => {
+    const lists = (leaves: Leaf[]) =>
+      leaves.flatMap((l) =>
+        l.kind === 'list'
+          ? [[l.path, l.items.map((i) => (typeof i === 'string' ? '' : Object.keys(i as object)))]]
+          : [],
+      );
+    expect(lists(arLeaves)).toEqual(lists(enLeaves));
+  });
+});
+
+describe('groups keyed by data values', () => {
+  it.each([
+    ['rankNames', ['INITIATE', 'ASCENDANT', 'LUMINAL', 'RADIANT', 'SOVEREIGN']],
+    ['analytics.ranges', ['7d', '30d', '90d', '365d', 'all']],
+    [
+      'shop.themes.taglines',
+      ['ember', 'verdant', 'amethyst', 'scarlet', 'volt', 'dusk', 'noir', 'synthwave', 'andalus'],
+    ],
+    ['perks.styleNames', ['aurora', 'sunset', 'ocean', 'mint', 'rose', 'gold', 'prism', 'ember', 'galaxy']],
+    ['settings.dayReset.presets', ['midnight', 'fajr', 'sunrise', 'noon']],
+    [
+      'settings.dayReset.phases',
+      ['night', 'fajr', 'sunrise', 'morning', 'noon', 'afternoon', 'sunset', 'evening'],
+    ],
+    ['profile.levelTiers', ['newcomer', 'learner', 'focused', 'dedicated', 'expert', 'master']],
+    ['tasks.priorities', ['critical', 'next', 'normal']],
+    ['sanctum.modes', ['focus', 'rest', 'reflect']],
+    ['sanctum.reflect.moods', ['energized', 'focused', 'neutral', 'tired', 'stressed']],
+    ['notifications.kinds', ['mention', 'invite', 'season', 'system']],
+    ['settings.activityVisibility', ['friends', 'public', 'never']],
+    ['shop.catNames', ['theme', 'boost']],
+    [
+      'gems.history.reasons',
+      ['convert', 'purchase', 'refund', 'gift_sent', 'gift_received', 'shop', 'admin', 'daily_reward'],
+    ],
+    [
+      'profile.achievements.categories',
+      ['milestones', 'streaks', 'focus', 'rank', 'deepwork', 'social', 'economy', 'general'],
+    ],
+  ])('%s is keyed by exactly its values', (path, values) => {
+    for (const dict of [en, ar]) {
+      const group = at(dict, path);
+      expect(isTree(group) && Object.keys(group)).toEqual(values);
+    }
+  });
+});
+
+// Which keys carry which placeholders; "." continues the group of the key before it.
+const PLACEHOLDER_TABLE: Record<string, string> = {
+  n: 'sanctum.goal.shields gems.count analytics.units.days sanctum.summary.streakUp shop.shortBy shop.hero.count shop.themes.owned shop.shieldCard.held shop.shortByGems profile.starsToNext profile.levels.toNext profile.levels.levelHours profile.achievements.unlockedBy perks.bannerHint perks.bannerTooLarge perks.report.ofDays perks.report.days archives.week.goalDays archives.week.balance archives.today.best archives.activityDays gems.convert.costValue gems.convert.notEnough gems.buy.bonus gems.gift.max gems.history.balanceAfter dailyReward.day analytics.kpis.deepWorkCaption analytics.subjects.daysAgo analytics.subject.streakBest analytics.compete.of analytics.compete.topPercent analytics.compete.ahead',
+  handle:
+    'auth.handleAvailable auth.handleTaken chat.beginning chat.messageTo chat.replyingTo chat.typing gems.gift.sent gems.history.reasons.gift_sent gems.history.reasons.gift_received analytics.compete.rival',
+  pct: 'perks.report.vsLast analytics.score.weight analytics.insights.peak_window .momentum_up .momentum_down .consistency_high .consistency_low .deep_work .subject_dominant analytics.subject.tasks.completion',
+  name: 'subjects.nameClash shop.tryOn.label shop.purchased.desc shop.purchased.appliedDesc analytics.insights.subject_neglected analytics.insights.subject_dominant analytics.subjects.open analytics.compete.enter',
+  days: 'sanctum.goal.streak analytics.insights.consistency_high .consistency_low .subject_neglected .goal_streak .goal_missed',
+  time: 'sanctum.resetsDaily archives.week.avgSession archives.today.left dailyReward.nextIn analytics.compete.rival',
+  hours:
+    'profile.nextLevel profile.levels.studied profile.levels.toNext profile.levels.toGo profile.levels.levelHours',
+  of: 'analytics.kpis.activeDaysOf analytics.insights.consistency_high .consistency_low .goal_streak .goal_missed',
+  from: 'profile.levels.range profile.levels.rangeOpen profile.levels.hoursRange profile.levels.hoursOpen',
+  to: 'profile.levels.range profile.levels.hoursRange',
+  total: 'shop.themes.owned profile.achievements.unlockedCount profile.achievements.unlock.next',
+  month: 'perks.report.vsLast perks.report.same perks.report.noPrevious',
+  stars: 'gems.convert.desc dailyReward.toast dailyReward.toastGems',
+  count: 'gems.convert.done gems.buy.success gems.gift.sent',
+  minutes: 'analytics.insights.short_sessions .goal_streak .goal_missed',
+  min: 'luxury.ofGoal sanctum.goal.label',
+  rank: 'sanctum.summary.rankUp profile.starsToNext',
+  fixed: 'subjects.nameClash subjects.useFixed',
+  x: 'shop.boosts.multiplier',
+  m: 'shop.boosts.multiplier',
+  used: 'gems.convert.limit',
+  cap: 'gems.convert.limit',
+  since: 'settings.dayReset.progress',
+  until: 'settings.dayReset.progress',
+  start: 'analytics.insights.peak_window',
+  end: 'analytics.insights.peak_window',
+  subject: 'sanctum.summary.rankedYes',
+  unit: 'tools.calc.angle',
+  done: 'profile.achievements.unlockedCount',
+  current: 'profile.achievements.unlock.next',
+  delta: 'archives.week.vsPrev',
+  goal: 'archives.today.ofGoal',
+  date: 'archives.insights.since',
+  pack: 'gems.history.reasons.purchase',
+  item: 'gems.history.reasons.shop',
+  gems: 'dailyReward.toastGems',
+  day: 'analytics.insights.best_weekday',
+};
+// The one text that repeats a placeholder.
+const REPEATED: Record<string, Record<string, number>> = { 'subjects.nameClash': { fixed: 2 } };
+
+function expectedPlaceholders(): Map<string, string[]> {
+  const byKey = new Map<string, Map<string, number>>();
+  for (const [name, keys] of Object.entries(PLACEHOLDER_TABLE)) {
+    let group = '';
+    for (const written of keys.split(' ')) {
+      const key = written.startsWith('.') ? group + written : written;
+      group = key.slice(0, key.lastIndexOf('.'));
+      const names = byKey.get(key) ?? new Map<string, number>();
+      names.set(name, REPEATED[key]?.[name] ?? 1);
+      byKey.set(key, names);
+    }
+  }
+  return new Map([...byKey].map(([key, names]) => [key, [...names].map(([n, c]) => `${n}×${c}`).sort()]));
+}
+
+describe('placeholders', () => {
+  const expected = expectedPlaceholders();
+
+  it('names only keys of the dictionary', () => {
+    expect([...expected.keys()].filter((key) => !enByPath.has(key))).toEqual([]);
+  });
+
+  it('English texts carry exactly the placeholders of their key, and others none', () => {
+    const wrong = enLeaves.flatMap((leaf) =>
+      textsOf(leaf)
+        .filter(([, text]) => placeholders(text).join() !== (expected.get(leaf.path) ?? []).join())
+        .map(([where, text]) => `${where}: ${text}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('each Arabic text carries the placeholders of its English text', () => {
+    const wrong = arLeaves.flatMap((leaf) => {
+      const english = enByPath.get(leaf.path);
+      if (!english) return [leaf.path];
+      if (leaf.kind === 'plural' && english.kind === 'plural') {
+        const want = placeholders(english.forms.other ?? '').join();
+        // The one and two forms may say the count in the word itself.
+        return Object.entries(leaf.forms)
+          .filter(([c, t]) => !((c === 'one' || c === 'two') && placeholders(t).length === 0))
+          .filter(([, t]) => placeholders(t).join() !== want)
+          .map(([c, t]) => `${leaf.path}#${c}: ${t}`);
+      }
+      const englishTexts = textsOf(english);
+      return textsOf(leaf)
+        .filter(
+          ([, text], i) => placeholders(text).join() !== placeholders(englishTexts[i]?.[1] ?? '').join(),
+        )
+        .map(([where, text]) => `${where}: ${text}`);
+    });
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    ['English', enLeaves],
+    ['Arabic', arLeaves],
+  ])('%s texts are single non-empty lines', (_, leaves) => {
+    const bad = leaves.flatMap(textsOf).filter(([, text]) => text.trim() === '' || /[\r\n]/.test(text));
+    expect(bad).toEqual([]);
+  });
+
+  it.each([
+    ['English', enLeaves],
+    ['Arabic', arLeaves],
+  ])('%s texts use Latin digits only', (_, leaves) => {
+    const bad = leaves.flatMap(textsOf).filter(([, text]) => /[\u0660-\u0669\u06F0-\u06F9]/.test(text));
+    expect(bad).toEqual([]);
+  });
+
+  it('Arabic texts name the product ڤيما, never VEMA', () => {
+    const texts = arLeaves.flatMap(textsOf);
+    expect(texts.filter(([, text]) => /vema/i.test(text))).toEqual([]);
+    expect(texts.some(([, text]) => text.includes('ڤيما'))).toBe(true);
+  });
+
+  it('plural objects have the categories of their language', () => {
+    const cats = (leaves: Leaf[]) =>
+      leaves.flatMap((l) => (l.kind === 'plural' ? [[l.path, Object.keys(l.forms).sort()]] : []));
+    const paths = ['sanctum.console.days', 'sanctum.goal.shields', 'gems.count', 'analytics.units.days'];
+    expect(cats(enLeaves)).toEqual(paths.map((p) => [p, ['one', 'other']]));
+    expect(cats(arLeaves)).toEqual(paths.map((p) => [p, ['few', 'many', 'one', 'other', 'two']]));
+  });
+});
+
+describe('rows given in both languages', () => {
+  const LRI = '\u2066';
+  const PDI = '\u2069';
+  const LRM = '\u200e';
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'sanctum.console.days',
+      { one: 'day', other: 'days' },
+      { one: 'يوم', two: 'يومان', few: 'أيام', many: 'يومًا', other: 'يوم' },
+    ],
+    [
+      'sanctum.goal.shields',
+      { one: '{n} shield', other: '{n} shields' },
+      { one: 'درع واحد', two: 'درعان', few: '{n} دروع', many: '{n} درعًا', other: '{n} درع' },
+    ],
+    [
+      'gems.count',
+      { one: '{n} Gem', other: '{n} Gems' },
+      { one: 'جوهرة', two: 'جوهرتان', few: '{n} جواهر', many: '{n} جوهرة', other: '{n} جوهرة' },
+    ],
+    [
+      'analytics.units.days',
+      { one: '{n} day', other: '{n} days' },
+      { one: 'يوم واحد', two: 'يومان', few: '{n} أيام', many: '{n} يومًا', other: '{n} يوم' },
+    ],
+    [
+      'archives.weekdays',
+      ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+      ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'],
+    ],
+    [
+      'archives.months',
+      ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+      [
+        'يناير',
+        'فبراير',
+        'مارس',
+        'أبريل',
+        'مايو',
+        'يونيو',
+        'يوليو',
+        'أغسطس',
+        'سبتمبر',
+        'أكتوبر',
+        'نوفمبر',
+        'ديسمبر',
+      ],
+    ],
+    ['toasts.pickedUpPre', 'Picked up ', 'استأنفنا '],
+    ['toasts.pickedUpMid', ' at ', ' عند '],
+    ['toasts.pickedUpPost', ' — paused.', ' — متوقفة مؤقتًا.'],
+    ['auth.forgotSentPre', 'If an account exists for', 'إن وُجد حساب للبريد'],
+    ['auth.forgotSentPost', ', a reset link is on its way.', '، فرابط إعادة التعيين في طريقه إليك.'],
+    ['settings.deleteConfirmPre', 'Type your username ', 'اكتب معرّفك '],
+    ['settings.deleteConfirmPost', ' to confirm.', ' للتأكيد.'],
+    ['nexus.seasons.xpNotePre', 'XP and levels ', 'نقاط الخبرة والمستويات '],
+    ['nexus.seasons.xpNoteStrong', 'never reset', 'لا تُصفَّر أبدًا'],
+    [
+      'nexus.seasons.xpNotePost',
+      ' — only season rank points reset at the end of each season.',
+      ' — فقط نقاط رتبة الموسم تُصفَّر في نهاية كل موسم.',
+    ],
+    ['auth.agreeTerms', 'I agree to the terms and the ', 'أوافق على الشروط و'],
+    ['auth.privacyPolicy', 'Privacy Policy', 'سياسة الخصوصية'],
+    ['notifications.minutesShort', 'm', 'د'],
+    ['notifications.hoursShort', 'h', 'س'],
+    ['notifications.daysShort', 'd', 'ي'],
+    ['common.min', 'min', 'د'],
+    ['sanctum.console.min', 'min', 'دقيقة'],
+    ['common.english', 'English', 'English'],
+    ['common.arabic', 'العربية', 'العربية'],
+    ['errors.notFoundKicker', '404', '404'],
+    ['nexus.oneVOne', '1v1', '1v1'],
+    ['chat.gif', 'GIF', 'GIF'],
+    ['downloadPage.windows.name', 'Windows', 'Windows'],
+    ['downloadPage.android.name', 'Android', 'Android'],
+    ['analytics.subjects.never', '—', '—'],
+    ['analytics.patterns.lengths.15to30', '15–30', `${LRI}15–30${PDI}`],
+    ['analytics.patterns.lengths.30to60', '30–60', `${LRI}30–60${PDI}`],
+    ['analytics.patterns.lengths.60to90', '60–90', `${LRI}60–90${PDI}`],
+    ['analytics.patterns.lengths.90to120', '90–120', `${LRI}90–120${PDI}`],
+  ])('%s', (path, english, arabic) => {
+    expect(at(en, path)).toEqual(english);
+    expect(at(ar, path)).toEqual(arabic);
+  });
+
+  it('keeps the example e-mail address the same in both languages', () => {
+    expect(at(ar, 'auth.emailPlaceholder')).toBe(at(en, 'auth.emailPlaceholder'));
+    expect(at(en, 'auth.emailPlaceholder')).toMatch(/^[^\s@]+@[^\s@]+\.[a-z]+$/);
+  });
+
+  it.each([
+    ['night', '00–05'],
+    ['morning', '05–12'],
+    ['afternoon', '12–17'],
+    ['evening', '17–24'],
+  ])('the Arabic %s period is its name, " · " and the isolated range %s', (period, range) => {
+    const text = String(at(ar, `analytics.patterns.timeOfDay.${period}`));
+    expect(text.endsWith(` · ${LRI}${range}${PDI}`)).toBe(true);
+    expect(text.length).toBeGreaterThan(` · ${LRI}${range}${PDI}`.length);
+  });
+
+  it.each([
+    ['tools.calc.tour.mode.desc', ['n!', 'sin⁻¹']],
+    ['tools.calc.tour.sci.desc', ['n!', 'sin⁻¹']],
+  ])('%s marks its Latin fragments left to right in Arabic', (path, fragments) => {
+    const text = String(at(ar, path));
+    for (const fragment of fragments) expect(text).toContain(fragment + LRM);
+  });
+
+  it('the welcome steps are six titled pages that open on the product name; the install steps are three', () => {
+    for (const [dict, product] of [
+      [en, 'VEMA'],
+      [ar, 'ڤيما'],
+    ] as const) {
+      const steps = at(dict, 'onboarding.welcome.steps') as readonly Record<string, string>[];
+      expect(steps.map((s) => Object.keys(s))).toEqual(Array(6).fill(['title', 'body']));
+      expect(steps[0]?.title).toContain(product);
+      expect(at(dict, 'downloadPage.steps')).toHaveLength(3);
+    }
+  });
+});

@@ -1,0 +1,16 @@
+// The localisation surface the rest of the client imports.
+export { ar } from './ar';
+export { type Dictionary, plural } from './dictionary';
+export { dirOf, intlLocaleOf, type TextDirection } from './direction';
+export { en } from './en';
+export { type FillValues, fill, fillAll } from './fill';
+export {
+  detectBrowserLocale,
+  LOCALE_KEY,
+  type LocaleState,
+  loadQueryLocale,
+  loadStoredLocale,
+  useLocale,
+} from './locale';
+export { dictNow, type PluralFn, usePlural, useT } from './lookup';
+export { type ListLeaf, LOCALES, type Locale, type PluralForms } from './types';

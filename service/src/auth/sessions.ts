@@ -1,0 +1,68 @@
+// Sign-in sessions: a token names its session (sid); the session, not the
+// token, decides whether the holder is still signed in.
+import type { Clock } from '../clock';
+import type { Db } from '../db/connection';
+import { newId } from '../ids';
+import { createAuthSessionStore } from '../store/auth-sessions';
+import { readSignedToken, signToken } from './tokens';
+
+/** A session can be refreshed for at most this long after sign-in. */
+export const SESSION_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+
+export interface Identity {
+  userId: string;
+  sid: string;
+}
+
+export interface AuthSessionsOptions {
+  db: Db;
+  clock: Clock;
+  key: string;
+  tokenTtlSeconds: number;
+}
+
+export function createAuthSessions({ db, clock, key, tokenTtlSeconds }: AuthSessionsOptions) {
+  const store = createAuthSessionStore(db);
+  const nowSeconds = () => Math.floor(clock.now().getTime() / 1000);
+
+  function tokenFor(identity: Identity): string {
+    const iat = nowSeconds();
+    return signToken({ sub: identity.userId, sid: identity.sid, iat, exp: iat + tokenTtlSeconds }, key);
+  }
+
+  /**
+   * The identity behind a token whose signature is ours and whose session is
+   * neither revoked nor older than the maximum age. `allowExpired` skips the
+   * token's own expiry (refresh, logout, realtime handshake).
+   */
+  function verify(token: string, { allowExpired = false } = {}): Identity | null {
+    const claims = readSignedToken(token, key);
+    if (!claims) return null;
+    if (!allowExpired && claims.exp <= nowSeconds()) return null;
+    const session = store.find(claims.sid);
+    if (!session || session.user_id !== claims.sub || session.revoked_at !== null) return null;
+    if (clock.now().getTime() - Date.parse(session.created_at) > SESSION_MAX_AGE_MS) return null;
+    return { userId: session.user_id, sid: session.id };
+  }
+
+  return {
+    verify,
+    /** Starts a new session for the user and answers its first token. */
+    signIn(userId: string): string {
+      const sid = newId();
+      store.insert(sid, userId, clock.now().toISOString());
+      return tokenFor({ userId, sid });
+    },
+    /** A fresh token for the same session, or null when the session is over. */
+    refresh(token: string): string | null {
+      const identity = verify(token, { allowExpired: true });
+      return identity ? tokenFor(identity) : null;
+    },
+    signOut(token: string): void {
+      const identity = verify(token, { allowExpired: true });
+      if (identity) store.revoke(identity.sid, clock.now().toISOString());
+    },
+  };
+}
+
+export type AuthSessions = ReturnType<typeof createAuthSessions>;

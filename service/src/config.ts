@@ -1,0 +1,94 @@
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { isStrongPassword } from './auth/passwords';
+
+/** The repository root, found from this file rather than the working directory. */
+const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+
+/** Development default of VEMA_DEMO_PASSWORD, documented in the README. */
+export const DEFAULT_DEMO_PASSWORD = 'Korvane-Demo-2026';
+
+export interface ServiceConfig {
+  /** The client's static export. */
+  outDir: string;
+  /** A client served from another origin (the Next dev server); null when the client is served here. */
+  clientOrigin: string | null;
+  /** The token signing key; null: one is generated and kept in the database. */
+  jwtSecret: string | null;
+  tokenTtlSeconds: number;
+  /** Password of the seeded demo accounts. */
+  demoPassword: string;
+}
+
+export interface LaunchSettings {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Start of an advancing clock; null: the real time. */
+  clockStart: Date | null;
+  config: ServiceConfig;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function setting(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = setting(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+function origin(env: Env, name: string): string | null {
+  const raw = setting(env, name);
+  if (raw === undefined) return null;
+  const url = URL.canParse(raw) ? new URL(raw) : null;
+  if (!url || url.origin === 'null' || url.origin !== raw.replace(/\/$/, '')) {
+    throw new Error(`${name} must be an origin such as http://127.0.0.1:3000.`);
+  }
+  return url.origin;
+}
+
+function folder(env: Env, name: string, fallback: string, cwd: string): string {
+  const raw = setting(env, name);
+  if (raw === undefined) return resolve(REPO_ROOT, fallback);
+  return isAbsolute(raw) ? raw : resolve(cwd, raw);
+}
+
+function instant(env: Env, name: string): Date | null {
+  const raw = setting(env, name);
+  if (raw === undefined) return null;
+  const at = new Date(raw);
+  if (Number.isNaN(at.getTime())) throw new Error(`${name} must be an ISO date and time.`);
+  return at;
+}
+
+/** Reads the command line's settings; throws with a message naming the faulty setting. */
+export function settingsFromEnv(env: Env, cwd: string = process.cwd()): LaunchSettings {
+  const demoPassword = env.VEMA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  if (!isStrongPassword(demoPassword)) {
+    throw new Error(
+      'VEMA_DEMO_PASSWORD must have at least 8 characters with upper- and lower-case letters and a number.',
+    );
+  }
+  return {
+    port: integer(env, 'PORT', 4000, 0, 65535),
+    host: setting(env, 'HOST') ?? '127.0.0.1',
+    dataDir: folder(env, 'VEMA_DATA_DIR', '.data', cwd),
+    clockStart: instant(env, 'VEMA_CLOCK_START'),
+    config: {
+      outDir: folder(env, 'VEMA_OUT_DIR', 'out', cwd),
+      clientOrigin: origin(env, 'VEMA_CLIENT_ORIGIN'),
+      jwtSecret: env.VEMA_JWT_SECRET || null,
+      tokenTtlSeconds: integer(env, 'VEMA_TOKEN_TTL_SECONDS', 3600, 1, 30 * 24 * 60 * 60),
+      demoPassword,
+    },
+  };
+}

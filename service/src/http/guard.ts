@@ -1,0 +1,18 @@
+import type { FastifyRequest } from 'fastify';
+import type { AuthSessions, Identity } from '../auth/sessions';
+import { HttpError } from './errors';
+
+/** The token of an `Authorization: Bearer` header, or null. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
+  return match?.[1] ?? null;
+}
+
+/** The signed-in caller; 401 (which makes the client refresh) for a missing, invalid or expired token. */
+export function requireIdentity(auth: AuthSessions, request: FastifyRequest): Identity {
+  const token = bearerToken(request);
+  if (token === null) throw new HttpError(401, 'Sign in to continue.');
+  const identity = auth.verify(token);
+  if (!identity) throw new HttpError(401, 'Your session has expired. Sign in again.');
+  return identity;
+}

@@ -1,0 +1,45 @@
+// The development service on the command line: settings from the environment,
+// the database under VEMA_DATA_DIR, one line on stdout once it listens.
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { buildService } from './app';
+import { advancingClock, systemClock } from './clock';
+import { settingsFromEnv } from './config';
+import { openDatabase } from './db/connection';
+import { seedIfEmpty } from './db/seed';
+
+/** The address to show: a wildcard bind is reached through loopback. */
+function displayHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnv(process.env);
+  mkdirSync(settings.dataDir, { recursive: true });
+  const db = openDatabase(join(settings.dataDir, 'vema.db'));
+  const clock = settings.clockStart ? advancingClock(settings.clockStart) : systemClock;
+  await seedIfEmpty(db, settings.config, clock);
+
+  const service = buildService({ config: settings.config, db, clock });
+  await service.http.listen({ port: settings.port, host: settings.host });
+  const { port } = service.http.server.address() as AddressInfo;
+  process.stdout.write(`VEMA Korvane is running at http://${displayHost(settings.host)}:${port}/\n`);
+
+  const stop = () => {
+    service.close().finally(() => {
+      db.close();
+      process.exit(0);
+    });
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `VEMA Korvane could not start: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,31 @@
+import type { Server, Socket } from 'socket.io';
+
+// Each realtime feature adds its events to these maps.
+export type ClientToServerEvents = Record<never, never>;
+export type ServerToClientEvents = Record<never, never>;
+
+/** What the handshake establishes for each connection. */
+export interface SocketData {
+  userId: string;
+  handle: string;
+  /** The client's device id, when it sent a well-formed one. */
+  deviceId: string | null;
+}
+
+export type RealtimeServer = Server<
+  ClientToServerEvents,
+  ServerToClientEvents,
+  Record<never, never>,
+  SocketData
+>;
+export type RealtimeSocket = Socket<
+  ClientToServerEvents,
+  ServerToClientEvents,
+  Record<never, never>,
+  SocketData
+>;
+
+/** The room every socket of one user is in. */
+export function userRoom(userId: string): string {
+  return `user:${userId}`;
+}

@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import { verifyPassword } from '../auth/passwords';
+import type { ServiceDeps } from '../deps';
+import { HttpError } from '../http/errors';
+import { bearerToken } from '../http/guard';
+import type { AuthResult, Ok } from '../records';
+
+interface LoginBody {
+  email: string;
+  password: string;
+}
+
+interface RefreshBody {
+  token: string;
+}
+
+const loginSchema = {
+  body: {
+    type: 'object',
+    required: ['email', 'password'],
+    properties: {
+      email: { type: 'string', minLength: 1, maxLength: 320 },
+      password: { type: 'string', minLength: 1, maxLength: 1024 },
+    },
+  },
+} as const;
+
+const refreshSchema = {
+  body: {
+    type: 'object',
+    required: ['token'],
+    properties: { token: { type: 'string', minLength: 1, maxLength: 4096 } },
+  },
+} as const;
+
+export function registerAuthRoutes(app: FastifyInstance, { auth, users }: ServiceDeps): void {
+  app.post<{ Body: LoginBody }>(
+    '/api/auth/login',
+    { schema: loginSchema },
+    async (request): Promise<AuthResult> => {
+      const user = users.findByEmail(request.body.email);
+      if (!user || !(await verifyPassword(request.body.password, user.password_hash))) {
+        throw new HttpError(401, 'Wrong e-mail or password.');
+      }
+      return { token: auth.signIn(user.id), user: { id: user.id } };
+    },
+  );
+
+  // Sent with an expired token, so it checks the signature and the session, not the expiry.
+  app.post<{ Body: RefreshBody }>('/api/auth/refresh', { schema: refreshSchema }, async (request) => {
+    const token = auth.refresh(request.body.token);
+    if (token === null) throw new HttpError(401, 'Your session has ended. Sign in again.');
+    return { token };
+  });
+
+  // Fire-and-forget from the client: always succeeds, whatever the token.
+  app.post('/api/auth/logout', async (request): Promise<Ok> => {
+    const token = bearerToken(request);
+    if (token !== null) auth.signOut(token);
+    return { ok: true };
+  });
+}

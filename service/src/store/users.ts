@@ -1,0 +1,135 @@
+import type { Db } from '../db/connection';
+import { rankFor } from '../domain/rank';
+import type { ActivityVisibility, CurrentUser, SessionMode } from '../records';
+
+export interface UserRow {
+  id: string;
+  handle: string;
+  email: string;
+  email_verified: number;
+  password_hash: string | null;
+  google_email: string | null;
+  display_name: string | null;
+  bio: string | null;
+  avatar: string | null;
+  name_style: string | null;
+  banner_at: string | null;
+  lp: number;
+  lifetime_lp: number;
+  gems: number;
+  streak: number;
+  streak_shields: number;
+  focus_seconds: number;
+  daily_goal_minutes: number;
+  default_mode: SessionMode;
+  focus_minutes: number;
+  break_minutes: number;
+  daily_reset_time: string;
+  notify_breaks: number;
+  notify_rankups: number;
+  notify_invites: number;
+  privacy_leaderboard: number;
+  privacy_invites: number;
+  activity_visibility: ActivityVisibility;
+  theme: string;
+  onboarded_at: string | null;
+  tour_seen_at: string | null;
+  created_at: string;
+}
+
+/** A new account: identity and creation time; everything else may keep its default. */
+export interface NewUser {
+  id: string;
+  handle: string;
+  email: string;
+  createdAt: string;
+  emailVerified?: boolean;
+  passwordHash?: string | null;
+  nameStyle?: string | null;
+  lp?: number;
+  lifetimeLp?: number;
+  gems?: number;
+  streak?: number;
+  streakShields?: number;
+  onboardedAt?: string | null;
+  tourSeenAt?: string | null;
+}
+
+export function createUserStore(db: Db) {
+  const byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
+  const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users');
+  const insert = db.prepare(`
+    INSERT INTO users (id, handle, email, email_verified, password_hash, name_style, lp, lifetime_lp, gems,
+                       streak, streak_shields, onboarded_at, tour_seen_at, created_at)
+    VALUES (@id, @handle, @email, @emailVerified, @passwordHash, @nameStyle, @lp, @lifetimeLp, @gems,
+            @streak, @streakShields, @onboardedAt, @tourSeenAt, @createdAt)`);
+
+  return {
+    findById: (id: string): UserRow | null => byId.get(id) ?? null,
+    /** Addresses are stored lower-cased; the lookup ignores case and surrounding spaces. */
+    findByEmail: (email: string): UserRow | null => byEmail.get(email.trim().toLowerCase()) ?? null,
+    count: (): number => count.get()!.n,
+    insert(user: NewUser): void {
+      insert.run({
+        id: user.id,
+        handle: user.handle.toUpperCase(),
+        email: user.email.toLowerCase(),
+        createdAt: user.createdAt,
+        emailVerified: user.emailVerified ? 1 : 0,
+        passwordHash: user.passwordHash ?? null,
+        nameStyle: user.nameStyle ?? null,
+        lp: user.lp ?? 0,
+        lifetimeLp: user.lifetimeLp ?? 0,
+        gems: user.gems ?? 0,
+        streak: user.streak ?? 0,
+        streakShields: user.streakShields ?? 0,
+        onboardedAt: user.onboardedAt ?? null,
+        tourSeenAt: user.tourSeenAt ?? null,
+      });
+    },
+  };
+}
+
+export type UserStore = ReturnType<typeof createUserStore>;
+
+/** Absent fields are left out of the answer rather than sent as null. */
+function optional<K extends string>(key: K, value: string | null): Partial<Record<K, string>> {
+  return value === null ? {} : ({ [key]: value } as Record<K, string>);
+}
+
+export function toCurrentUser(row: UserRow): CurrentUser {
+  return {
+    id: row.id,
+    handle: row.handle,
+    ...optional('displayName', row.display_name),
+    ...optional('bio', row.bio),
+    ...optional('avatar', row.avatar),
+    email: row.email,
+    emailVerified: row.email_verified === 1,
+    ...optional('googleEmail', row.google_email),
+    ...optional('nameStyle', row.name_style),
+    ...optional('bannerAt', row.banner_at),
+    rank: rankFor(row.lifetime_lp),
+    lp: row.lp,
+    lifetimeLp: row.lifetime_lp,
+    gems: row.gems,
+    streak: row.streak,
+    streakShields: row.streak_shields,
+    focusHours: row.focus_seconds / 3600,
+    dailyGoalMinutes: row.daily_goal_minutes,
+    defaultMode: row.default_mode,
+    focusMinutes: row.focus_minutes,
+    breakMinutes: row.break_minutes,
+    dailyResetTime: row.daily_reset_time,
+    notifyBreaks: row.notify_breaks === 1,
+    notifyRankups: row.notify_rankups === 1,
+    notifyInvites: row.notify_invites === 1,
+    privacyLeaderboard: row.privacy_leaderboard === 1,
+    privacyInvites: row.privacy_invites === 1,
+    activityVisibility: row.activity_visibility,
+    theme: row.theme,
+    ...optional('onboardedAt', row.onboarded_at),
+    ...optional('tourSeenAt', row.tour_seen_at),
+  };
+}

@@ -1,0 +1,65 @@
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_DEMO_PASSWORD, settingsFromEnv } from '../src/config';
+
+const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+describe('settingsFromEnv', () => {
+  it('has development defaults, with folders found from the repository rather than the working directory', () => {
+    const settings = settingsFromEnv({}, '/somewhere/else');
+    expect(settings).toEqual({
+      port: 4000,
+      host: '127.0.0.1',
+      dataDir: `${repoRoot}.data`,
+      clockStart: null,
+      config: {
+        outDir: `${repoRoot}out`,
+        clientOrigin: null,
+        jwtSecret: null,
+        tokenTtlSeconds: 3600,
+        demoPassword: DEFAULT_DEMO_PASSWORD,
+      },
+    });
+  });
+
+  it('reads every setting, resolving relative folders against the working directory', () => {
+    const settings = settingsFromEnv(
+      {
+        PORT: '0',
+        HOST: '0.0.0.0',
+        VEMA_DATA_DIR: 'tmp/data',
+        VEMA_OUT_DIR: '/srv/client',
+        VEMA_CLIENT_ORIGIN: 'http://127.0.0.1:3000/',
+        VEMA_JWT_SECRET: 'configured-secret',
+        VEMA_TOKEN_TTL_SECONDS: '5',
+        VEMA_DEMO_PASSWORD: 'Another-Pass-1',
+        VEMA_CLOCK_START: '2026-05-01T08:00:00Z',
+      },
+      '/work',
+    );
+    expect(settings).toEqual({
+      port: 0,
+      host: '0.0.0.0',
+      dataDir: '/work/tmp/data',
+      clockStart: new Date('2026-05-01T08:00:00Z'),
+      config: {
+        outDir: '/srv/client',
+        clientOrigin: 'http://127.0.0.1:3000',
+        jwtSecret: 'configured-secret',
+        tokenTtlSeconds: 5,
+        demoPassword: 'Another-Pass-1',
+      },
+    });
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, /PORT/],
+    [{ PORT: '70000' }, /PORT/],
+    [{ VEMA_TOKEN_TTL_SECONDS: '0' }, /VEMA_TOKEN_TTL_SECONDS/],
+    [{ VEMA_CLOCK_START: 'soon' }, /VEMA_CLOCK_START/],
+    [{ VEMA_CLIENT_ORIGIN: 'http://127.0.0.1:3000/login' }, /VEMA_CLIENT_ORIGIN/],
+    [{ VEMA_DEMO_PASSWORD: 'password' }, /VEMA_DEMO_PASSWORD/],
+  ])('refuses %o', (env, message) => {
+    expect(() => settingsFromEnv(env)).toThrow(message);
+  });
+});

@@ -1,0 +1,108 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildService } from '../src/app';
+import { readSignedToken } from '../src/auth/tokens';
+import { manualClock } from '../src/clock';
+import { openDatabase } from '../src/db/connection';
+import { MIGRATIONS, migrate } from '../src/db/migrations';
+import { seedIfEmpty } from '../src/db/seed';
+import { createUserStore } from '../src/store/users';
+import { getMe, login, START, startService, storedKey, testConfig } from './harness';
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'vema-db-'));
+});
+afterEach(() => {
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the database file', () => {
+  it('uses WAL and foreign keys, and migrates once', () => {
+    const file = join(dir, 'vema.db');
+    const db = openDatabase(file);
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+    expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
+    expect(db.pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
+    db.prepare("INSERT INTO meta (key, value) VALUES ('kept', 'yes')").run();
+    db.close();
+
+    const again = openDatabase(file);
+    expect(again.prepare("SELECT value FROM meta WHERE key = 'kept'").get()).toEqual({ value: 'yes' });
+    again.close();
+  });
+
+  it('applies only the steps a database has not had yet', () => {
+    const db = new Database(':memory:');
+    const steps = ['CREATE TABLE a (x INTEGER) STRICT;', 'CREATE TABLE b (x INTEGER) STRICT;'];
+    migrate(db, steps.slice(0, 1));
+    db.prepare('INSERT INTO a (x) VALUES (1)').run();
+    migrate(db, steps);
+    expect(db.pragma('user_version', { simple: true })).toBe(2);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM a').get()).toEqual({ n: 1 });
+    db.close();
+  });
+
+  it('refuses a session row for an account that does not exist', () => {
+    const db = openDatabase(':memory:');
+    expect(() =>
+      db.prepare("INSERT INTO auth_sessions (id, user_id, created_at) VALUES ('s', 'nobody', 'now')").run(),
+    ).toThrow(/FOREIGN KEY/);
+    db.close();
+  });
+});
+
+describe('the seed', () => {
+  it('fills an empty database the same way every time, and only once', async () => {
+    const first = openDatabase(':memory:');
+    const second = openDatabase(':memory:');
+    const clock = manualClock(START);
+    expect(await seedIfEmpty(first, testConfig(), clock)).toBe(true);
+    expect(await seedIfEmpty(second, testConfig(), clock)).toBe(true);
+    expect(await seedIfEmpty(first, testConfig(), clock)).toBe(false);
+
+    const handles = (db: typeof first) => db.prepare('SELECT id, handle FROM users ORDER BY handle').all();
+    expect(handles(first)).toHaveLength(5);
+    expect(handles(first)).toEqual(handles(second));
+    expect(createUserStore(first).findByEmail('lyra@vema.local')?.handle).toBe('LYRA');
+    first.close();
+    second.close();
+  });
+});
+
+describe('the signing key', () => {
+  it('is generated once per database and reused by every service on it', async () => {
+    const db = openDatabase(join(dir, 'vema.db'));
+    const clock = manualClock(START);
+    const a = await startService({ db, clock });
+    const { token } = await login(a.service);
+    const key = storedKey(db);
+    await a.service.close();
+
+    const b = await startService({ db, clock });
+    expect((await getMe(b.service, token)).statusCode).toBe(200);
+    expect(storedKey(db)).toBe(key);
+    await b.service.close();
+
+    // Another database has its own key, so the token means nothing there.
+    const other = await startService({ clock });
+    expect(storedKey(other.db)).not.toBe(key);
+    expect((await getMe(other.service, token)).statusCode).toBe(401);
+    await other.service.close();
+    db.close();
+  });
+
+  it('comes from the settings when set, and is then not stored', async () => {
+    const db = openDatabase(':memory:');
+    const clock = manualClock(START);
+    await seedIfEmpty(db, testConfig(), clock);
+    const service = buildService({ config: testConfig({ jwtSecret: 'configured-key' }), db, clock });
+    const { token } = await login(service);
+    expect(storedKey(db)).toBeUndefined();
+    expect(readSignedToken(token, 'configured-key')).not.toBeNull();
+    await service.close();
+  });
+});

@@ -1,0 +1,71 @@
+// A service per test file: in-memory database, manual clock, quiet.
+import type { AddressInfo } from 'node:net';
+import { buildService, type Service } from '../src/app';
+import type { TokenClaims } from '../src/auth/tokens';
+import { type ManualClock, manualClock } from '../src/clock';
+import { DEFAULT_DEMO_PASSWORD, type ServiceConfig } from '../src/config';
+import { type Db, openDatabase } from '../src/db/connection';
+import { seedIfEmpty } from '../src/db/seed';
+
+export const START = '2026-03-02T09:00:00.000Z';
+export const NOVA = { email: 'demo@vema.local', password: DEFAULT_DEMO_PASSWORD };
+export const LYRA = { email: 'lyra@vema.local', password: DEFAULT_DEMO_PASSWORD };
+
+export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
+  return {
+    outDir: '/nonexistent-client-export',
+    clientOrigin: null,
+    jwtSecret: null,
+    tokenTtlSeconds: 60,
+    demoPassword: DEFAULT_DEMO_PASSWORD,
+    ...overrides,
+  };
+}
+
+export interface Harness {
+  service: Service;
+  db: Db;
+  clock: ManualClock;
+  config: ServiceConfig;
+}
+
+export async function startService(
+  options: { config?: Partial<ServiceConfig>; db?: Db; clock?: ManualClock } = {},
+): Promise<Harness> {
+  const db = options.db ?? openDatabase(':memory:');
+  const clock = options.clock ?? manualClock(START);
+  const config = testConfig(options.config);
+  await seedIfEmpty(db, config, clock);
+  return { service: buildService({ config, db, clock }), db, clock, config };
+}
+
+/** Listens on a free loopback port and answers its origin. */
+export async function listen(service: Service): Promise<string> {
+  await service.http.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = service.http.server.address() as AddressInfo;
+  return `http://127.0.0.1:${port}`;
+}
+
+export async function login(service: Service, account: { email: string; password: string } = NOVA) {
+  const response = await service.http.inject({ method: 'POST', url: '/api/auth/login', payload: account });
+  if (response.statusCode !== 200) throw new Error(`login failed with ${response.statusCode}`);
+  return response.json<{ token: string; user: { id: string } }>();
+}
+
+export function getMe(service: Service, token?: string) {
+  return service.http.inject({
+    method: 'GET',
+    url: '/api/me',
+    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+  });
+}
+
+/** The claims inside a token, read without checking anything. */
+export function claimsOf(token: string): TokenClaims {
+  return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8'));
+}
+
+/** The signing key the service generated into its database. */
+export function storedKey(db: Db): string | undefined {
+  return db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'jwt_secret'").get()?.value;
+}

@@ -1,0 +1,96 @@
+import { io as connect, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { signToken } from '../src/auth/tokens';
+import { userRoom } from '../src/realtime/types';
+import { claimsOf, type Harness, listen, login, startService } from './harness';
+
+let h: Harness;
+let origin: string;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  h = await startService();
+  origin = await listen(h.service);
+});
+afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.disconnect();
+});
+afterAll(async () => {
+  await h.service.close();
+});
+
+/** Connects as the client does and answers how the handshake ended. */
+function handshake(
+  auth: Record<string, unknown>,
+  transports = ['websocket'],
+): Promise<{ connected: true; id: string } | { error: string }> {
+  const socket = connect(origin, { path: '/socket.io', transports, auth, reconnection: false });
+  sockets.push(socket);
+  return new Promise((resolve) => {
+    socket.on('connect', () => resolve({ connected: true, id: socket.id! }));
+    socket.on('connect_error', (error) => resolve({ error: error.message }));
+  });
+}
+
+async function serverSocket(id: string) {
+  const found = (await h.service.io.fetchSockets()).find((socket) => socket.id === id);
+  if (!found) throw new Error('socket not found on the server');
+  return found;
+}
+
+describe('realtime handshake', () => {
+  it.each([
+    ['no token', async () => ({})],
+    ['a token that is not a text', async () => ({ token: 42 })],
+    ['a token that is not ours', async () => ({ token: 'a.b.c' })],
+    [
+      'a token signed with another key',
+      async () => ({ token: signToken(claimsOf((await login(h.service)).token), 'another-key') }),
+    ],
+    [
+      'a token whose session was signed out',
+      async () => {
+        const { token } = await login(h.service);
+        await h.service.http.inject({
+          method: 'POST',
+          url: '/api/auth/logout',
+          headers: { authorization: `Bearer ${token}` },
+        });
+        return { token };
+      },
+    ],
+  ])('refuses %s as unauthorized', async (_case, auth) => {
+    expect(await handshake(await auth())).toEqual({ error: 'unauthorized' });
+  });
+
+  it('admits a live token, keeps who connected and joins their user room', async () => {
+    const { token, user } = await login(h.service);
+    const result = await handshake({ token, deviceId: 'device_0123456789-abc' });
+    if (!('connected' in result)) throw new Error(`refused: ${result.error}`);
+    const socket = await serverSocket(result.id);
+    expect(socket.data).toEqual({ userId: user.id, handle: 'NOVA', deviceId: 'device_0123456789-abc' });
+    expect(socket.rooms.has(userRoom(user.id))).toBe(true);
+  });
+
+  it('admits an expired token while its session is live', async () => {
+    const { token } = await login(h.service);
+    h.clock.advance(10 * 60_000);
+    expect(await handshake({ token })).toMatchObject({ connected: true });
+  });
+
+  it('offers no long-polling transport', async () => {
+    const { token } = await login(h.service);
+    expect(await handshake({ token }, ['polling'])).toEqual({ error: 'xhr poll error' });
+  });
+
+  it.each([
+    ['too short', 'short-id'],
+    ['with other characters', 'device id with spaces!'],
+    ['not a text', 1234567890123456],
+  ])('ignores a device id %s', async (_case, deviceId) => {
+    const { token } = await login(h.service);
+    const result = await handshake({ token, deviceId });
+    if (!('connected' in result)) throw new Error(`refused: ${result.error}`);
+    expect((await serverSocket(result.id)).data.deviceId).toBeNull();
+  });
+});

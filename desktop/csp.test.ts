@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { buildContentSecurityPolicy, parseRuntimeConfig, withContentSecurityPolicy } from './csp';
+import { bootHost, mainWindowOf } from './test/boot';
+
+const ORIGINS = { apiOrigin: 'https://api.vema.test', wsOrigin: 'wss://ws.vema.test' };
+
+describe('the content security policy', () => {
+  it('packaged', () => {
+    expect(
+      buildContentSecurityPolicy(ORIGINS, { development: false, devOrigins: ['ws://localhost:3000'] }),
+    ).toBe(
+      "default-src 'self' app:; " +
+        "script-src 'self' app: 'unsafe-inline'; " +
+        "style-src 'self' app: 'unsafe-inline'; " +
+        "img-src 'self' app: data: blob: https:; " +
+        "media-src 'self' app: data: blob: https:; " +
+        "worker-src 'self' app: blob:; " +
+        "font-src 'self' app: data:; " +
+        "connect-src 'self' app: https://api.vema.test wss://ws.vema.test " +
+        'https://*.uploads.vemakorvane.app https://*.eu.uploads.vemakorvane.app; ' +
+        "object-src 'none'; " +
+        "base-uri 'self'",
+    );
+  });
+
+  it('development', () => {
+    expect(
+      buildContentSecurityPolicy(ORIGINS, {
+        development: true,
+        devOrigins: ['ws://localhost:3000', 'http://localhost:3000'],
+      }),
+    ).toBe(
+      "default-src 'self' app:; " +
+        "script-src 'self' app: 'unsafe-inline' 'unsafe-eval'; " +
+        "style-src 'self' app: 'unsafe-inline'; " +
+        "img-src 'self' app: data: blob: https:; " +
+        "media-src 'self' app: data: blob: https:; " +
+        "worker-src 'self' app: blob:; " +
+        "font-src 'self' app: data:; " +
+        "connect-src 'self' app: https://api.vema.test wss://ws.vema.test " +
+        'https://*.uploads.vemakorvane.app https://*.eu.uploads.vemakorvane.app ' +
+        'ws://localhost:3000 http://localhost:3000; ' +
+        "object-src 'none'; " +
+        "base-uri 'self'",
+    );
+  });
+
+  it('development images may come from a plain-http local service', () => {
+    const policy = buildContentSecurityPolicy(
+      { apiOrigin: 'http://127.0.0.1:4000', wsOrigin: 'ws://127.0.0.1:4000' },
+      { development: true, devOrigins: [] },
+    );
+    expect(policy).toContain("img-src 'self' app: data: blob: https: http://127.0.0.1:4000; ");
+  });
+
+  it('missing origins are left out, with no "null" or doubled blanks', () => {
+    const policy = buildContentSecurityPolicy(
+      { apiOrigin: null, wsOrigin: null },
+      { development: false, devOrigins: [] },
+    );
+    expect(policy).toContain(
+      "connect-src 'self' app: https://*.uploads.vemakorvane.app https://*.eu.uploads.vemakorvane.app; ",
+    );
+    expect(policy).not.toMatch(/null|undefined| {2}/);
+  });
+});
+
+describe('runtime-config.json', () => {
+  it.each([
+    ['unreadable', null],
+    ['not JSON', '{apiOrigin:'],
+    ['an array', '["https://api.vema.test"]'],
+    ['null', 'null'],
+    ['wrong types', '{"apiOrigin": 42, "wsOrigin": {"href": "wss://x"}}'],
+    ['not URLs', '{"apiOrigin": "api.vema.test", "wsOrigin": "just text"}'],
+    ['other schemes', '{"apiOrigin": "javascript:alert(1)", "wsOrigin": "https://ws.vema.test"}'],
+    ['plain HTTP when packaged', '{"apiOrigin": "http://api.vema.test", "wsOrigin": "ws://ws.vema.test"}'],
+  ])('%s gives null origins', (_case, text) => {
+    expect(parseRuntimeConfig(text, false)).toEqual({ apiOrigin: null, wsOrigin: null });
+  });
+
+  it('takes only the origin, so a value cannot add sources or directives', () => {
+    const text = JSON.stringify({
+      apiOrigin: 'https://api.vema.test/v1; script-src *',
+      wsOrigin: 'wss://ws.vema.test/',
+    });
+    expect(parseRuntimeConfig(text, false)).toEqual({
+      apiOrigin: 'https://api.vema.test',
+      wsOrigin: 'wss://ws.vema.test',
+    });
+  });
+
+  it('keys are read one by one', () => {
+    expect(parseRuntimeConfig('{"apiOrigin": "https://api.vema.test", "wsOrigin": 7}', false)).toEqual({
+      apiOrigin: 'https://api.vema.test',
+      wsOrigin: null,
+    });
+  });
+
+  it('development accepts the local plain-HTTP service', () => {
+    const text = '{"apiOrigin": "http://127.0.0.1:4000", "wsOrigin": "ws://127.0.0.1:4000"}';
+    expect(parseRuntimeConfig(text, true)).toEqual({
+      apiOrigin: 'http://127.0.0.1:4000',
+      wsOrigin: 'ws://127.0.0.1:4000',
+    });
+  });
+});
+
+describe('response headers', () => {
+  it('replace the policy in any spelling and keep every other header', () => {
+    const headers = {
+      'content-security-policy': ['default-src *'],
+      'CONTENT-SECURITY-POLICY': ['script-src *'],
+      'Content-Security-Policy-Report-Only': ['default-src *'],
+      'Set-Cookie': ['a=1'],
+    };
+    expect(withContentSecurityPolicy(headers, 'POLICY')).toEqual({
+      'Content-Security-Policy-Report-Only': ['default-src *'],
+      'Set-Cookie': ['a=1'],
+      'Content-Security-Policy': ['POLICY'],
+    });
+  });
+
+  it('are rewritten for the main window only', async () => {
+    const host = await bootHost({ settings: { language: 'en' } });
+    const main = mainWindowOf(host);
+    const other = new host.BrowserWindow({});
+    const details = { responseHeaders: { 'Content-Security-Policy': ['default-src *'] } };
+
+    const forMain = host.fake.headersReceived({ ...details, webContents: main.webContents });
+    expect(forMain?.responseHeaders?.['Content-Security-Policy']?.[0]).toMatch(/^default-src 'self' app:;/);
+    expect(host.fake.headersReceived({ ...details, webContents: other.webContents })).toEqual({});
+  });
+
+  it('every scheme response carries the policy built from runtime-config.json', async () => {
+    const host = await bootHost({
+      settings: { language: 'en' },
+      hostFiles: { 'runtime-config.json': JSON.stringify(ORIGINS) },
+    });
+    for (const path of ['/', '/nope/', '/%2e%2e%2fx']) {
+      const policy = (await host.fake.fetch(`app://app${path}`)).headers.get('content-security-policy');
+      expect(policy).toContain("connect-src 'self' app: https://api.vema.test wss://ws.vema.test ");
+    }
+  });
+});

@@ -1,0 +1,5 @@
+// The launch window's bridge script.
+import { contextBridge, ipcRenderer } from 'electron';
+import { createLaunchBridge } from './bridge';
+
+contextBridge.exposeInMainWorld('vemaLaunch', createLaunchBridge(ipcRenderer));

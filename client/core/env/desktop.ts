@@ -1,3 +1,5 @@
+import type { KrvBridge } from '@/desktop/contract';
+
 // The only place that decides whether the client runs inside the desktop host.
 // The host's bridge script puts `krv` on the page before any client code runs,
 // so reading it once at load is enough.
@@ -9,3 +11,13 @@ export function hasDesktopBridge(win: object | undefined): boolean {
 }
 
 export const isDesktop: boolean = hasDesktopBridge(typeof window === 'undefined' ? undefined : window);
+
+/**
+ * The host's bridge in the desktop app, null elsewhere. Its members are optional
+ * here: an older host may lack one, and callers skip what is missing.
+ */
+export function desktopBridge(): Partial<KrvBridge> | null {
+  if (!isDesktop) return null;
+  const bridge: unknown = Reflect.get(window, 'krv');
+  return bridge as Partial<KrvBridge>;
+}

@@ -9,11 +9,15 @@ export function readStored(key: string): string | null {
   }
 }
 
-export function writeStored(key: string, value: string): void {
+/** Whether the value was kept; callers that can live without it ignore the answer. */
+export function writeStored(key: string, value: string): boolean {
   try {
-    if (typeof localStorage !== 'undefined') localStorage.setItem(key, value);
+    if (typeof localStorage === 'undefined') return false;
+    localStorage.setItem(key, value);
+    return true;
   } catch {
     // storage full or blocked: the value lives in memory for this page load
+    return false;
   }
 }
 

@@ -1,0 +1,36 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+import { useOutbox } from '../realtime/outbox';
+import { resetSocket } from '../realtime/socket';
+import { logout } from './authSlice';
+import { clearToken } from './token';
+
+/** Full page loads use the folder form of the address. */
+export const LOGIN_PAGE = '/login/';
+
+/** Ends the account's presence in this page: token, state and cache, connection and unsent messages. */
+export function signOutLocally(dispatch: Dispatch): void {
+  clearToken();
+  dispatch(logout());
+  resetSocket();
+  useOutbox.getState().clear();
+}
+
+let refusalPending = false;
+
+/**
+ * The sign-out after a refusal that no refresh can mend; off the log-in pages
+ * it reloads them in full. It runs once the refused requests have answered:
+ * emptying the cache while they run would abort them, and their callers (the
+ * log-in form among them) must see the 401 itself.
+ */
+export function endRefusedSession(dispatch: Dispatch): void {
+  if (refusalPending) return;
+  refusalPending = true;
+  setTimeout(() => {
+    refusalPending = false;
+    signOutLocally(dispatch);
+    if (typeof window !== 'undefined' && !window.location.pathname.startsWith('/login')) {
+      window.location.assign(LOGIN_PAGE);
+    }
+  }, 0);
+}

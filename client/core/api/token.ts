@@ -1,0 +1,68 @@
+import { API_BASE_URL } from '../config';
+import { desktopBridge, isDesktop } from '../env/desktop';
+import { readStored, removeStored, writeStored } from '../env/storage';
+
+// The sign-in token: a memory copy for this page load, and one stored copy:
+// the host's encrypted file in the desktop app (never local storage there),
+// local storage on the web.
+
+export const TOKEN_KEY = 'krv.token';
+
+let memoryCopy: string | null = null;
+
+// The stored copy is a convenience: the memory copy carries the page load
+// whatever the bridge does.
+function ignoreFailure(call: () => Promise<unknown>): void {
+  try {
+    call().catch(() => undefined);
+  } catch {
+    // a bridge that throws at once fails the same way
+  }
+}
+
+export function saveToken(token: string): void {
+  memoryCopy = token;
+  if (isDesktop) {
+    const bridge = desktopBridge();
+    if (bridge?.setToken) ignoreFailure(() => bridge.setToken!(token));
+    return;
+  }
+  writeStored(TOKEN_KEY, token);
+}
+
+export function loadToken(): string | null {
+  if (memoryCopy !== null) return memoryCopy;
+  if (isDesktop) return null;
+  memoryCopy = readStored(TOKEN_KEY);
+  return memoryCopy;
+}
+
+export async function hydrateToken(): Promise<string | null> {
+  if (!isDesktop) return loadToken();
+  const bridge = desktopBridge();
+  try {
+    memoryCopy = (bridge?.getToken ? await bridge.getToken() : null) ?? null;
+  } catch {
+    memoryCopy = null;
+  }
+  return memoryCopy;
+}
+
+export function clearToken(): void {
+  const token = loadToken();
+  if (token !== null) {
+    // Told to the service without waiting; keepalive lets it outlive a page load that follows.
+    fetch(`${API_BASE_URL}/auth/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      keepalive: true,
+    }).catch(() => undefined);
+  }
+  memoryCopy = null;
+  if (isDesktop) {
+    const bridge = desktopBridge();
+    if (bridge?.clearToken) ignoreFailure(() => bridge.clearToken!());
+    return;
+  }
+  removeStored(TOKEN_KEY);
+}

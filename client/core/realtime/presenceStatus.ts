@@ -1,0 +1,31 @@
+import { create } from 'zustand';
+import { readStored, writeStored } from '../env/storage';
+
+/** The status a user chooses for themselves. */
+export type PresenceStatus = 'online' | 'idle' | 'dnd';
+/** What other people can show as: also offline when no connection of theirs is up. */
+export type PeerPresenceStatus = PresenceStatus | 'offline';
+
+export const PRESENCE_STATUS_KEY = 'krv.presence.status';
+
+export interface PresenceStatusState {
+  status: PresenceStatus;
+  setStatus: (status: PresenceStatus) => void;
+}
+
+export const usePresenceStatusStore = create<PresenceStatusState>()((set) => ({
+  status: 'online',
+  setStatus: (status) => {
+    writeStored(PRESENCE_STATUS_KEY, status);
+    set({ status });
+  },
+}));
+
+export function parsePresenceStatus(value: string | null): PresenceStatus {
+  return value === 'idle' || value === 'dnd' ? value : 'online';
+}
+
+/** Restores the stored status into the store without writing it back. */
+export function hydratePresenceStatus(): void {
+  usePresenceStatusStore.setState({ status: parsePresenceStatus(readStored(PRESENCE_STATUS_KEY)) });
+}

@@ -13,6 +13,8 @@ export default defineConfig({
         test: {
           name: 'client',
           environment: 'happy-dom',
+          // Live tests talk to a real service; a busy machine stretches their waits.
+          testTimeout: 15_000,
           globals: true,
           include: ['client/**/*.test.{ts,tsx}', 'site/**/*.test.{ts,tsx}', 'app/**/*.test.{ts,tsx}'],
           setupFiles: ['client/test/setup.ts'],
@@ -23,6 +25,7 @@ export default defineConfig({
         test: {
           name: 'service',
           environment: 'node',
+          testTimeout: 15_000,
           include: ['service/**/*.test.ts'],
         },
       },

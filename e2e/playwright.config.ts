@@ -20,7 +20,12 @@ export default defineConfig({
     baseURL: service.baseURL,
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
     },
     trace: 'off',
   },
@@ -35,6 +40,7 @@ export default defineConfig({
       PORT: service.port,
       VEMA_DATA_DIR: service.dataDir,
       VEMA_MAILBOX: '1',
+      VEMA_GOOGLE_STANDIN: '1',
     },
   },
 });

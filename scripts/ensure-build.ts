@@ -6,7 +6,16 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const SOURCES = ['app', 'client', 'site', 'assets', 'next.config.ts', 'package.json', 'tsconfig.json'];
+const SOURCES = [
+  'app',
+  'client',
+  'site',
+  'assets',
+  'public',
+  'next.config.ts',
+  'package.json',
+  'tsconfig.json',
+];
 const STAMP = join(root, 'out', 'index.html');
 
 function isTestFile(name: string): boolean {

@@ -1,9 +1,14 @@
-import { isAbsolute, resolve } from 'node:path';
+import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isStrongPassword } from './auth/passwords';
+import { BASE32_SECRET, DEFAULT_DEMO_TOTP_SECRET, type SignInSettings } from './auth/settings';
+import type { Features } from './records';
 
-/** The repository root, found from this file rather than the working directory. */
-const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+/**
+ * The repository root, found from this file rather than the working directory.
+ * Built with path functions: the browser-like test environments replace the global URL.
+ */
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** Development default of VEMA_DEMO_PASSWORD, documented in the README. */
 export const DEFAULT_DEMO_PASSWORD = 'Korvane-Demo-2026';
@@ -18,7 +23,19 @@ export interface ServiceConfig {
   tokenTtlSeconds: number;
   /** Password of the seeded demo accounts. */
   demoPassword: string;
+  features: Features;
+  signIn: SignInSettings;
+  /** Where uploaded images are kept; null: uploads are off and clients keep images inline. */
+  objectsDir: string | null;
 }
+
+/** The development service offers every optional feature and page. */
+export const DEFAULT_FEATURES: Features = {
+  privateRoomsEnabled: true,
+  oneVOneEnabled: true,
+  roomChatEnabled: true,
+  releases: { stats: true, analytics: true },
+};
 
 export interface LaunchSettings {
   port: number;
@@ -70,6 +87,25 @@ function instant(env: Env, name: string): Date | null {
   return at;
 }
 
+function onOff(env: Env, name: string): boolean {
+  const raw = setting(env, name);
+  if (raw === undefined || raw === '0') return false;
+  if (raw === '1') return true;
+  throw new Error(`${name} must be 1 (on) or 0 (off).`);
+}
+
+function base32Secret(env: Env, name: string, fallback: string): string {
+  const raw = setting(env, name) ?? fallback;
+  if (!BASE32_SECRET.test(raw)) throw new Error(`${name} must be at least 16 base32 characters (A-Z, 2-7).`);
+  return raw;
+}
+
+/** The address to show and link to: a wildcard bind is reached through loopback. */
+export function displayHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
 /** Reads the command line's settings; throws with a message naming the faulty setting. */
 export function settingsFromEnv(env: Env, cwd: string = process.cwd()): LaunchSettings {
   const demoPassword = env.VEMA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
@@ -78,10 +114,14 @@ export function settingsFromEnv(env: Env, cwd: string = process.cwd()): LaunchSe
       'VEMA_DEMO_PASSWORD must have at least 8 characters with upper- and lower-case letters and a number.',
     );
   }
+  const port = integer(env, 'PORT', 4000, 0, 65535);
+  const host = setting(env, 'HOST') ?? '127.0.0.1';
+  const dataDir = folder(env, 'VEMA_DATA_DIR', '.data', cwd);
+  const uploads = setting(env, 'VEMA_UPLOADS') === undefined || onOff(env, 'VEMA_UPLOADS');
   return {
-    port: integer(env, 'PORT', 4000, 0, 65535),
-    host: setting(env, 'HOST') ?? '127.0.0.1',
-    dataDir: folder(env, 'VEMA_DATA_DIR', '.data', cwd),
+    port,
+    host,
+    dataDir,
     clockStart: instant(env, 'VEMA_CLOCK_START'),
     config: {
       outDir: folder(env, 'VEMA_OUT_DIR', 'out', cwd),
@@ -89,6 +129,14 @@ export function settingsFromEnv(env: Env, cwd: string = process.cwd()): LaunchSe
       jwtSecret: env.VEMA_JWT_SECRET || null,
       tokenTtlSeconds: integer(env, 'VEMA_TOKEN_TTL_SECONDS', 3600, 1, 30 * 24 * 60 * 60),
       demoPassword,
+      features: DEFAULT_FEATURES,
+      signIn: {
+        publicOrigin: origin(env, 'VEMA_PUBLIC_ORIGIN') ?? `http://${displayHost(host)}:${port}`,
+        mailbox: onOff(env, 'VEMA_MAILBOX'),
+        googleStandIn: onOff(env, 'VEMA_GOOGLE_STANDIN'),
+        demoTwoFactorSecret: base32Secret(env, 'VEMA_DEMO_TOTP_SECRET', DEFAULT_DEMO_TOTP_SECRET),
+      },
+      objectsDir: uploads ? resolve(dataDir, 'objects') : null,
     },
   };
 }

@@ -5,15 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildService } from './app';
 import { advancingClock, systemClock } from './clock';
-import { settingsFromEnv } from './config';
+import { displayHost, settingsFromEnv } from './config';
 import { openDatabase } from './db/connection';
 import { seedIfEmpty } from './db/seed';
-
-/** The address to show: a wildcard bind is reached through loopback. */
-function displayHost(host: string): string {
-  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
-  return host.includes(':') ? `[${host}]` : host;
-}
 
 async function main(): Promise<void> {
   const settings = settingsFromEnv(process.env);

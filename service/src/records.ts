@@ -1,4 +1,5 @@
 // Records as they travel on the wire.
+import type { Badge } from './domain/badges';
 import type { Rank } from './domain/rank';
 
 export interface ApiError {
@@ -13,6 +14,26 @@ export interface Ok {
 export interface AuthResult {
   token: string;
   user: { id: string };
+}
+
+/** Log-in's answer when the password was right and a two-step code is needed. */
+export interface TwoFactorRequired {
+  twoFactorRequired: true;
+}
+
+export interface TwoFactorStatus {
+  enabled: boolean;
+}
+
+export interface TwoFactorSetup {
+  /** The enrolment code as an image source. */
+  qr: string;
+  secret: string;
+}
+
+export interface GoogleAuthUrl {
+  configured: boolean;
+  url: string;
 }
 
 export type SessionMode = 'focus' | 'rest' | 'reflect';
@@ -50,4 +71,37 @@ export interface CurrentUser {
   theme: string;
   onboardedAt?: string;
   tourSeenAt?: string;
+}
+
+/** The service's switches for optional features and released archive pages. */
+export interface Features {
+  privateRoomsEnabled: boolean;
+  oneVOneEnabled: boolean;
+  roomChatEnabled: boolean;
+  releases: { stats: boolean; analytics: boolean };
+}
+
+export interface Location {
+  available: boolean;
+  country?: string;
+  city?: string;
+  source?: 'manual' | 'auto';
+}
+
+export interface Profile {
+  handle: string;
+  displayName?: string;
+  avatar?: string;
+  bio?: string;
+  nameStyle?: string;
+  bannerAt?: string;
+  rank: Rank;
+  /** Lifetime Stars. */
+  lp: number;
+  focusHours: number;
+  streak: number;
+  sessionsCount: number;
+  presenceStatus: 'online' | 'idle' | 'dnd' | 'offline';
+  activity?: string;
+  badges: Badge[];
 }

@@ -75,7 +75,8 @@ describe('GET /api/me', () => {
       gems: 120,
       streak: 4,
       streakShields: 1,
-      focusHours: 0,
+      // NOVA's 60 seeded days of sessions.
+      focusHours: 87.46083333333333,
       dailyGoalMinutes: 25,
       defaultMode: 'focus',
       focusMinutes: 50,

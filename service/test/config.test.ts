@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_DEMO_PASSWORD, settingsFromEnv } from '../src/config';
+import { DEFAULT_DEMO_TOTP_SECRET } from '../src/auth/settings';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_FEATURES, settingsFromEnv } from '../src/config';
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -18,6 +19,14 @@ describe('settingsFromEnv', () => {
         jwtSecret: null,
         tokenTtlSeconds: 3600,
         demoPassword: DEFAULT_DEMO_PASSWORD,
+        features: DEFAULT_FEATURES,
+        signIn: {
+          publicOrigin: 'http://127.0.0.1:4000',
+          mailbox: false,
+          googleStandIn: false,
+          demoTwoFactorSecret: DEFAULT_DEMO_TOTP_SECRET,
+        },
+        objectsDir: `${repoRoot}.data/objects`,
       },
     });
   });
@@ -34,6 +43,10 @@ describe('settingsFromEnv', () => {
         VEMA_TOKEN_TTL_SECONDS: '5',
         VEMA_DEMO_PASSWORD: 'Another-Pass-1',
         VEMA_CLOCK_START: '2026-05-01T08:00:00Z',
+        VEMA_MAILBOX: '1',
+        VEMA_GOOGLE_STANDIN: '1',
+        VEMA_DEMO_TOTP_SECRET: 'JBSWY3DPEHPK3PXP',
+        VEMA_UPLOADS: '0',
       },
       '/work',
     );
@@ -48,6 +61,15 @@ describe('settingsFromEnv', () => {
         jwtSecret: 'configured-secret',
         tokenTtlSeconds: 5,
         demoPassword: 'Another-Pass-1',
+        features: DEFAULT_FEATURES,
+        // A wildcard bind is linked to through loopback.
+        signIn: {
+          publicOrigin: 'http://127.0.0.1:0',
+          mailbox: true,
+          googleStandIn: true,
+          demoTwoFactorSecret: 'JBSWY3DPEHPK3PXP',
+        },
+        objectsDir: null,
       },
     });
   });
@@ -59,6 +81,10 @@ describe('settingsFromEnv', () => {
     [{ VEMA_CLOCK_START: 'soon' }, /VEMA_CLOCK_START/],
     [{ VEMA_CLIENT_ORIGIN: 'http://127.0.0.1:3000/login' }, /VEMA_CLIENT_ORIGIN/],
     [{ VEMA_DEMO_PASSWORD: 'password' }, /VEMA_DEMO_PASSWORD/],
+    [{ VEMA_MAILBOX: 'yes' }, /VEMA_MAILBOX/],
+    [{ VEMA_UPLOADS: 'off' }, /VEMA_UPLOADS/],
+    [{ VEMA_PUBLIC_ORIGIN: 'http://127.0.0.1:4000/api' }, /VEMA_PUBLIC_ORIGIN/],
+    [{ VEMA_DEMO_TOTP_SECRET: 'not-base32!' }, /VEMA_DEMO_TOTP_SECRET/],
   ])('refuses %o', (env, message) => {
     expect(() => settingsFromEnv(env)).toThrow(message);
   });

@@ -65,7 +65,7 @@ describe('the seed', () => {
     expect(await seedIfEmpty(first, testConfig(), clock)).toBe(false);
 
     const handles = (db: typeof first) => db.prepare('SELECT id, handle FROM users ORDER BY handle').all();
-    expect(handles(first)).toHaveLength(5);
+    expect(handles(first)).toHaveLength(6);
     expect(handles(first)).toEqual(handles(second));
     expect(createUserStore(first).findByEmail('lyra@vema.local')?.handle).toBe('LYRA');
     first.close();

@@ -1,9 +1,10 @@
 // A service per test file: in-memory database, manual clock, quiet.
 import type { AddressInfo } from 'node:net';
 import { buildService, type Service } from '../src/app';
+import { DEFAULT_DEMO_TOTP_SECRET } from '../src/auth/settings';
 import type { TokenClaims } from '../src/auth/tokens';
 import { type ManualClock, manualClock } from '../src/clock';
-import { DEFAULT_DEMO_PASSWORD, type ServiceConfig } from '../src/config';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_FEATURES, type ServiceConfig } from '../src/config';
 import { type Db, openDatabase } from '../src/db/connection';
 import { seedIfEmpty } from '../src/db/seed';
 
@@ -18,6 +19,14 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     jwtSecret: null,
     tokenTtlSeconds: 60,
     demoPassword: DEFAULT_DEMO_PASSWORD,
+    features: DEFAULT_FEATURES,
+    signIn: {
+      publicOrigin: 'http://127.0.0.1:4000',
+      mailbox: true,
+      googleStandIn: true,
+      demoTwoFactorSecret: DEFAULT_DEMO_TOTP_SECRET,
+    },
+    objectsDir: null,
     ...overrides,
   };
 }

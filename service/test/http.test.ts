@@ -10,12 +10,7 @@ afterEach(async () => {
 describe('API errors', () => {
   it.each([
     ['an unknown route', { method: 'GET', url: '/api/nowhere?x=1' }, 404, 'There is no GET /api/nowhere.'],
-    [
-      'a known path with another method',
-      { method: 'DELETE', url: '/api/me' },
-      404,
-      'There is no DELETE /api/me.',
-    ],
+    ['a known path with another method', { method: 'PUT', url: '/api/me' }, 404, 'There is no PUT /api/me.'],
     [
       'a body that is not JSON',
       {

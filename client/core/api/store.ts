@@ -1,8 +1,13 @@
 // Every endpoint set, loaded in this order before the first request.
 import '@/client/frame/auth/authApi';
 import './account';
+import '@/client/focus/api/subjects';
+import '@/client/focus/api/tasks';
+import '@/client/focus/api/sessions';
 import './location';
+import './uploads';
 import './notifications';
+import '@/client/focus/api/notes';
 import './gifs';
 import './features';
 

@@ -3,6 +3,9 @@ import { randomBytes, type ScryptOptions, scrypt, timingSafeEqual } from 'node:c
 const COST: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 const KEY_LENGTH = 64;
 
+export const PASSWORD_RULE =
+  'A password needs at least 8 characters with upper- and lower-case letters and a number.';
+
 /** At least 8 UTF-16 units with an ASCII lower-case letter, upper-case letter and digit. */
 export function isStrongPassword(password: string): boolean {
   return password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password) && /[0-9]/.test(password);

@@ -62,6 +62,10 @@ export function createAuthSessions({ db, clock, key, tokenTtlSeconds }: AuthSess
       const identity = verify(token, { allowExpired: true });
       if (identity) store.revoke(identity.sid, clock.now().toISOString());
     },
+    /** Ends every session of the account, on every device. */
+    signOutEverywhere(userId: string): void {
+      store.revokeAllOf(userId, clock.now().toISOString());
+    },
   };
 }
 

@@ -1,13 +1,20 @@
 // The demo world a fresh database starts with. Deterministic: the same ids on
 // every fresh database; times are relative to the clock.
 import { hashPassword } from '../auth/passwords';
+import type { SignInSettings } from '../auth/settings';
+import { welcomeNotice } from '../auth/welcome';
 import type { Clock } from '../clock';
 import { newId, type RandomInt } from '../ids';
+import { createBadgeStore } from '../store/badges';
+import { createNotificationStore } from '../store/notifications';
 import { createUserStore, type NewUser } from '../store/users';
 import type { Db } from './connection';
+import { seedFocusRecords } from './seed-focus';
+import { seedTwoStepAccount } from './seed-two-step';
 
 export interface SeedOptions {
   demoPassword: string;
+  signIn: Pick<SignInSettings, 'demoTwoFactorSecret'>;
 }
 
 /** A small PRNG (mulberry32) so the seed is the same on every run. */
@@ -65,15 +72,37 @@ function seedUsers(db: Db, random: RandomInt, demoPasswordHash: string, now: Dat
   };
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The badges NOVA's lifetime Stars have reached, and the notices every account has had. */
+function seedAccountRecords(db: Db, ids: SeedUsers, now: Date): void {
+  const daysAgo = (days: number) => new Date(now.getTime() - days * DAY_MS).toISOString();
+  const badges = createBadgeStore(db);
+  badges.award(ids.NOVA, ['b25', 'b17', 'b26'], daysAgo(50));
+  badges.award(ids.NOVA, ['b4'], daysAgo(2));
+  const notices = createNotificationStore(db);
+  for (const id of Object.values(ids)) {
+    notices.add(id, welcomeNotice(daysAgo(60)));
+  }
+  notices.add(ids.NOVA, { kind: 'system', title: 'Badge unlocked', body: 'Luminal', createdAt: daysAgo(2) });
+}
+
 /** Fills an empty database; answers false (and changes nothing) when it holds any account. */
-export async function seedIfEmpty(db: Db, { demoPassword }: SeedOptions, clock: Clock): Promise<boolean> {
+export async function seedIfEmpty(
+  db: Db,
+  { demoPassword, signIn }: SeedOptions,
+  clock: Clock,
+): Promise<boolean> {
   if (createUserStore(db).count() > 0) return false;
   // Hashing is asynchronous, so it comes first; the rows then go in as one transaction.
   const demoPasswordHash = await hashPassword(demoPassword);
   const random = seededRandom(2026);
   const now = clock.now();
   db.transaction(() => {
-    seedUsers(db, random, demoPasswordHash, now);
+    const ids = seedUsers(db, random, demoPasswordHash, now);
+    seedAccountRecords(db, ids, now);
+    seedFocusRecords(db, random, ids.NOVA, now);
+    seedTwoStepAccount(db, random, demoPasswordHash, signIn.demoTwoFactorSecret, now);
   })();
   return true;
 }

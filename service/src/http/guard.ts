@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { AuthSessions, Identity } from '../auth/sessions';
+import type { UserRow, UserStore } from '../store/users';
 import { HttpError } from './errors';
 
 /** The token of an `Authorization: Bearer` header, or null. */
@@ -15,4 +16,11 @@ export function requireIdentity(auth: AuthSessions, request: FastifyRequest): Id
   const identity = auth.verify(token);
   if (!identity) throw new HttpError(401, 'Your session has expired. Sign in again.');
   return identity;
+}
+
+/** The signed-in caller's account; 401 also when the account is gone. */
+export function requireUser(auth: AuthSessions, users: UserStore, request: FastifyRequest): UserRow {
+  const user = users.findById(requireIdentity(auth, request).userId);
+  if (!user) throw new HttpError(401, 'Sign in to continue.');
+  return user;
 }

@@ -1,8 +1,14 @@
 import type { Server, Socket } from 'socket.io';
 
-// Each realtime feature adds its events to these maps.
-export type ClientToServerEvents = Record<never, never>;
-export type ServerToClientEvents = Record<never, never>;
+// Each realtime feature adds its events to these maps. Payloads from clients
+// are typed unknown: each handler checks what it reads.
+export interface ClientToServerEvents {
+  'presence:status': (payload: unknown) => void;
+}
+
+export interface ServerToClientEvents {
+  'session:replaced': () => void;
+}
 
 /** What the handshake establishes for each connection. */
 export interface SocketData {

@@ -3,11 +3,12 @@ import { verifyPassword } from '../auth/passwords';
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
 import { bearerToken } from '../http/guard';
-import type { AuthResult, Ok } from '../records';
+import type { AuthResult, Ok, TwoFactorRequired } from '../records';
 
 interface LoginBody {
   email: string;
   password: string;
+  code?: string;
 }
 
 interface RefreshBody {
@@ -21,6 +22,7 @@ const loginSchema = {
     properties: {
       email: { type: 'string', minLength: 1, maxLength: 320 },
       password: { type: 'string', minLength: 1, maxLength: 1024 },
+      code: { type: 'string', maxLength: 16 },
     },
   },
 } as const;
@@ -33,14 +35,28 @@ const refreshSchema = {
   },
 } as const;
 
-export function registerAuthRoutes(app: FastifyInstance, { auth, users }: ServiceDeps): void {
+export function registerAuthRoutes(app: FastifyInstance, { auth, users, signIn }: ServiceDeps): void {
   app.post<{ Body: LoginBody }>(
     '/api/auth/login',
     { schema: loginSchema },
-    async (request): Promise<AuthResult> => {
-      const user = users.findByEmail(request.body.email);
-      if (!user || !(await verifyPassword(request.body.password, user.password_hash))) {
+    async (request): Promise<AuthResult | TwoFactorRequired> => {
+      const { email, password, code } = request.body;
+      // Wrong passwords and codes are counted per address and caller; a right one is not.
+      const attempts = `login:${request.ip}:${email.trim().toLowerCase()}`;
+      if (signIn.credentialFailures.exhausted(attempts)) {
+        throw new HttpError(429, 'Too many sign-in attempts. Wait a few minutes and try again.');
+      }
+      const user = users.findByEmail(email);
+      if (!user || !(await verifyPassword(password, user.password_hash))) {
+        signIn.credentialFailures.record(attempts);
         throw new HttpError(401, 'Wrong e-mail or password.');
+      }
+      if (signIn.twoStepEnabled(user.id)) {
+        if (code === undefined) return { twoFactorRequired: true };
+        if (!signIn.acceptCode(user.id, code)) {
+          signIn.credentialFailures.record(attempts);
+          throw new HttpError(401, 'That code is incorrect or has expired.');
+        }
       }
       return { token: auth.signIn(user.id), user: { id: user.id } };
     },

@@ -15,9 +15,13 @@ export function createAuthSessionStore(db: Db) {
   const revoke = db.prepare<[string, string]>(
     'UPDATE auth_sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
   );
+  const revokeAll = db.prepare<[string, string]>(
+    'UPDATE auth_sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
+  );
   return {
     insert: (id: string, userId: string, createdAt: string) => void insert.run(id, userId, createdAt),
     find: (id: string): AuthSessionRow | null => find.get(id) ?? null,
     revoke: (id: string, at: string) => void revoke.run(at, id),
+    revokeAllOf: (userId: string, at: string) => void revokeAll.run(at, userId),
   };
 }

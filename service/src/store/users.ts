@@ -35,7 +35,69 @@ export interface UserRow {
   onboarded_at: string | null;
   tour_seen_at: string | null;
   created_at: string;
+  banner: string | null;
+  location_country: string | null;
+  location_city: string | null;
+  location_source: 'manual' | 'auto' | null;
 }
+
+/** The settings a user may change, by column. Keys are ours, never the request's. */
+export interface SettingsChange {
+  theme?: string;
+  default_mode?: SessionMode;
+  focus_minutes?: number;
+  break_minutes?: number;
+  daily_goal_minutes?: number;
+  daily_reset_time?: string;
+  notify_breaks?: number;
+  notify_rankups?: number;
+  notify_invites?: number;
+  privacy_leaderboard?: number;
+  privacy_invites?: number;
+  activity_visibility?: ActivityVisibility;
+  handle?: string;
+  display_name?: string | null;
+  bio?: string | null;
+  avatar?: string | null;
+  name_style?: string | null;
+  banner?: string | null;
+  banner_at?: string | null;
+  onboarded_at?: string;
+  tour_seen_at?: string;
+  location_country?: string | null;
+  location_city?: string | null;
+  location_source?: 'manual' | 'auto' | null;
+}
+
+const CHANGEABLE_COLUMNS: ReadonlySet<string> = new Set<keyof SettingsChange>([
+  'theme',
+  'default_mode',
+  'focus_minutes',
+  'break_minutes',
+  'daily_goal_minutes',
+  'daily_reset_time',
+  'notify_breaks',
+  'notify_rankups',
+  'notify_invites',
+  'privacy_leaderboard',
+  'privacy_invites',
+  'activity_visibility',
+  'handle',
+  'display_name',
+  'bio',
+  'avatar',
+  'name_style',
+  'banner',
+  'banner_at',
+  'onboarded_at',
+  'tour_seen_at',
+  'location_country',
+  'location_city',
+  'location_source',
+]);
+
+/** Another account already has the handle. */
+export class HandleTakenError extends Error {}
 
 /** A new account: identity and creation time; everything else may keep its default. */
 export interface NewUser {
@@ -58,7 +120,21 @@ export interface NewUser {
 export function createUserStore(db: Db) {
   const byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
   const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const byHandle = db.prepare<[string], UserRow>('SELECT * FROM users WHERE handle = ?');
   const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users');
+  // One prepared statement per set of changed columns; the column names come from CHANGEABLE_COLUMNS only.
+  const updates = new Map<string, ReturnType<typeof db.prepare>>();
+  const updateFor = (columns: readonly string[]) => {
+    const key = columns.join(',');
+    let statement = updates.get(key);
+    if (!statement) {
+      statement = db.prepare(
+        `UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`,
+      );
+      updates.set(key, statement);
+    }
+    return statement;
+  };
   const insert = db.prepare(`
     INSERT INTO users (id, handle, email, email_verified, password_hash, name_style, lp, lifetime_lp, gems,
                        streak, streak_shields, onboarded_at, tour_seen_at, created_at)
@@ -69,6 +145,21 @@ export function createUserStore(db: Db) {
     findById: (id: string): UserRow | null => byId.get(id) ?? null,
     /** Addresses are stored lower-cased; the lookup ignores case and surrounding spaces. */
     findByEmail: (email: string): UserRow | null => byEmail.get(email.trim().toLowerCase()) ?? null,
+    /** Handles are stored upper-cased; the lookup expects the same. */
+    findByHandle: (handle: string): UserRow | null => byHandle.get(handle) ?? null,
+    /** Applies the changes at once; a handle another account holds throws `HandleTakenError`. */
+    update(id: string, change: SettingsChange): void {
+      const columns = Object.entries(change)
+        .filter(([column, value]) => value !== undefined && CHANGEABLE_COLUMNS.has(column))
+        .map(([column]) => column);
+      if (columns.length === 0) return;
+      try {
+        updateFor(columns).run({ ...change, id });
+      } catch (error) {
+        if (change.handle !== undefined && isUniqueViolation(error)) throw new HandleTakenError();
+        throw error;
+      }
+    },
     count: (): number => count.get()!.n,
     insert(user: NewUser): void {
       insert.run({
@@ -92,6 +183,10 @@ export function createUserStore(db: Db) {
 }
 
 export type UserStore = ReturnType<typeof createUserStore>;
+
+function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
 
 /** Absent fields are left out of the answer rather than sent as null. */
 function optional<K extends string>(key: K, value: string | null): Partial<Record<K, string>> {

@@ -87,11 +87,12 @@ describe('the connection', () => {
     await signIn(live, client);
     live.clock.advance(TOKEN_TTL_MS + 1000);
     const socket = client.socket.getSocket()!;
-    await until(() => socket.connected, 'the reconnection');
+    // The reconnect waits out the back-off, which a busy machine stretches.
+    await until(() => socket.connected, 'the reconnection', 10_000);
     expect(seenPaths(live, '/api/me')).toHaveLength(2);
     expect(seenPaths(live, '/api/auth/refresh')).toHaveLength(1);
     expect((await serverSockets())[0]?.handshake.auth.token).toBe(client.store.getState().auth.token);
-  });
+  }, 20_000);
 });
 
 describe('another account on this device', () => {

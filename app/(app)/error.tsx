@@ -1,0 +1,5 @@
+'use client';
+
+import { RouteErrorScreen } from '@/client/frame/status/RouteErrorScreen';
+
+export default RouteErrorScreen;

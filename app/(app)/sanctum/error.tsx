@@ -1,0 +1,5 @@
+'use client';
+
+import { SanctumErrorScreen } from '@/client/frame/status/SanctumErrorScreen';
+
+export default SanctumErrorScreen;

@@ -1,0 +1,3 @@
+import { SignedInPlaceholder } from '@/client/frame/startup/SignedInPlaceholder';
+
+export default SignedInPlaceholder;

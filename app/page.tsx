@@ -1,0 +1,3 @@
+import { RootLanding } from '@/client/frame/startup/RootLanding';
+
+export default RootLanding;

@@ -1,0 +1,49 @@
+import { cn } from '@/client/core/cn';
+import styles from './brand.module.css';
+import { VemaMark } from './VemaMark';
+
+export interface VemaBrandProps {
+  compact?: boolean;
+  /** Always the wordmark for dark backgrounds, whatever the appearance. */
+  onDark?: boolean;
+  className?: string;
+}
+
+/** The brand lock-up: the mark and the wordmark, left to right in every language. */
+export function VemaBrand({ compact = false, onDark = false, className }: VemaBrandProps) {
+  const wordWidth = compact ? 132 : 160;
+  const wordHeight = Math.round((wordWidth * 431) / 1360);
+  return (
+    <span
+      className={cn(styles.brand, compact && styles.compact, onDark && styles.onDark, className)}
+      dir="ltr"
+      role="img"
+      aria-label="VEMA Korvane"
+    >
+      <VemaMark size={compact ? 34 : 44} />
+      {/* Lazy: only the wordmark the appearance displays is fetched. */}
+      <span className={styles.word} style={{ width: wordWidth }}>
+        <img
+          className={styles.wordForDark}
+          src="/branding/vema-primary-light.webp"
+          loading="lazy"
+          width={wordWidth}
+          height={wordHeight}
+          alt=""
+          aria-hidden="true"
+          draggable={false}
+        />
+        <img
+          className={styles.wordForLight}
+          src="/branding/vema-primary.webp"
+          loading="lazy"
+          width={wordWidth}
+          height={wordHeight}
+          alt=""
+          aria-hidden="true"
+          draggable={false}
+        />
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,37 @@
+import { buildCountryList, filterCountries } from './countryList';
+
+const CODES = ['DE', 'EG', 'SA', 'US', 'JO', 'XK'];
+
+describe('country list', () => {
+  it('names and sorts by the current language', () => {
+    const en = buildCountryList(CODES, 'en');
+    expect(en.map((c) => c.code)).toEqual(['EG', 'DE', 'JO', 'XK', 'SA', 'US']);
+    expect(en.find((c) => c.code === 'DE')).toEqual({ code: 'DE', name: 'Germany', englishName: 'Germany' });
+
+    const ar = buildCountryList(CODES, 'ar');
+    expect(ar.find((c) => c.code === 'DE')).toEqual({ code: 'DE', name: 'ألمانيا', englishName: 'Germany' });
+    // Arabic alphabetical order: ألمانيا، الأردن … مصر
+    expect(ar.map((c) => c.name)).toEqual([...ar.map((c) => c.name)].sort(new Intl.Collator('ar').compare));
+    expect(ar.map((c) => c.code)).not.toEqual(buildCountryList(CODES, 'en').map((c) => c.code));
+  });
+
+  it('lists a code without a name under the code', () => {
+    expect(buildCountryList(['AA'], 'ar')).toEqual([{ code: 'AA', name: 'AA', englishName: 'AA' }]);
+  });
+
+  it.each([
+    ['en', 'jo', ['JO']],
+    ['en', '  GERM ', ['DE']],
+    ['ar', 'egypt', ['EG']],
+    ['ar', 'مصر', ['EG']],
+    ['en', '', CODES],
+  ] as const)('in %s, "%s" finds %j', (locale, search, codes) => {
+    const found = filterCountries(buildCountryList(CODES, locale), search, '').map((c) => c.code);
+    expect([...found].sort()).toEqual([...codes].sort());
+  });
+
+  it('keeps the chosen country listed whatever the search', () => {
+    const found = filterCountries(buildCountryList(CODES, 'en'), 'united', 'SA').map((c) => c.code);
+    expect(found.sort()).toEqual(['SA', 'US']);
+  });
+});

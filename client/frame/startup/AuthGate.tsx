@@ -1,0 +1,30 @@
+'use client';
+
+import { useRouter } from 'next/navigation';
+import { type ReactNode, useEffect } from 'react';
+import { useAppSelector } from '@/client/core/api/hooks';
+import { useT } from '@/client/core/i18n';
+import styles from './AuthGate.module.css';
+
+export const LOGIN_PATH = '/login/';
+
+/** Shows its children to a signed-in user only; anyone else is sent to the log-in page. */
+export function AuthGate({ children }: { children: ReactNode }) {
+  const t = useT();
+  const router = useRouter();
+  const hydrated = useAppSelector((s) => s.auth.hydrated);
+  const open = useAppSelector((s) => s.auth.hydrated && s.auth.status === 'authenticated');
+
+  useEffect(() => {
+    // A replace, so Back doesn't come back to the page that was refused.
+    if (hydrated && !open) router.replace(LOGIN_PATH);
+  }, [hydrated, open, router]);
+
+  if (open) return children;
+  return (
+    <div className={styles.gate} role="status">
+      <span className={styles.ring} aria-hidden="true" />
+      <p className={styles.text}>{hydrated ? t.auth.redirecting : t.auth.restoring}</p>
+    </div>
+  );
+}

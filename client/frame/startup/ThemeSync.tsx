@@ -1,0 +1,43 @@
+'use client';
+
+import { useEffect, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
+import { setAppearance, setTheme } from '@/client/core/api/uiSlice';
+import { desktopBridge } from '@/client/core/env/desktop';
+import { readStored, writeStored } from '@/client/core/env/storage';
+import { normalizeTheme } from '@/client/core/theme';
+import { quietly } from '../quietly';
+import { APPEARANCE_STORAGE_KEY, THEME_STORAGE_KEY } from './bootScript';
+import { applyThemePaint, themePaint } from './themePaint';
+
+/** Keeps the page's theme and appearance in step with the store, and keeps the user's choice. */
+export function ThemeSync() {
+  const dispatch = useAppDispatch();
+  const theme = useAppSelector((s) => s.ui.theme);
+  const roomTheme = useAppSelector((s) => s.ui.roomTheme);
+  const appearance = useAppSelector((s) => s.ui.appearance);
+  // Until the stored choice is in the store, the boot script's paint stays.
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const storedTheme = readStored(THEME_STORAGE_KEY);
+      if (storedTheme) dispatch(setTheme(normalizeTheme(storedTheme)));
+      const storedAppearance = readStored(APPEARANCE_STORAGE_KEY);
+      if (storedAppearance === 'dark' || storedAppearance === 'light')
+        dispatch(setAppearance(storedAppearance));
+      setReady(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!ready) return;
+    applyThemePaint(document.documentElement, themePaint(theme, roomTheme, appearance));
+    quietly(() => desktopBridge()?.setAppearance?.(appearance));
+    writeStored(THEME_STORAGE_KEY, theme);
+    writeStored(APPEARANCE_STORAGE_KEY, appearance);
+  }, [ready, theme, roomTheme, appearance]);
+
+  return null;
+}

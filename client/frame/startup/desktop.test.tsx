@@ -1,0 +1,202 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setHydrated, setStatus } from '@/client/core/api/authSlice';
+import { useLocale } from '@/client/core/i18n';
+import { useSession } from '@/client/focus/session';
+import { DesktopTitleBar } from '../chrome/DesktopTitleBar';
+import { desktop, makeFakeBridge } from '../test/desktop';
+import { navigation } from '../test/navigation';
+import { renderWithStore } from '../test/store';
+import { DesktopBridgeSync } from './DesktopBridgeSync';
+import { UpdateReadyDialog } from './UpdateReadyDialog';
+
+vi.mock('@/client/core/env/desktop', async () => (await import('../test/desktop')).desktopModule);
+vi.mock('next/navigation', async () => (await import('../test/navigation')).navigationModule);
+
+let frames: FrameRequestCallback[] = [];
+function runFrame() {
+  const due = frames;
+  frames = [];
+  for (const frame of due) frame(0);
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  desktop.current = makeFakeBridge();
+  navigation.path = '/login/';
+  frames = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+    frames[id - 1] = () => {};
+  });
+  useLocale.setState({ locale: 'en' });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  desktop.current = null;
+  document.documentElement.className = '';
+  document.documentElement.removeAttribute('style');
+});
+
+function settleSignedOut(store: ReturnType<typeof renderWithStore>['store']) {
+  act(() => {
+    store.dispatch(setStatus('idle'));
+    store.dispatch(setHydrated());
+  });
+}
+
+describe('desktop bridge sync', () => {
+  it('says ready two frames after settling, but never on "/"', () => {
+    navigation.path = '/';
+    const view = renderWithStore(<DesktopBridgeSync />);
+    settleSignedOut(view.store);
+    runFrame();
+    runFrame();
+    expect(desktop.current?.bridge.appReady).not.toHaveBeenCalled();
+
+    navigation.path = '/login/';
+    view.rerender(<DesktopBridgeSync />);
+    runFrame();
+    expect(desktop.current?.bridge.appReady).not.toHaveBeenCalled();
+    runFrame();
+    expect(desktop.current?.bridge.appReady).toHaveBeenCalledOnce();
+    expect(document.documentElement).toHaveClass('is-desktop');
+  });
+
+  it('drops a pending ready signal when the path changes first', () => {
+    const view = renderWithStore(<DesktopBridgeSync />);
+    settleSignedOut(view.store);
+    runFrame();
+    navigation.path = '/signup/';
+    view.rerender(<DesktopBridgeSync />);
+    runFrame();
+    runFrame();
+    expect(desktop.current?.bridge.appReady).toHaveBeenCalledOnce();
+  });
+
+  it('pauses and resumes a running session on the hotkey, and ignores it when none runs', () => {
+    act(() => useSession.getState().end());
+    renderWithStore(<DesktopBridgeSync />);
+    act(() => desktop.current?.hotkey());
+    expect(useSession.getState()).toMatchObject({ running: false, paused: false });
+
+    act(() => useSession.getState().start({ id: 'physics', name: 'Physics' }));
+    act(() => desktop.current?.hotkey());
+    expect(useSession.getState().paused).toBe(true);
+    act(() => desktop.current?.hotkey());
+    expect(useSession.getState().paused).toBe(false);
+  });
+
+  it('keeps the tray text in step with the session and clears it at unmount', () => {
+    act(() => useSession.getState().end());
+    const view = renderWithStore(<DesktopBridgeSync />);
+    const tray = desktop.current?.bridge.updateTrayStatus;
+    expect(tray).toHaveBeenLastCalledWith(null);
+    act(() => {
+      useSession.getState().start({ id: 'physics', name: 'Physics' });
+      useSession.setState({ subjectElapsed: 1500 });
+      useSession.getState().togglePause();
+    });
+    expect(tray).toHaveBeenLastCalledWith('Physics · 0:25:00 (paused)');
+    view.unmount();
+    expect(tray).toHaveBeenLastCalledWith(null);
+    const calls = tray?.mock.calls.length;
+    act(() => useSession.setState({ subjectElapsed: 1501 }));
+    expect(tray?.mock.calls.length).toBe(calls);
+    act(() => useSession.getState().end());
+  });
+
+  it('passes language changes to the host and pushes the routes it sends', () => {
+    renderWithStore(<DesktopBridgeSync />);
+    act(() => useLocale.getState().setLocale('ar'));
+    expect(desktop.current?.bridge.setDesktopSettings).toHaveBeenCalledExactlyOnceWith({ language: 'ar' });
+    desktop.current?.navigate('/messages/?with=LYRA');
+    expect(navigation.router.push).toHaveBeenCalledWith('/messages/?with=LYRA');
+  });
+
+  it('ignores a bridge that refuses or lacks a member', () => {
+    const fake = desktop.current!;
+    fake.bridge.updateTrayStatus.mockRejectedValue(new Error('host gone'));
+    Reflect.deleteProperty(fake.bridge, 'appReady');
+    const view = renderWithStore(<DesktopBridgeSync />);
+    settleSignedOut(view.store);
+    expect(() => {
+      runFrame();
+      runFrame();
+    }).not.toThrow();
+  });
+
+  it('does nothing outside the desktop app', () => {
+    const fake = desktop.current!;
+    desktop.current = null;
+    const view = renderWithStore(<DesktopBridgeSync />);
+    settleSignedOut(view.store);
+    runFrame();
+    runFrame();
+    expect(fake.bridge.appReady).not.toHaveBeenCalled();
+    expect(fake.bridge.updateTrayStatus).not.toHaveBeenCalled();
+    expect(document.documentElement).not.toHaveClass('is-desktop');
+  });
+});
+
+describe('update dialog', () => {
+  it('opens on each downloaded update; Later closes it and Restart Now asks the host to install', async () => {
+    const user = userEvent.setup();
+    render(<UpdateReadyDialog />);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    act(() => desktop.current?.updateReady());
+    await user.click(screen.getByRole('button', { name: 'Later' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(desktop.current?.bridge.restartAndInstallUpdate).not.toHaveBeenCalled();
+
+    act(() => desktop.current?.updateReady());
+    expect(screen.getByRole('dialog', { name: 'Update ready' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Restart Now' }));
+    expect(desktop.current?.bridge.restartAndInstallUpdate).toHaveBeenCalledOnce();
+  });
+});
+
+describe('title bar', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('draws nothing and leaves the height unset in a browser', () => {
+    desktop.current = null;
+    const { container } = render(<DesktopTitleBar />);
+    act(() => vi.advanceTimersByTime(0));
+    expect(container).toBeEmptyDOMElement();
+    expect(document.documentElement.style.getPropertyValue('--app-titlebar-h')).toBe('');
+  });
+
+  it('follows a download at 0, 37 and 100 percent, and the connection', () => {
+    render(<DesktopTitleBar />);
+    expect(screen.queryByText('VEMA Korvane')).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(0));
+    expect(document.documentElement.style.getPropertyValue('--app-titlebar-h')).toBe('36px');
+
+    for (const percent of [0, 37, 100]) {
+      act(() => desktop.current?.progress(percent));
+      const pill = screen.getByRole('progressbar', { name: 'Downloading update' });
+      expect(pill).toHaveAttribute('aria-valuenow', String(percent));
+      expect(pill).toHaveTextContent(`${percent}%`);
+    }
+    act(() => desktop.current?.progress(null));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('No internet connection');
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+});

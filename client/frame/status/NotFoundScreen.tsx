@@ -1,0 +1,24 @@
+'use client';
+
+import Link from 'next/link';
+import { useT } from '@/client/core/i18n';
+import { StatusScreen } from './StatusScreen';
+import styles from './status.module.css';
+
+/** The page for any address no route matches; also the export's 404 page. */
+export function NotFoundScreen() {
+  const t = useT();
+  return (
+    <StatusScreen
+      kicker={t.errors.notFoundKicker}
+      title={t.errors.notFoundTitle}
+      body={t.errors.notFoundBody}
+      tone="primary"
+      action={
+        <Link className={styles.primaryLink} href="/sanctum/">
+          {t.errors.notFoundCta}
+        </Link>
+      }
+    />
+  );
+}

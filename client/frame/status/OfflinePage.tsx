@@ -1,0 +1,23 @@
+'use client';
+
+import Link from 'next/link';
+import { useT } from '@/client/core/i18n';
+import { StatusScreen } from './StatusScreen';
+import styles from './status.module.css';
+
+export function OfflinePage() {
+  const t = useT();
+  return (
+    <StatusScreen
+      kicker={t.errors.offlineKicker}
+      title={t.errors.offlineTitle}
+      body={t.errors.offlineBody}
+      tone="secondary"
+      action={
+        <Link className={styles.outlineLink} href="/sanctum/">
+          {t.common.retry}
+        </Link>
+      }
+    />
+  );
+}

@@ -1,0 +1,68 @@
+'use client';
+
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useToasts } from '@/client/core/ui/toast';
+import { useReducedMotion } from '../useReducedMotion';
+import { TOAST_SPRING } from './gestures';
+import { mergeShown, type ShownToast, withoutToast } from './shownToasts';
+import { springCurve } from './spring';
+import styles from './Toast.module.css';
+import { ToastCard } from './ToastCard';
+
+const SLIDE = springCurve(TOAST_SPRING.stiffness, TOAST_SPRING.damping);
+
+export function ToastViewport() {
+  const toasts = useToasts((s) => s.toasts);
+  const reduce = useReducedMotion();
+  const [shown, setShown] = useState<ShownToast[]>(() => toasts.map((toast) => ({ toast, leaving: false })));
+  const [initial] = useState(() => new Set(toasts.map((t) => t.id)));
+  const [lastToasts, setLastToasts] = useState(toasts);
+  const slots = useRef(new Map<number, HTMLLIElement>());
+  const tops = useRef(new Map<number, number>());
+
+  if (toasts !== lastToasts) {
+    setLastToasts(toasts);
+    setShown((previous) => mergeShown(previous, toasts));
+  }
+
+  const onExited = useCallback((id: number) => setShown((previous) => withoutToast(previous, id)), []);
+
+  // The others slide to their new places: each slot starts where it was and springs home.
+  useLayoutEffect(() => {
+    const seen = new Map<number, number>();
+    for (const [id, node] of slots.current) {
+      const top = node.getBoundingClientRect().top;
+      seen.set(id, top);
+      const before = tops.current.get(id);
+      if (reduce || before === undefined || before === top || typeof node.animate !== 'function') continue;
+      node.animate([{ transform: `translateY(${before - top}px)` }, { transform: 'none' }], {
+        duration: SLIDE.duration,
+        easing: SLIDE.easing,
+      });
+    }
+    tops.current = seen;
+  });
+
+  return (
+    <ol className={styles.viewport} aria-live="polite">
+      {shown.map(({ toast, leaving }) => (
+        <li
+          key={toast.id}
+          className={styles.slot}
+          ref={(node) => {
+            if (node) slots.current.set(toast.id, node);
+            else slots.current.delete(toast.id);
+          }}
+        >
+          <ToastCard
+            toast={toast}
+            reduce={reduce}
+            enter={!initial.has(toast.id)}
+            leaving={leaving}
+            onExited={onExited}
+          />
+        </li>
+      ))}
+    </ol>
+  );
+}

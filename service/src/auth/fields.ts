@@ -1,0 +1,25 @@
+// Body fields of the sign-in and account-security requests.
+import { isValidEmail, normalizeEmail } from '../domain/email';
+import { HttpError } from '../http/errors';
+import { type Check, text } from '../http/validate';
+
+/** A password as typed: never trimmed, since spaces may be part of it. */
+export const passwordField: Check<string> = text(1024);
+
+/** A two-step code as sent; whether it is a current code is the check's business. */
+export const codeField: Check<string> = text(16);
+
+/** A single-use link token. */
+export const linkTokenField: Check<string> = text(256);
+
+export const emailField: Check<string> = (value, field) => {
+  const email = normalizeEmail(text(320)(value, field));
+  if (!isValidEmail(email)) throw new HttpError(400, 'Enter a valid email address.');
+  return email;
+};
+
+/** A field the request cannot do without. */
+export function present<T>(value: T | undefined, field: string): T {
+  if (value === undefined) throw new HttpError(400, `${field} is required.`);
+  return value;
+}

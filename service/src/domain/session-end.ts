@@ -1,0 +1,98 @@
+// What ending a focus session earns: the duration the service believes, then
+// Stars, streak, rank and badges from the user's figures before the session.
+import { type BadgeProgress, newlyUnlockedBadges, type UnlockedBadge } from './badges';
+import { type RankChange, rankChange } from './rank';
+import { type Boost, type StarsAward, sessionStars } from './stars';
+import { type StreakState, type StreakUpdate, updateStreak } from './streak';
+
+/** A client's clock may run a little ahead of ours; this much is forgiven. */
+export const DURATION_GRACE_SECONDS = 60;
+export const MAX_TASKS_COMPLETED = 200;
+/** The shortest session that counts toward its fixed subject's ranking. */
+export const RANKED_SESSION_SECONDS = 60;
+
+/**
+ * The focus seconds the service accepts: whole, not negative, and no more than
+ * the wall time since the session started (plus the grace).
+ */
+export function acceptedDuration(claimedSeconds: number, startedAt: number, now: number): number {
+  const wall = Math.max(0, Math.floor((now - startedAt) / 1000)) + DURATION_GRACE_SECONDS;
+  return Math.min(wall, Math.max(0, Math.floor(claimedSeconds)));
+}
+
+export function acceptedTasks(claimed: number): number {
+  return Math.min(MAX_TASKS_COMPLETED, Math.max(0, Math.floor(claimed)));
+}
+
+/** The user's standing just before the session ends. */
+export interface StandingBefore extends StreakState {
+  lifetimeLp: number;
+  focusSeconds: number;
+}
+
+/** Lifetime counts over ended sessions, this one included. */
+export type SessionCounts = Pick<
+  BadgeProgress,
+  'sessions' | 'longestSessionSeconds' | 'nightSessions' | 'subjects' | 'roomSessions'
+>;
+
+export interface EndRewards {
+  stars: StarsAward;
+  streak: StreakUpdate;
+  rank: RankChange;
+  unlockedBadges: UnlockedBadge[];
+}
+
+export function endRewards(input: {
+  focusSeconds: number;
+  /** The study day the session ends on. */
+  day: number;
+  before: StandingBefore;
+  counts: SessionCounts;
+  heldBadges: ReadonlySet<string>;
+  boost: Boost | null;
+}): EndRewards {
+  const { focusSeconds, before } = input;
+  const streak = updateStreak(before, input.day, focusSeconds);
+  const stars = sessionStars(focusSeconds, streak.streak, input.boost);
+  const lifetimeLp = before.lifetimeLp + stars.lpEarned;
+  const progress: BadgeProgress = {
+    ...input.counts,
+    streak: streak.streak,
+    focusSeconds: before.focusSeconds + focusSeconds,
+    lifetimeLp,
+  };
+  return {
+    stars,
+    streak,
+    rank: rankChange(before.lifetimeLp, lifetimeLp),
+    unlockedBadges: newlyUnlockedBadges(progress, input.heldBadges),
+  };
+}
+
+export interface Notice {
+  title: string;
+  body: string;
+}
+
+/** The notices a session end sends; badge notices only for users who want rank-up news. */
+export function endNotices(rewards: EndRewards, notifyRankups: boolean): Notice[] {
+  const notices: Notice[] = [];
+  const { streak } = rewards;
+  if (streak.shieldsSpent > 0) {
+    notices.push({
+      title: 'Streak Shield used',
+      body: `You missed a day, so a shield was spent to keep your ${streak.streak}-day streak. ${streak.shields} left.`,
+    });
+  }
+  if (streak.milestone) {
+    notices.push({
+      title: `${streak.streak}-day streak!`,
+      body: `You've focused ${streak.streak} days in a row. Keep the chain alive.`,
+    });
+  }
+  if (notifyRankups) {
+    for (const badge of rewards.unlockedBadges) notices.push({ title: 'Badge unlocked', body: badge.name });
+  }
+  return notices;
+}

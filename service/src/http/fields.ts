@@ -1,0 +1,50 @@
+import { HANDLE_RULE, isValidHandle, normalizeHandle } from '../domain/handle';
+import { HttpError } from './errors';
+import type { Check } from './validate';
+
+/** A handle as typed, trimmed and upper-cased, within the handle rule. */
+export const handleField: Check<string> = (value, field) => {
+  if (typeof value !== 'string') throw new HttpError(400, `${field} must be a text.`);
+  const handle = normalizeHandle(value);
+  if (!isValidHandle(handle)) throw new HttpError(400, HANDLE_RULE);
+  return handle;
+};
+
+const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** Hours and minutes, two digits each: "04:00". */
+export const clockTimeField: Check<string> = (value, field) => {
+  if (typeof value === 'string' && CLOCK_TIME.test(value)) return value;
+  throw new HttpError(400, `${field} must be a time of day such as 04:00.`);
+};
+
+export const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
+const MAX_ADDRESS_LENGTH = 2048;
+const DATA_IMAGE = /^data:image\/(png|jpeg|gif|webp);base64,([A-Za-z0-9+/]*={0,2})$/;
+
+function isWebAddress(value: string): boolean {
+  if (value.length > MAX_ADDRESS_LENGTH || !URL.canParse(value)) return false;
+  const { protocol } = new URL(value);
+  return protocol === 'https:' || protocol === 'http:';
+}
+
+function decodedBytes(base64: string): number {
+  return Math.floor((base64.length * 3) / 4) - (base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0);
+}
+
+/**
+ * A picture others will load: empty (none), a web address, or an inline raster
+ * image within the size limit. Nothing else, so no script or vector image.
+ */
+export const imageField: Check<string> = (value, field) => {
+  if (value === '') return '';
+  if (typeof value === 'string') {
+    if (isWebAddress(value)) return value;
+    const data = DATA_IMAGE.exec(value);
+    if (data && decodedBytes(data[2]!) <= MAX_IMAGE_BYTES) return value;
+  }
+  throw new HttpError(
+    400,
+    `${field} must be empty, an http(s) address, or a PNG, JPEG, GIF or WebP image of at most 8 MiB.`,
+  );
+};

@@ -1,0 +1,41 @@
+import type { Clock } from '../clock';
+
+export interface RateLimitRule {
+  /** How many events a key may have inside the window. */
+  limit: number;
+  windowMs: number;
+}
+
+/**
+ * Counts events per key over a sliding window, in memory: a limit lasts as
+ * long as the process, which is what a development service needs.
+ */
+export function createRateLimiter({ limit, windowMs }: RateLimitRule, clock: Clock) {
+  const events = new Map<string, number[]>();
+
+  function recent(key: string, now: number): number[] {
+    const kept = (events.get(key) ?? []).filter((at) => now - at < windowMs);
+    if (kept.length === 0) events.delete(key);
+    else events.set(key, kept);
+    return kept;
+  }
+
+  return {
+    /** True when the key has used up its events in the window. */
+    exhausted(key: string): boolean {
+      return recent(key, clock.now().getTime()).length >= limit;
+    },
+    record(key: string): void {
+      const now = clock.now().getTime();
+      events.set(key, [...recent(key, now), now]);
+    },
+    /** Records the event unless the key is exhausted; false when it is. */
+    take(key: string): boolean {
+      if (this.exhausted(key)) return false;
+      this.record(key);
+      return true;
+    },
+  };
+}
+
+export type RateLimiter = ReturnType<typeof createRateLimiter>;

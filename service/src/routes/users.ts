@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceDeps } from '../deps';
+import { isValidHandle, normalizeHandle } from '../domain/handle';
+import { rankFor } from '../domain/rank';
+import { HttpError } from '../http/errors';
+import { requireIdentity } from '../http/guard';
+import type { Profile } from '../records';
+import type { UserRow } from '../store/users';
+
+interface HandleParams {
+  handle: string;
+}
+
+function optional<K extends string>(key: K, value: string | null): Partial<Record<K, string>> {
+  return value === null ? {} : ({ [key]: value } as Record<K, string>);
+}
+
+export function registerUserRoutes(app: FastifyInstance, deps: ServiceDeps): void {
+  const { auth, users, badges, presence } = deps;
+
+  function findUser(typed: string): UserRow {
+    const handle = normalizeHandle(typed);
+    const user = isValidHandle(handle) ? users.findByHandle(handle) : null;
+    if (!user) throw new HttpError(404, 'No one has that handle.');
+    return user;
+  }
+
+  app.get<{ Params: HandleParams }>('/api/users/:handle', async (request): Promise<Profile> => {
+    requireIdentity(auth, request);
+    const user = findUser(request.params.handle);
+    return {
+      handle: user.handle,
+      ...optional('displayName', user.display_name),
+      ...optional('avatar', user.avatar),
+      ...optional('bio', user.bio),
+      ...optional('nameStyle', user.name_style),
+      ...optional('bannerAt', user.banner_at),
+      rank: rankFor(user.lifetime_lp),
+      lp: user.lifetime_lp,
+      focusHours: user.focus_seconds / 3600,
+      streak: user.streak,
+      // Sessions are not kept by the service yet, so no one has any.
+      sessionsCount: 0,
+      presenceStatus: presence.statusOf(user.id),
+      badges: badges.caseOf(user.id),
+    };
+  });
+
+  // The picture apart from the profile: it is large, and its address carries its version (?v=).
+  app.get<{ Params: HandleParams }>('/api/users/:handle/banner', async (request) => {
+    requireIdentity(auth, request);
+    return optional('banner', findUser(request.params.handle).banner);
+  });
+}

@@ -1,0 +1,64 @@
+import type { Db } from '../db/connection';
+import { newId } from '../ids';
+
+export type NoticeKind = 'mention' | 'invite' | 'season' | 'system';
+
+export interface Notification {
+  id: string;
+  kind: NoticeKind;
+  title: string;
+  body: string;
+  read: boolean;
+  createdAt: string;
+}
+
+interface NotificationRow {
+  id: string;
+  kind: NoticeKind;
+  title: string;
+  body: string;
+  read: number;
+  created_at: string;
+}
+
+export interface NewNotice {
+  kind: NoticeKind;
+  title: string;
+  body: string;
+  createdAt: string;
+}
+
+export function createNotificationStore(db: Db) {
+  const list = db.prepare<[string], NotificationRow>(
+    'SELECT id, kind, title, body, read, created_at FROM notifications WHERE user_id = ? ORDER BY created_at DESC, rowid DESC',
+  );
+  const insert = db.prepare<[string, string, string, string, string, string]>(
+    'INSERT INTO notifications (id, user_id, kind, title, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const readOne = db.prepare<[string, string]>(
+    'UPDATE notifications SET read = 1 WHERE id = ? AND user_id = ?',
+  );
+  const readAll = db.prepare<[string]>('UPDATE notifications SET read = 1 WHERE user_id = ?');
+  return {
+    /** Newest first. */
+    list: (userId: string): Notification[] =>
+      list.all(userId).map((row) => ({
+        id: row.id,
+        kind: row.kind,
+        title: row.title,
+        body: row.body,
+        read: row.read === 1,
+        createdAt: row.created_at,
+      })),
+    add(userId: string, notice: NewNotice): string {
+      const id = newId();
+      insert.run(id, userId, notice.kind, notice.title, notice.body, notice.createdAt);
+      return id;
+    },
+    /** False when the user has no notice with that id. */
+    markRead: (userId: string, id: string): boolean => readOne.run(id, userId).changes > 0,
+    markAllRead: (userId: string): void => void readAll.run(userId),
+  };
+}
+
+export type NotificationStore = ReturnType<typeof createNotificationStore>;

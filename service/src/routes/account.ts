@@ -4,11 +4,17 @@ import { HttpError } from '../http/errors';
 import { requireIdentity } from '../http/guard';
 import type { CurrentUser } from '../records';
 import { toCurrentUser } from '../store/users';
+import { streakShown } from './sessions';
 
-export function registerAccountRoutes(app: FastifyInstance, { auth, users }: ServiceDeps): void {
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  { auth, users, sessions, clock }: ServiceDeps,
+): void {
   app.get('/api/me', async (request): Promise<CurrentUser> => {
-    const user = users.findById(requireIdentity(auth, request).userId);
-    if (!user) throw new HttpError(401, 'Sign in to continue.');
-    return toCurrentUser(user);
+    const { userId } = requireIdentity(auth, request);
+    const user = users.findById(userId);
+    const progress = sessions.progress(userId);
+    if (!user || !progress) throw new HttpError(401, 'Sign in to continue.');
+    return { ...toCurrentUser(user), streak: streakShown(progress, clock.now()) };
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../deps';
 import { startedAtNight } from '../domain/badges';
+import { currentStreak } from '../domain/streak';
 import {
   DAY_MS,
   type DayTotals,
@@ -43,6 +44,15 @@ export interface SessionParams {
 
 export function studyDayOf(user: ProgressRow, utcOffsetMinutes: number, now: Date): StudyDay {
   return studyDay(now.getTime(), utcOffsetMinutes, resetMinutes(user.daily_reset_time));
+}
+
+/** The streak as the user sees it today: 0 once the missed days outrun the shields. */
+export function streakShown(user: ProgressRow, now: Date): number {
+  const today = studyDayOf(user, user.utc_offset_minutes, now).day;
+  return currentStreak(
+    { streak: user.streak, shields: user.streak_shields, lastActiveDay: user.last_active_day },
+    today,
+  );
 }
 
 /** The focus of the user's study day that began at dayStart. */

@@ -6,6 +6,7 @@ import { HttpError } from '../http/errors';
 import { requireIdentity } from '../http/guard';
 import type { Profile } from '../records';
 import type { UserRow } from '../store/users';
+import { streakShown } from './sessions';
 
 interface HandleParams {
   handle: string;
@@ -16,7 +17,7 @@ function optional<K extends string>(key: K, value: string | null): Partial<Recor
 }
 
 export function registerUserRoutes(app: FastifyInstance, deps: ServiceDeps): void {
-  const { auth, users, badges, presence } = deps;
+  const { auth, users, badges, presence, sessions, clock } = deps;
 
   function findUser(typed: string): UserRow {
     const handle = normalizeHandle(typed);
@@ -38,9 +39,8 @@ export function registerUserRoutes(app: FastifyInstance, deps: ServiceDeps): voi
       rank: rankFor(user.lifetime_lp),
       lp: user.lifetime_lp,
       focusHours: user.focus_seconds / 3600,
-      streak: user.streak,
-      // Sessions are not kept by the service yet, so no one has any.
-      sessionsCount: 0,
+      streak: streakShown(sessions.progress(user.id)!, clock.now()),
+      sessionsCount: sessions.counts(user.id).sessions,
       presenceStatus: presence.statusOf(user.id),
       badges: badges.caseOf(user.id),
     };

@@ -1,12 +1,12 @@
 'use client';
 
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 import { setCredentials, setHydrated, setStatus } from '@/client/core/api/authSlice';
 import { useAppDispatch } from '@/client/core/api/hooks';
+import type { RootState } from '@/client/core/api/store';
 import { hydrateToken } from '@/client/core/api/token';
-import { setPresenceStatus } from '@/client/core/realtime/emitters';
-import { hydratePresenceStatus, usePresenceStatusStore } from '@/client/core/realtime/presenceStatus';
-import { getSocket, resetSocket } from '@/client/core/realtime/socket';
+import { connectSignedIn } from '@/client/core/realtime/signedIn';
 
 /**
  * Restores the stored sign-in once per page load. The token isn't checked here:
@@ -14,16 +14,19 @@ import { getSocket, resetSocket } from '@/client/core/realtime/socket';
  */
 export function TokenHydrator() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   useEffect(() => {
     let mounted = true;
     void hydrateToken().then((token) => {
       if (!mounted) return;
+      // A sign-in that finished while the stored token was read stands.
+      if (store.getState().auth.status === 'authenticated') {
+        dispatch(setHydrated());
+        return;
+      }
       if (token) {
         dispatch(setCredentials({ token, userId: 'me' }));
-        resetSocket();
-        getSocket();
-        hydratePresenceStatus();
-        setPresenceStatus(usePresenceStatusStore.getState().status);
+        connectSignedIn();
       } else {
         dispatch(setStatus('idle'));
       }
@@ -32,6 +35,6 @@ export function TokenHydrator() {
     return () => {
       mounted = false;
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
   return null;
 }

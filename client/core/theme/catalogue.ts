@@ -1,0 +1,47 @@
+import { DEFAULT_THEME, THEMES, type ThemeDef } from './themes';
+import { themePreview } from './vars';
+
+const NEW_FOR_MS = 45 * 24 * 60 * 60 * 1000;
+
+export function findTheme(key: string | null | undefined): ThemeDef | undefined {
+  return key ? THEMES.find((theme) => theme.key === key) : undefined;
+}
+
+/** A known key as it is; anything else is the default theme. */
+export function normalizeTheme(key: string | null | undefined): string {
+  return findTheme(key)?.key ?? DEFAULT_THEME;
+}
+
+export function themeForShopItem(id: string | null | undefined): ThemeDef | undefined {
+  return id ? THEMES.find((theme) => theme.shopId === id) : undefined;
+}
+
+/** What a shop item needs of itself to show a swatch. */
+export interface SwatchItem {
+  id: string;
+  preview?: string | null;
+}
+
+/** A catalogue theme's item shows the theme's dark preview; any other item its own preview. */
+export function itemSwatch(item: SwatchItem): string | undefined {
+  const theme = themeForShopItem(item.id);
+  return theme ? themePreview(theme, 'dark') : (item.preview ?? undefined);
+}
+
+/** New for 45 days after the day it was added (a bare date is midnight UTC). */
+export function isNewTheme(theme: ThemeDef, now: Date | number = Date.now()): boolean {
+  if (!theme.added) return false;
+  const added = Date.parse(theme.added);
+  if (Number.isNaN(added)) return false;
+  const age = (typeof now === 'number' ? now : now.getTime()) - added;
+  return age >= 0 && age < NEW_FOR_MS;
+}
+
+/** Owned shop themes, then owned free ones, then the rest; each group keeps the order given. */
+export function orderThemesForPicker(
+  themes: readonly ThemeDef[],
+  isOwned: (theme: ThemeDef) => boolean,
+): ThemeDef[] {
+  const group = (theme: ThemeDef) => (!isOwned(theme) ? 2 : theme.free ? 1 : 0);
+  return [0, 1, 2].flatMap((rank) => themes.filter((theme) => group(theme) === rank));
+}

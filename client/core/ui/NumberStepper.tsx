@@ -1,0 +1,60 @@
+'use client';
+
+import type { ReactNode } from 'react';
+import { cn } from '../cn';
+import { useT } from '../i18n';
+import { Icons } from './icons';
+import styles from './NumberStepper.module.css';
+import { stepWithin } from './range';
+import typography from './typography.module.css';
+
+export interface NumberStepperProps {
+  label?: ReactNode;
+  value: number;
+  onChange: (value: number) => void;
+  min?: number;
+  max?: number;
+  step?: number;
+  disabled?: boolean;
+  className?: string;
+}
+
+/** Minus, the value, plus; each step stays within [min, max]. */
+export function NumberStepper({
+  label,
+  value,
+  onChange,
+  min = Number.NEGATIVE_INFINITY,
+  max = Number.POSITIVE_INFINITY,
+  step = 1,
+  disabled = false,
+  className,
+}: NumberStepperProps) {
+  const t = useT();
+  return (
+    <div className={cn(styles.stepper, className)}>
+      {label !== undefined && <span className={typography.microLabel}>{label}</span>}
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.button}
+          aria-label={t.common.decrease}
+          disabled={disabled || value <= min}
+          onClick={() => onChange(stepWithin(value, -step, min, max))}
+        >
+          <Icons.Minus size={14} />
+        </button>
+        <output className={styles.value}>{value}</output>
+        <button
+          type="button"
+          className={styles.button}
+          aria-label={t.common.increase}
+          disabled={disabled || value >= max}
+          onClick={() => onChange(stepWithin(value, step, min, max))}
+        >
+          <Icons.Plus size={14} />
+        </button>
+      </div>
+    </div>
+  );
+}

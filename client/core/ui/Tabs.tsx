@@ -1,0 +1,96 @@
+'use client';
+
+import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { cn } from '../cn';
+import styles from './Tabs.module.css';
+
+export interface TabItem<V extends string = string> {
+  value: V;
+  label: ReactNode;
+  /** Shown by the pill variant only. */
+  icon?: ReactNode;
+}
+
+export type TabsVariant = 'underline' | 'pill';
+
+export interface TabsProps<V extends string = string> {
+  items: readonly TabItem<V>[];
+  value: V | null | undefined;
+  onValueChange: (value: V) => void;
+  variant?: TabsVariant;
+  className?: string;
+}
+
+function isRtl(element: Element): boolean {
+  return element.closest('[dir]')?.getAttribute('dir') === 'rtl';
+}
+
+/** Which tab a key moves the focus to, or none for other keys. */
+function targetIndex(key: string, current: number, count: number, rtl: boolean): number | undefined {
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const back = rtl ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward) return (current + 1) % count;
+  if (key === back) return (current - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
+/**
+ * A tab list. Arrow keys (mirrored in right to left), Home and End move the focus;
+ * Enter, Space or a press chooses.
+ */
+export function Tabs<V extends string = string>({
+  items,
+  value,
+  onValueChange,
+  variant = 'underline',
+  className,
+}: TabsProps<V>) {
+  const list = useRef<HTMLDivElement>(null);
+  const selected = items.findIndex((item) => item.value === value);
+  // One stop in the page's tab order: the selected tab, else the first.
+  const focusStop = Math.max(selected, 0);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const tabs = [...(list.current?.querySelectorAll<HTMLButtonElement>('[role="tab"]') ?? [])];
+    const current = tabs.indexOf(event.target as HTMLButtonElement);
+    if (current < 0) return;
+    const next = targetIndex(event.key, current, tabs.length, isRtl(event.currentTarget));
+    if (next === undefined) return;
+    event.preventDefault();
+    tabs[next]?.focus();
+  };
+
+  return (
+    <div
+      ref={list}
+      role="tablist"
+      data-variant={variant}
+      className={cn(styles.list, styles[variant], className)}
+      onKeyDown={onKeyDown}
+    >
+      {items.map((item, index) => {
+        const isSelected = index === selected;
+        return (
+          <button
+            key={item.value}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            tabIndex={index === focusStop ? 0 : -1}
+            className={styles.tab}
+            onClick={() => onValueChange(item.value)}
+          >
+            {variant === 'pill' && item.icon !== undefined && (
+              <span className={styles.icon} aria-hidden="true">
+                {item.icon}
+              </span>
+            )}
+            <span>{item.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+'use client';
+
+import { cn } from '../cn';
+import { useT } from '../i18n';
+import styles from './Tag.module.css';
+
+export type TaskPriority = 'critical' | 'next' | 'normal';
+
+/** A task's priority chip, worded in the current language. */
+export function Tag({ priority }: { priority: TaskPriority }) {
+  const t = useT();
+  return <span className={cn(styles.tag, styles[priority])}>{t.tasks.priorities[priority]}</span>;
+}

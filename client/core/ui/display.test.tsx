@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react';
+import { useLocale } from '../i18n';
+import { NAME_STYLES } from '../theme/nameStyles';
+import { Avatar } from './Avatar';
+import { StyledName } from './StyledName';
+import { Tag } from './Tag';
+
+describe('Avatar', () => {
+  it.each([
+    'https://cdn.vema.test/a/1.webp',
+    'http://localhost:4000/avatars/2.png',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'data:image/jpeg;base64,/9j/4AAQ',
+    'data:image/gif;base64,R0lGODlh',
+    'data:image/webp;base64,UklGRg==',
+  ])('shows %s as a picture covering the circle', (avatar) => {
+    const { container } = render(<Avatar avatar={avatar} fallback="K" />);
+    const img = container.querySelector('img');
+    expect(img).toHaveAttribute('src', avatar);
+    expect(img).toHaveAttribute('alt', '');
+    expect(screen.queryByText('K')).toBeNull();
+  });
+
+  it.each([
+    ['none', null],
+    ['absent', undefined],
+    ['empty', ''],
+    ['another scheme', 'ftp://files.vema.test/a.png'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a local file', 'file:///etc/passwd'],
+    ['inline SVG', 'data:image/svg+xml,<svg onload="x()"/>'],
+    ['a non-image data address', 'data:text/html,<b>hi</b>'],
+    ['a bare path', '/avatars/3.png'],
+  ])('shows the fallback for %s', (_, avatar) => {
+    const { container } = render(<Avatar avatar={avatar} fallback="K" />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('K')).toBeInTheDocument();
+  });
+
+  it('is a square of the given size, 40 px by default', () => {
+    const { container, rerender } = render(<Avatar fallback="K" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['40px', '40px']);
+    rerender(<Avatar fallback="K" size={72} />);
+    expect([box.style.width, box.style.height]).toEqual(['72px', '72px']);
+  });
+});
+
+describe('StyledName', () => {
+  it.each(NAME_STYLES.map((style) => [style.key, style.gradient] as const))(
+    'paints %s with its gradient',
+    (key, gradient) => {
+      render(
+        <StyledName styleKey={key} className="who">
+          Kira
+        </StyledName>,
+      );
+      const name = screen.getByText('Kira');
+      expect(name.style.getPropertyValue('--name-gradient')).toBe(gradient);
+      expect(name).toHaveClass('who');
+    },
+  );
+
+  it.each([['unknown'], [''], [null], [undefined]])('draws a plain name for the key %j', (key) => {
+    render(
+      <StyledName styleKey={key} className="who">
+        Kira
+      </StyledName>,
+    );
+    const name = screen.getByText('Kira');
+    expect(name.tagName).toBe('SPAN');
+    expect(name.getAttribute('class')).toBe('who');
+    expect(name.getAttribute('style')).toBeNull();
+  });
+
+  it('has the nine styles in order, the last three animated and seamless', () => {
+    expect(NAME_STYLES.map((s) => s.key)).toEqual([
+      'aurora',
+      'sunset',
+      'ocean',
+      'mint',
+      'rose',
+      'gold',
+      'prism',
+      'ember',
+      'galaxy',
+    ]);
+    for (const style of NAME_STYLES.filter((s) => s.animated)) {
+      const stops = style.gradient.match(/#[0-9a-f]{6}/g) ?? [];
+      expect(stops.at(0)).toBe(stops.at(-1));
+    }
+    expect(NAME_STYLES.filter((s) => s.animated).map((s) => s.key)).toEqual(['prism', 'ember', 'galaxy']);
+  });
+});
+
+describe('Tag', () => {
+  afterEach(() => act(() => useLocale.getState().applyDetected('en')));
+
+  it.each([
+    ['critical', 'CRITICAL', 'حرجة'],
+    ['next', 'NEXT', 'التالية'],
+    ['normal', 'TASK', 'مهمة'],
+  ] as const)('names the %s priority in both languages', (priority, english, arabic) => {
+    render(<Tag priority={priority} />);
+    expect(screen.getByText(english)).toBeInTheDocument();
+    act(() => useLocale.getState().applyDetected('ar'));
+    expect(screen.getByText(arabic)).toBeInTheDocument();
+  });
+});

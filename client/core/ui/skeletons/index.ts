@@ -1,0 +1,10 @@
+export {
+  AchievementsPageSkeleton,
+  ArchivesSkeleton,
+  CardGridSkeleton,
+  ListSkeleton,
+  ProfileSkeleton,
+  RoomLobbySkeleton,
+  SeasonSkeleton,
+  TableSkeleton,
+} from './Skeletons';

@@ -1,0 +1,157 @@
+'use client';
+
+import Link from 'next/link';
+import { useRouter } from 'next/navigation';
+import { type FormEvent, Suspense, useEffect, useRef, useState } from 'react';
+import { useAppDispatch } from '@/client/core/api/hooks';
+import { useT } from '@/client/core/i18n';
+import { Button } from '@/client/core/ui/Button';
+import { Input } from '@/client/core/ui/Input';
+import { HOME_PATH } from '../startup/RootForward';
+import { AuthHeading } from './AuthHeading';
+import { AuthShell } from './AuthShell';
+import { needsTwoStepCode, useGoogleSignInUrlQuery, useLoginMutation } from './authApi';
+import styles from './authForm.module.css';
+import { GoogleMark } from './GoogleMark';
+import { markGooglePending } from './googlePending';
+import { completeLogIn } from './signInSteps';
+import { keepCodeDigits } from './twoStepCode';
+import { GoogleReturn } from './useGoogleReturn';
+import { isWebAddress } from './webAddress';
+
+function GoogleBlock() {
+  const t = useT();
+  const { data } = useGoogleSignInUrlQuery();
+  const url = data?.configured ? data.url : '';
+  // Absent while the address loads, when it failed, and for an address that isn't a web page.
+  if (!url || !isWebAddress(url)) return null;
+  return (
+    <>
+      <div className={styles.divider}>
+        <span className={styles.rule} />
+        {t.auth.orDivider}
+        <span className={styles.rule} />
+      </div>
+      <Button
+        variant="subtle"
+        size="lg"
+        className={styles.wide}
+        onClick={() => {
+          markGooglePending();
+          // In the desktop app the host opens the provider's page in the browser instead.
+          window.location.assign(url);
+        }}
+      >
+        <GoogleMark />
+        {t.auth.continueWithGoogle}
+      </Button>
+    </>
+  );
+}
+
+/** /login: e-mail and password, then a two-step code when the account asks for one. */
+export function LoginPage() {
+  const t = useT();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const [login, { isLoading }] = useLoginMutation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [twoStep, setTwoStep] = useState(false);
+  const [error, setError] = useState('');
+  const codeField = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    if (twoStep) codeField.current?.focus();
+  }, [twoStep]);
+
+  async function submit(event: FormEvent) {
+    event.preventDefault();
+    setError('');
+    try {
+      const answer = await login(twoStep ? { email, password, code } : { email, password }).unwrap();
+      if (needsTwoStepCode(answer)) {
+        setTwoStep(true);
+        return;
+      }
+      completeLogIn(dispatch, answer.token, answer.user.id);
+      router.push(HOME_PATH);
+    } catch {
+      // The service's own words, if any, are in the error toast.
+      setError(twoStep ? t.auth.invalidCode : t.auth.invalidCredentials);
+    }
+  }
+
+  return (
+    <AuthShell>
+      <Suspense fallback={null}>
+        <GoogleReturn />
+      </Suspense>
+      <AuthHeading
+        title={twoStep ? t.auth.twoFactorTitle : t.auth.loginTitle}
+        sub={twoStep ? t.auth.twoFactorSub : t.auth.loginSub}
+      />
+      <form className={styles.form} onSubmit={submit} noValidate>
+        {twoStep ? (
+          <Input
+            ref={codeField}
+            id="login-code"
+            label={t.auth.code}
+            value={code}
+            onChange={(event) => setCode(keepCodeDigits(event.target.value))}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            dir="ltr"
+            placeholder="••••••"
+            className={styles.code}
+          />
+        ) : (
+          <>
+            <Input
+              id="login-email"
+              label={t.auth.email}
+              type="email"
+              autoComplete="username"
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+            />
+            <Input
+              id="login-password"
+              label={t.auth.password}
+              type="password"
+              autoComplete="current-password"
+              placeholder="••••••••"
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+            />
+          </>
+        )}
+        {error && (
+          <p className={styles.error} role="alert">
+            {error}
+          </p>
+        )}
+        <Button type="submit" size="lg" className={styles.wide} disabled={isLoading}>
+          {isLoading ? '…' : twoStep ? t.auth.verifyCode : t.auth.loginTitle}
+        </Button>
+      </form>
+      {!twoStep && (
+        <>
+          <GoogleBlock />
+          <div className={styles.below}>
+            <Link href="/forgot/" className={styles.link}>
+              {t.auth.forgotLink}
+            </Link>
+            <p className={styles.line}>
+              {t.auth.newOperator}{' '}
+              <Link href="/signup/" className={styles.link}>
+                {t.auth.createOne}
+              </Link>
+            </p>
+          </div>
+        </>
+      )}
+    </AuthShell>
+  );
+}

@@ -1,0 +1,115 @@
+'use client';
+
+import Link from 'next/link';
+import { useRouter, useSearchParams } from 'next/navigation';
+import { type FormEvent, Suspense, useEffect, useState } from 'react';
+import { LOGIN_PAGE } from '@/client/core/api/signOut';
+import { useT } from '@/client/core/i18n';
+import { Button } from '@/client/core/ui/Button';
+import { Input } from '@/client/core/ui/Input';
+import { AuthHeading } from './AuthHeading';
+import { AuthShell } from './AuthShell';
+import { useResetPasswordMutation } from './authApi';
+import styles from './authForm.module.css';
+import { QueryLoading } from './QueryLoading';
+import { isNewPasswordValid } from './signupForm';
+
+/** How long the done note shows before the log-in page. */
+export const RESET_DONE_DELAY_MS = 1200;
+
+function ResetForm() {
+  const t = useT();
+  const router = useRouter();
+  const token = useSearchParams().get('token') ?? '';
+  const [reset, { isLoading }] = useResetPasswordMutation();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState('');
+  const [done, setDone] = useState(false);
+  const valid = isNewPasswordValid(password, confirmation);
+
+  useEffect(() => {
+    if (!done) return;
+    const timer = setTimeout(() => router.push(LOGIN_PAGE), RESET_DONE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [done, router]);
+
+  async function submit(event: FormEvent) {
+    event.preventDefault();
+    if (isLoading) return;
+    setError('');
+    if (!token) {
+      setError(t.auth.resetMissingToken);
+      return;
+    }
+    if (!valid) {
+      setError(`${t.auth.passwordsMustMatch} ${t.auth.passwordHint}`);
+      return;
+    }
+    try {
+      await reset({ token, password }).unwrap();
+      setDone(true);
+    } catch {
+      setError(t.auth.resetInvalid);
+    }
+  }
+
+  if (done) {
+    return (
+      <p className={styles.success} role="status">
+        {t.auth.resetDone}
+      </p>
+    );
+  }
+  return (
+    <>
+      <form className={styles.form} onSubmit={submit} noValidate>
+        <Input
+          id="reset-password"
+          label={t.auth.newPassword}
+          type="password"
+          autoComplete="new-password"
+          value={password}
+          onChange={(event) => setPassword(event.target.value)}
+        />
+        <Input
+          id="reset-confirm"
+          label={t.auth.confirmPassword}
+          type="password"
+          autoComplete="new-password"
+          value={confirmation}
+          onChange={(event) => setConfirmation(event.target.value)}
+        />
+        <p className={styles.hint}>{t.auth.passwordHint}</p>
+        {error && (
+          <p className={styles.error} role="alert">
+            {error}
+          </p>
+        )}
+        {/* A missing token doesn't disable the button: it is told when the form is sent. */}
+        <Button type="submit" size="lg" className={styles.wide} disabled={isLoading || !valid}>
+          {isLoading ? '…' : t.auth.setNewPassword}
+        </Button>
+      </form>
+      <div className={styles.below}>
+        <Link href={LOGIN_PAGE} className={styles.link}>
+          {t.auth.backToLogin}
+        </Link>
+      </div>
+    </>
+  );
+}
+
+/** /reset: a new password with the token of the mailed link; never signs in. */
+export function ResetPage() {
+  const t = useT();
+  return (
+    <AuthShell>
+      <AuthHeading title={t.auth.resetTitle} sub={t.auth.resetSub} />
+      {/* The page is a static file: its query is known only in the browser. */}
+      <Suspense fallback={<QueryLoading />}>
+        <ResetForm />
+      </Suspense>
+    </AuthShell>
+  );
+}

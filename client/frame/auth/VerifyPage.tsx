@@ -1,0 +1,77 @@
+'use client';
+
+import Link from 'next/link';
+import { useSearchParams } from 'next/navigation';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { LOGIN_PAGE } from '@/client/core/api/signOut';
+import { cn } from '@/client/core/cn';
+import { useT } from '@/client/core/i18n';
+import buttonStyles from '@/client/core/ui/Button.module.css';
+import { HOME_PATH } from '../startup/RootForward';
+import { AuthHeading } from './AuthHeading';
+import { AuthShell } from './AuthShell';
+import { useVerifyEmailMutation } from './authApi';
+import styles from './authForm.module.css';
+import { QueryLoading } from './QueryLoading';
+
+type Panel = 'verifying' | 'ok' | 'missing' | 'error';
+
+function VerifyPanel() {
+  const t = useT();
+  const token = useSearchParams().get('token') ?? '';
+  const [verify] = useVerifyEmailMutation();
+  const [panel, setPanel] = useState<Panel>(token ? 'verifying' : 'missing');
+  // Set before sending: one request for the life of the page, whatever renders or query changes follow.
+  const sent = useRef(false);
+
+  useEffect(() => {
+    if (sent.current || !token) return;
+    sent.current = true;
+    verify({ token })
+      .unwrap()
+      .then(
+        () => setPanel('ok'),
+        () => setPanel('error'),
+      );
+  }, [token, verify]);
+
+  if (panel === 'verifying') return <p className={styles.muted}>{t.auth.verifying}</p>;
+  if (panel === 'ok') {
+    return (
+      <div className={styles.form}>
+        <p className={styles.success} role="status">
+          {t.auth.verifyOk}
+        </p>
+        <Link
+          href={HOME_PATH}
+          className={cn(buttonStyles.button, buttonStyles.primary, buttonStyles.lg, styles.wide)}
+        >
+          {t.auth.enterSanctum}
+        </Link>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.form}>
+      <p className={styles.error} role="alert">
+        {panel === 'missing' ? t.auth.verifyMissing : t.auth.verifyInvalid}
+      </p>
+      <Link href={LOGIN_PAGE} className={styles.link}>
+        {t.auth.backToLogin}
+      </Link>
+    </div>
+  );
+}
+
+/** /verify: confirms an address with the token of the mailed link. */
+export function VerifyPage() {
+  const t = useT();
+  return (
+    <AuthShell>
+      <AuthHeading title={t.auth.verifyTitle} sub={t.auth.verifySub} />
+      <Suspense fallback={<QueryLoading />}>
+        <VerifyPanel />
+      </Suspense>
+    </AuthShell>
+  );
+}

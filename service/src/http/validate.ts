@@ -20,7 +20,7 @@ export function jsonObject(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-/** The fields present in the body, each checked; a field the spec does not name is refused. */
+/** The fields present in the body, each checked; a field the check list does not name is refused. */
 export function checkFields<S extends Record<string, Check<unknown>>>(body: unknown, spec: S): Checked<S> {
   const object = jsonObject(body);
   const checked: Record<string, unknown> = {};

@@ -12,6 +12,7 @@ import { ThemeBootScript } from '@/client/frame/startup/ThemeBootScript';
 export const metadata: Metadata = {
   title: 'VEMA Korvane',
   description: 'Your study sanctum: focus sessions, study rooms and the record of your study.',
+  icons: { icon: '/icon-192.png' },
 };
 
 export const viewport: Viewport = {

@@ -9,6 +9,9 @@ const config: NextConfig = {
   distDir: '.next',
   reactStrictMode: true,
   poweredByHeader: false,
+  // The dev server writes no notes of its own into the work tree.
+  agentRules: false,
+  experimental: { agentUpgrade: false },
 };
 
 export default config;

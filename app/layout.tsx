@@ -1,5 +1,6 @@
 import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
+import { THEME_COLORS } from '@/client/core/theme';
 import '@/client/core/theme/fonts';
 import '@/client/core/theme/tokens.css';
 import '@/client/core/i18n/arabic.css';
@@ -27,7 +28,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
     <html lang="en" dir="ltr" data-mode="dark" suppressHydrationWarning>
       <head>
         {/* Here rather than in the route metadata, which a client-side move would write back over the theme's colour. */}
-        <meta name="theme-color" content="#0f0b1f" />
+        <meta name="theme-color" content={THEME_COLORS.dark} />
         <ThemeBootScript />
       </head>
       <body>

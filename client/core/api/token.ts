@@ -1,5 +1,6 @@
 import { API_BASE_URL } from '../config';
 import { desktopBridge, isDesktop } from '../env/desktop';
+import { quietly } from '../env/quietly';
 import { readStored, removeStored, writeStored } from '../env/storage';
 
 // The sign-in token: a memory copy for this page load, and one stored copy:
@@ -10,21 +11,11 @@ export const TOKEN_KEY = 'krv.token';
 
 let memoryCopy: string | null = null;
 
-// The stored copy is a convenience: the memory copy carries the page load
-// whatever the bridge does.
-function ignoreFailure(call: () => Promise<unknown>): void {
-  try {
-    call().catch(() => undefined);
-  } catch {
-    // a bridge that throws at once fails the same way
-  }
-}
-
 export function saveToken(token: string): void {
   memoryCopy = token;
   if (isDesktop) {
-    const bridge = desktopBridge();
-    if (bridge?.setToken) ignoreFailure(() => bridge.setToken!(token));
+    // The stored copy is a convenience: the memory copy carries the page load whatever the bridge does.
+    quietly(() => desktopBridge()?.setToken?.(token));
     return;
   }
   writeStored(TOKEN_KEY, token);
@@ -60,8 +51,7 @@ export function clearToken(): void {
   }
   memoryCopy = null;
   if (isDesktop) {
-    const bridge = desktopBridge();
-    if (bridge?.clearToken) ignoreFailure(() => bridge.clearToken!());
+    quietly(() => desktopBridge()?.clearToken?.());
     return;
   }
   removeStored(TOKEN_KEY);

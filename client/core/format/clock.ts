@@ -5,7 +5,8 @@ function wholeSeconds(seconds: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** A clock or calendar field in two digits: 4 → "04". */
+export const two = (n: number) => String(n).padStart(2, '0');
 
 /** "H:MM:SS", hours unpadded: 3723 → "1:02:03". */
 export function formatHMS(seconds: number): string {

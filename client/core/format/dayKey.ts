@@ -1,4 +1,4 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { two } from './clock';
 
 /**
  * The local calendar day of a date as "YYYY-MM-DD", which sorts in date order.

@@ -19,4 +19,11 @@ export {
   type ThemeMotif,
   type ThemeShape,
 } from './themes';
-export { THEME_VAR_NAMES, type ThemeVarName, type ThemeVars, themePreview, themeVars } from './vars';
+export {
+  THEME_COLORS,
+  THEME_VAR_NAMES,
+  type ThemeVarName,
+  type ThemeVars,
+  themePreview,
+  themeVars,
+} from './vars';

@@ -21,6 +21,9 @@ export const THEME_VAR_NAMES = [
 export type ThemeVarName = (typeof THEME_VAR_NAMES)[number];
 export type ThemeVars = Readonly<Record<ThemeVarName, string>>;
 
+/** The page colour of each appearance: the browser's chrome takes it, and light themes tint it. */
+export const THEME_COLORS: Readonly<Record<Appearance, string>> = { light: '#f8f7fc', dark: '#0f0b1f' };
+
 /** The palette part that depends on the appearance. */
 function palette(theme: ThemeDef, appearance: Appearance) {
   if (appearance === 'dark') {
@@ -36,7 +39,7 @@ function palette(theme: ThemeDef, appearance: Appearance) {
     '--color-primary': mixHex(theme.accent, 0.45, '#1a1930'),
     '--color-secondary': mixHex(theme.support, 0.35, '#272139'),
     '--color-text-on-primary': '#ffffff',
-    '--color-bg-base': mixHex(theme.accent, 0.04, '#f8f7fc'),
+    '--color-bg-base': mixHex(theme.accent, 0.04, THEME_COLORS.light),
   };
 }
 

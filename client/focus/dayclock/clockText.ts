@@ -1,10 +1,9 @@
+import { two } from '@/client/core/format/clock';
 import type { Locale } from '@/client/core/i18n/types';
 import { wrapMinutes } from './minutes';
 
 const DEFAULT_RESET_MINUTES = 240;
 const CLOCK_TEXT = /^([0-9]{1,2}):([0-9]{2})$/;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 function wholeMinute(m: number): number {
   return wrapMinutes(Math.round(m));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useNow } from '@/client/core/hooks/useNow';
 import { useRefetchAt } from '@/client/core/hooks/useRefetchAt';
 import { useGetSessionTotalsQuery } from '../api/sessions';
 import { type FocusTotals, focusTotals } from './focusTotals';
@@ -15,13 +15,7 @@ export function useFocusTotals(): FocusTotals {
   const sessionSeconds = useSession((s) => s.subjectElapsed);
 
   // The clock moves only while a session runs: idle, nothing on screen depends on it.
-  const [now, setNow] = useState(Date.now);
-  useEffect(() => {
-    if (!running) return;
-    setNow(Date.now());
-    const timer = setInterval(() => setNow(Date.now()), CLOCK_MS);
-    return () => clearInterval(timer);
-  }, [running]);
+  const now = useNow(CLOCK_MS, running);
 
   return focusTotals({ totals, failed: isError, running, roomId, sessionSeconds, now });
 }

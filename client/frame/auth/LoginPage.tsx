@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/client/core/api/hooks';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
+import { isWebAddress } from '@/client/core/webAddress';
 import { HOME_PATH } from '../startup/RootForward';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
@@ -17,7 +18,6 @@ import { markGooglePending } from './googlePending';
 import { completeLogIn } from './signInSteps';
 import { keepCodeDigits } from './twoStepCode';
 import { GoogleReturn } from './useGoogleReturn';
-import { isWebAddress } from './webAddress';
 
 function GoogleBlock() {
   const t = useT();

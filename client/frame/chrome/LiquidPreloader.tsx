@@ -1,7 +1,7 @@
 'use client';
 
 import { useEffect, useRef, useState } from 'react';
-import { prefersReducedMotion } from '../useReducedMotion';
+import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
 import { toLinearEasing } from './easing';
 import styles from './LiquidPreloader.module.css';
 import {

@@ -3,10 +3,9 @@
 import { useRouter } from 'next/navigation';
 import { type ReactNode, useEffect } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
+import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { useT } from '@/client/core/i18n';
 import styles from './AuthGate.module.css';
-
-export const LOGIN_PATH = '/login/';
 
 /** Shows its children to a signed-in user only; anyone else is sent to the log-in page. */
 export function AuthGate({ children }: { children: ReactNode }) {
@@ -17,7 +16,7 @@ export function AuthGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     // A replace, so Back doesn't come back to the page that was refused.
-    if (hydrated && !open) router.replace(LOGIN_PATH);
+    if (hydrated && !open) router.replace(LOGIN_PAGE);
   }, [hydrated, open, router]);
 
   if (open) return children;

@@ -1,13 +1,13 @@
 'use client';
 
-import { usePathname, useRouter } from 'next/navigation';
+import { useRouter } from 'next/navigation';
 import { useEffect } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { desktopBridge, isDesktop } from '@/client/core/env/desktop';
+import { quietly } from '@/client/core/env/quietly';
 import { useLocale } from '@/client/core/i18n';
 import { useSession } from '@/client/focus/session';
-import { appPath } from '../appPath';
-import { quietly } from '../quietly';
+import { useAppPath } from '../appPath';
 import { trayStatusText } from './trayStatusText';
 
 /** Wires the page to the desktop host; nothing at all outside the desktop app. */
@@ -17,7 +17,7 @@ export function DesktopBridgeSync() {
 
 function BridgeWiring() {
   const router = useRouter();
-  const pathname = usePathname();
+  const path = useAppPath();
   const hydrated = useAppSelector((s) => s.auth.hydrated);
 
   useEffect(() => {
@@ -27,7 +27,7 @@ function BridgeWiring() {
   // The host dismisses its launch window on the first of these. "/" forwards at
   // once, so the page it forwards to is the one that says so.
   useEffect(() => {
-    if (!hydrated || appPath(pathname ?? '/') === '/') return;
+    if (!hydrated || path === '/') return;
     let second = 0;
     const first = requestAnimationFrame(() => {
       second = requestAnimationFrame(() => quietly(() => desktopBridge()?.appReady?.()));
@@ -36,7 +36,7 @@ function BridgeWiring() {
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
     };
-  }, [hydrated, pathname]);
+  }, [hydrated, path]);
 
   useEffect(
     () =>

@@ -3,8 +3,8 @@
 import { useRouter } from 'next/navigation';
 import { useEffect } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
+import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { isDesktop } from '@/client/core/env/desktop';
-import { LOGIN_PATH } from './AuthGate';
 
 export const HOME_PATH = '/sanctum/';
 
@@ -20,7 +20,7 @@ export function RootForward() {
   useEffect(() => {
     if (!hydrated) return;
     if (signedIn) router.replace(HOME_PATH);
-    else if (isDesktop) router.replace(LOGIN_PATH);
+    else if (isDesktop) router.replace(LOGIN_PAGE);
   }, [hydrated, signedIn, router]);
 
   return null;

@@ -1,9 +1,9 @@
 'use client';
 
 import Link from 'next/link';
+import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { useT } from '@/client/core/i18n';
 import { VemaBrand } from '../chrome/VemaBrand';
-import { LOGIN_PATH } from './AuthGate';
 import { RootForward } from './RootForward';
 import styles from './RootLanding.module.css';
 
@@ -14,7 +14,7 @@ export function RootLanding() {
     <main className={styles.landing}>
       <RootForward />
       <VemaBrand />
-      <Link className={styles.login} href={LOGIN_PATH}>
+      <Link className={styles.login} href={LOGIN_PAGE}>
         {t.auth.loginTitle}
       </Link>
     </main>

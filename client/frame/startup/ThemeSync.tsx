@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
 import { setAppearance, setTheme } from '@/client/core/api/uiSlice';
 import { desktopBridge } from '@/client/core/env/desktop';
+import { quietly } from '@/client/core/env/quietly';
 import { readStored, writeStored } from '@/client/core/env/storage';
 import { normalizeTheme } from '@/client/core/theme';
-import { quietly } from '../quietly';
 import { APPEARANCE_STORAGE_KEY, THEME_STORAGE_KEY } from './bootScript';
 import { applyThemePaint, themePaint } from './themePaint';
 

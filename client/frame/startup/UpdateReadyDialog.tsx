@@ -2,10 +2,10 @@
 
 import { useEffect, useState } from 'react';
 import { desktopBridge } from '@/client/core/env/desktop';
+import { quietly } from '@/client/core/env/quietly';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Modal } from '@/client/core/ui/Modal';
-import { quietly } from '../quietly';
 import styles from './UpdateReadyDialog.module.css';
 
 /** Offers to restart into an update the host has downloaded; any close but "Restart Now" is "Later". */

@@ -1,7 +1,5 @@
 import type { Appearance } from '@/client/core/api/uiSlice';
-import { findTheme, themeVars } from '@/client/core/theme';
-
-export const THEME_COLORS: Readonly<Record<Appearance, string>> = { light: '#f8f7fc', dark: '#0f0b1f' };
+import { findTheme, THEME_COLORS, themeVars } from '@/client/core/theme';
 
 export interface ThemePaint {
   theme: string;

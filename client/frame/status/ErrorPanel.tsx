@@ -4,6 +4,7 @@ import Link from 'next/link';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
+import { HOME_PATH } from '../startup/RootForward';
 import { errorDetail, type ScreenError } from './errorDetail';
 import styles from './status.module.css';
 
@@ -29,7 +30,7 @@ export function ErrorPanel({ kicker, title, error, reset, showHome = true, class
           {t.common.retry}
         </Button>
         {showHome && (
-          <Link className={styles.outlineLink} href="/sanctum/">
+          <Link className={styles.outlineLink} href={HOME_PATH}>
             {t.errors.notFoundCta}
           </Link>
         )}

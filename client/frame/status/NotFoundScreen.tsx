@@ -2,6 +2,7 @@
 
 import Link from 'next/link';
 import { useT } from '@/client/core/i18n';
+import { HOME_PATH } from '../startup/RootForward';
 import { StatusScreen } from './StatusScreen';
 import styles from './status.module.css';
 
@@ -15,7 +16,7 @@ export function NotFoundScreen() {
       body={t.errors.notFoundBody}
       tone="primary"
       action={
-        <Link className={styles.primaryLink} href="/sanctum/">
+        <Link className={styles.primaryLink} href={HOME_PATH}>
           {t.errors.notFoundCta}
         </Link>
       }

@@ -2,6 +2,7 @@
 
 import Link from 'next/link';
 import { useT } from '@/client/core/i18n';
+import { HOME_PATH } from '../startup/RootForward';
 import { StatusScreen } from './StatusScreen';
 import styles from './status.module.css';
 
@@ -14,7 +15,7 @@ export function OfflinePage() {
       body={t.errors.offlineBody}
       tone="secondary"
       action={
-        <Link className={styles.outlineLink} href="/sanctum/">
+        <Link className={styles.outlineLink} href={HOME_PATH}>
           {t.common.retry}
         </Link>
       }

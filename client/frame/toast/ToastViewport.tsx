@@ -1,8 +1,8 @@
 'use client';
 
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useReducedMotion } from '@/client/core/hooks/useReducedMotion';
 import { useToasts } from '@/client/core/ui/toast';
-import { useReducedMotion } from '../useReducedMotion';
 import { TOAST_SPRING } from './gestures';
 import { mergeShown, type ShownToast, withoutToast } from './shownToasts';
 import { springCurve } from './spring';

@@ -1,6 +1,8 @@
 // A damped spring from 0 to 1 at rest, turned into a timing function so the
 // browser's animation engine can run it without a frame loop of our own.
 
+import { toLinearEasing } from '../chrome/easing';
+
 export interface SpringCurve {
   /** A CSS `linear()` timing function. */
   easing: string;
@@ -31,10 +33,6 @@ export function springPositions(stiffness: number, damping: number): number[] {
 export function springCurve(stiffness: number, damping: number, samples = 32): SpringCurve {
   const positions = springPositions(stiffness, damping);
   const last = positions.length - 1;
-  const points: string[] = [];
-  for (let i = 0; i <= samples; i += 1) {
-    const value = positions[Math.round((i / samples) * last)] ?? 1;
-    points.push(String(Math.round(value * 10000) / 10000));
-  }
-  return { easing: `linear(${points.join(', ')})`, duration: Math.round(last * STEP_S * 1000) };
+  const easing = toLinearEasing((p) => positions[Math.round(p * last)] ?? 1, samples);
+  return { easing, duration: Math.round(last * STEP_S * 1000) };
 }

@@ -1,7 +1,11 @@
-// Body fields of the sign-in and account-security requests.
+// Body fields of the sign-in and account-security requests, and the refusals that name them.
 import { isValidEmail, normalizeEmail } from '../domain/email';
 import { HttpError } from '../http/errors';
 import { type Check, text } from '../http/validate';
+
+export const INVALID_EMAIL = 'Enter a valid email address.';
+export const EMAIL_TAKEN = 'An account with this email already exists.';
+export const WRONG_CODE = 'That code is incorrect or has expired.';
 
 /** A password as typed: never trimmed, since spaces may be part of it. */
 export const passwordField: Check<string> = text(1024);
@@ -14,12 +18,6 @@ export const linkTokenField: Check<string> = text(256);
 
 export const emailField: Check<string> = (value, field) => {
   const email = normalizeEmail(text(320)(value, field));
-  if (!isValidEmail(email)) throw new HttpError(400, 'Enter a valid email address.');
+  if (!isValidEmail(email)) throw new HttpError(400, INVALID_EMAIL);
   return email;
 };
-
-/** A field the request cannot do without. */
-export function present<T>(value: T | undefined, field: string): T {
-  if (value === undefined) throw new HttpError(400, `${field} is required.`);
-  return value;
-}

@@ -2,7 +2,7 @@
 // escaped, framed by no one, posting only back to itself. Continue comes first
 // in the form, so Enter in the field continues.
 
-export function escapeHtml(value: string): string {
+function escapeHtml(value: string): string {
   return value
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

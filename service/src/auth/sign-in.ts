@@ -11,14 +11,14 @@ import { createMailOutboxStore } from '../store/mail-outbox';
 import { clientLink, createMailer, resetMail, verificationMail } from './mailer';
 import { matchingStep } from './totp';
 
-export const VERIFY_LINK_TTL_MS = 24 * 60 * 60 * 1000;
-export const RESET_LINK_TTL_MS = 60 * 60 * 1000;
+const VERIFY_LINK_TTL_MS = 24 * 60 * 60 * 1000;
+const RESET_LINK_TTL_MS = 60 * 60 * 1000;
 export const GOOGLE_STATE_TTL_MS = 30 * 60 * 1000;
 
 /** Wrong passwords and codes, per address and caller, before log-in answers 429. */
-export const CREDENTIAL_FAILURES: RateLimitRule = { limit: 10, windowMs: 15 * 60 * 1000 };
+const CREDENTIAL_FAILURES: RateLimitRule = { limit: 10, windowMs: 15 * 60 * 1000 };
 /** Requests that send mail, per caller. */
-export const MAIL_REQUESTS: RateLimitRule = { limit: 5, windowMs: 15 * 60 * 1000 };
+const MAIL_REQUESTS: RateLimitRule = { limit: 5, windowMs: 15 * 60 * 1000 };
 
 export function createSignIn({ db, clock, config }: { db: Db; clock: Clock; config: ServiceConfig }) {
   const credentials = createCredentialStore(db);

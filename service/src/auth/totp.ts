@@ -2,8 +2,8 @@
 // steps, 6 digits, with one step of clock drift either way.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-export const STEP_SECONDS = 30;
-export const DIGITS = 6;
+const STEP_SECONDS = 30;
+const DIGITS = 6;
 const DRIFT_STEPS = 1;
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 

@@ -4,6 +4,7 @@ import { hashPassword } from '../auth/passwords';
 import type { SignInSettings } from '../auth/settings';
 import { welcomeNotice } from '../auth/welcome';
 import type { Clock } from '../clock';
+import { DAY_MS } from '../domain/study-day';
 import { newId, type RandomInt } from '../ids';
 import { createBadgeStore } from '../store/badges';
 import { createNotificationStore } from '../store/notifications';
@@ -71,8 +72,6 @@ function seedUsers(db: Db, random: RandomInt, demoPasswordHash: string, now: Dat
     KAI: accounts.KAI.id,
   };
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The badges NOVA's lifetime Stars have reached, and the notices every account has had. */
 function seedAccountRecords(db: Db, ids: SeedUsers, now: Date): void {

@@ -1,6 +1,6 @@
 // E-mail addresses are kept trimmed and lower-cased, so one address is one account.
 
-export const MAX_EMAIL_LENGTH = 254;
+const MAX_EMAIL_LENGTH = 254;
 
 export function normalizeEmail(typed: string): string {
   return typed.trim().toLowerCase();

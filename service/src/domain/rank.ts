@@ -1,7 +1,7 @@
 // Ranks follow lifetime Stars only, which spending, daily rewards and Gems
 // never change, so a rank once reached is kept.
 
-export const RANK_LADDER = [
+const RANK_LADDER = [
   { rank: 'INITIATE', threshold: 0 },
   { rank: 'ASCENDANT', threshold: 500 },
   { rank: 'LUMINAL', threshold: 2000 },

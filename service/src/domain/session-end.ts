@@ -6,8 +6,8 @@ import { type Boost, type StarsAward, sessionStars } from './stars';
 import { type StreakState, type StreakUpdate, updateStreak } from './streak';
 
 /** A client's clock may run a little ahead of ours; this much is forgiven. */
-export const DURATION_GRACE_SECONDS = 60;
-export const MAX_TASKS_COMPLETED = 200;
+const DURATION_GRACE_SECONDS = 60;
+const MAX_TASKS_COMPLETED = 200;
 /** The shortest session that counts toward its fixed subject's ranking. */
 export const RANKED_SESSION_SECONDS = 60;
 

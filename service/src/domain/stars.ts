@@ -1,7 +1,7 @@
 // Stars for a session: 2 per whole focused minute, raised by the streak up to
 // +50 %, then multiplied by a boost running at the end.
 
-export const STARS_PER_MINUTE = 2;
+const STARS_PER_MINUTE = 2;
 const BONUS_PERCENT_PER_DAY = 5;
 const MAX_BONUS_PERCENT = 50;
 
@@ -18,7 +18,7 @@ export interface StarsAward {
 }
 
 /** +5 % for each streak day after the first, at most +50 %; no streak gives no bonus. */
-export function streakBonusPercent(streak: number): number {
+function streakBonusPercent(streak: number): number {
   return Math.min(MAX_BONUS_PERCENT, Math.max(0, BONUS_PERCENT_PER_DAY * (Math.floor(streak) - 1)));
 }
 

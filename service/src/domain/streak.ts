@@ -1,8 +1,8 @@
 // The streak counts consecutive active study days. A day becomes active with
 // its first session of at least a minute; banked shields cover missed days.
 
-export const ACTIVE_SESSION_SECONDS = 60;
-export const STREAK_NOTICE_DAYS: readonly number[] = [3, 7, 14, 30, 50, 100];
+const ACTIVE_SESSION_SECONDS = 60;
+const STREAK_NOTICE_DAYS: readonly number[] = [3, 7, 14, 30, 50, 100];
 
 export interface StreakState {
   streak: number;

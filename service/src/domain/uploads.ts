@@ -9,7 +9,7 @@ export const UPLOAD_TTL_MS = 10 * 60 * 1000;
 export const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'] as const;
 export type ImageType = (typeof IMAGE_TYPES)[number];
 
-export const EXTENSIONS: Readonly<Record<ImageType, string>> = {
+const EXTENSIONS: Readonly<Record<ImageType, string>> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
   'image/gif': 'gif',
@@ -21,10 +21,6 @@ export const MAX_UPLOAD_BYTES: Readonly<Record<UploadKind, number>> = {
   banner: 8 * 1024 * 1024,
   chat: 50 * 1024 * 1024,
 };
-
-export function isImageType(value: string): value is ImageType {
-  return (IMAGE_TYPES as readonly string[]).includes(value);
-}
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 

@@ -1,6 +1,25 @@
 import { HANDLE_RULE, isValidHandle, normalizeHandle } from '../domain/handle';
 import { HttpError } from './errors';
-import type { Check } from './validate';
+import { type Check, wholeNumber } from './validate';
+
+const RECORD_ID = /^[A-Za-z0-9_]{1,64}$/;
+
+/** An id from a request path; anything that is not an id of ours names nothing (404). */
+export function recordId(value: string, what: string): string {
+  if (!RECORD_ID.test(value)) throw new HttpError(404, `There is no such ${what}.`);
+  return value;
+}
+
+/** UTC − local minutes, as far as real zones reach (UTC+14 to UTC−12). */
+export const utcOffsetField: Check<number> = wholeNumber(-840, 720);
+
+/** The `tz` of a day-bound query; absent: null. */
+export function tzQuery(raw: unknown): number | null {
+  if (raw === undefined) return null;
+  const text = typeof raw === 'string' ? raw.trim() : '';
+  if (!/^-?\d{1,4}$/.test(text)) throw new HttpError(400, 'tz must be a whole number of minutes.');
+  return utcOffsetField(Number(text), 'tz');
+}
 
 /** A handle as typed, trimmed and upper-cased, within the handle rule. */
 export const handleField: Check<string> = (value, field) => {
@@ -18,7 +37,7 @@ export const clockTimeField: Check<string> = (value, field) => {
   throw new HttpError(400, `${field} must be a time of day such as 04:00.`);
 };
 
-export const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
+const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 const MAX_ADDRESS_LENGTH = 2048;
 const DATA_IMAGE = /^data:image\/(png|jpeg|gif|webp);base64,([A-Za-z0-9+/]*={0,2})$/;
 

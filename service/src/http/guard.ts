@@ -3,6 +3,8 @@ import type { AuthSessions, Identity } from '../auth/sessions';
 import type { UserRow, UserStore } from '../store/users';
 import { HttpError } from './errors';
 
+export const SIGN_IN_TO_CONTINUE = 'Sign in to continue.';
+
 /** The token of an `Authorization: Bearer` header, or null. */
 export function bearerToken(request: FastifyRequest): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
@@ -12,7 +14,7 @@ export function bearerToken(request: FastifyRequest): string | null {
 /** The signed-in caller; 401 (which makes the client refresh) for a missing, invalid or expired token. */
 export function requireIdentity(auth: AuthSessions, request: FastifyRequest): Identity {
   const token = bearerToken(request);
-  if (token === null) throw new HttpError(401, 'Sign in to continue.');
+  if (token === null) throw new HttpError(401, SIGN_IN_TO_CONTINUE);
   const identity = auth.verify(token);
   if (!identity) throw new HttpError(401, 'Your session has expired. Sign in again.');
   return identity;
@@ -21,6 +23,6 @@ export function requireIdentity(auth: AuthSessions, request: FastifyRequest): Id
 /** The signed-in caller's account; 401 also when the account is gone. */
 export function requireUser(auth: AuthSessions, users: UserStore, request: FastifyRequest): UserRow {
   const user = users.findById(requireIdentity(auth, request).userId);
-  if (!user) throw new HttpError(401, 'Sign in to continue.');
+  if (!user) throw new HttpError(401, SIGN_IN_TO_CONTINUE);
   return user;
 }

@@ -1,3 +1,10 @@
+import type { FastifyRequest } from 'fastify';
+
+/** The scheme and host the caller reached this service at. */
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
 /** The path of a request target, without its query string. */
 export function pathOf(url: string): string {
   const query = url.indexOf('?');

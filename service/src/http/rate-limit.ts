@@ -37,5 +37,3 @@ export function createRateLimiter({ limit, windowMs }: RateLimitRule, clock: Clo
     },
   };
 }
-
-export type RateLimiter = ReturnType<typeof createRateLimiter>;

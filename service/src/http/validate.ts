@@ -13,7 +13,7 @@ function refuse(message: string): never {
   throw new HttpError(400, message);
 }
 
-export function jsonObject(body: unknown): Record<string, unknown> {
+function jsonObject(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     refuse('The request body must be a JSON object.');
   }
@@ -30,6 +30,11 @@ export function checkFields<S extends Record<string, Check<unknown>>>(body: unkn
     checked[field] = check(value, field);
   }
   return checked as Checked<S>;
+}
+
+/** A field the body must carry. */
+export function present<T>(value: T | undefined, field: string): T {
+  return value === undefined ? refuse(`${field} is required.`) : value;
 }
 
 export const wholeNumber =

@@ -1,18 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
-import { codeField, emailField, passwordField, present } from '../auth/fields';
+import { codeField, EMAIL_TAKEN, emailField, passwordField, WRONG_CODE } from '../auth/fields';
 import { hashPassword, isStrongPassword, PASSWORD_RULE, verifyPassword } from '../auth/passwords';
 import { newTotpSecret, otpauthUri } from '../auth/totp';
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
 import { requireUser } from '../http/guard';
-import { checkFields } from '../http/validate';
+import { checkFields, present } from '../http/validate';
 import type { AuthResult, Ok, TwoFactorSetup, TwoFactorStatus } from '../records';
 import { AddressTakenError } from '../store/credentials';
 import type { UserRow } from '../store/users';
 
-const EMAIL_TAKEN = 'An account with this email already exists.';
-const WRONG_CODE = 'That code is incorrect or has expired.';
+const ALREADY_ON = 'Two-step sign-in is already on.';
 
 const EMAIL_CHANGE = { email: emailField, password: passwordField, code: codeField };
 const PASSWORD_CHANGE = { currentPassword: passwordField, newPassword: passwordField, code: codeField };
@@ -69,7 +68,7 @@ export function registerAccountSecurityRoutes(
 
   app.post('/api/me/2fa/setup', async (request): Promise<TwoFactorSetup> => {
     const user = requireUser(auth, users, request);
-    if (signIn.twoStepEnabled(user.id)) throw new HttpError(409, 'Two-step sign-in is already on.');
+    if (signIn.twoStepEnabled(user.id)) throw new HttpError(409, ALREADY_ON);
     // A new secret each time: a setup left half-way is simply replaced.
     const secret = newTotpSecret();
     signIn.credentials.setPendingSecret(user.id, secret);
@@ -79,7 +78,7 @@ export function registerAccountSecurityRoutes(
   app.post('/api/me/2fa/activate', async (request): Promise<Ok> => {
     const user = requireUser(auth, users, request);
     const code = present(checkFields(request.body, CODE_ONLY).code, 'code');
-    if (signIn.twoStepEnabled(user.id)) throw new HttpError(409, 'Two-step sign-in is already on.');
+    if (signIn.twoStepEnabled(user.id)) throw new HttpError(409, ALREADY_ON);
     if (!signIn.credentials.twoStep(user.id)?.totp_pending_secret) {
       throw new HttpError(409, 'Start the two-step setup first.');
     }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { WRONG_CODE } from '../auth/fields';
 import { verifyPassword } from '../auth/passwords';
 import type { ServiceDeps } from '../deps';
+import { normalizeEmail } from '../domain/email';
 import { HttpError } from '../http/errors';
 import { bearerToken } from '../http/guard';
 import type { AuthResult, Ok, TwoFactorRequired } from '../records';
@@ -42,7 +44,7 @@ export function registerAuthRoutes(app: FastifyInstance, { auth, users, signIn }
     async (request): Promise<AuthResult | TwoFactorRequired> => {
       const { email, password, code } = request.body;
       // Wrong passwords and codes are counted per address and caller; a right one is not.
-      const attempts = `login:${request.ip}:${email.trim().toLowerCase()}`;
+      const attempts = `login:${request.ip}:${normalizeEmail(email)}`;
       if (signIn.credentialFailures.exhausted(attempts)) {
         throw new HttpError(429, 'Too many sign-in attempts. Wait a few minutes and try again.');
       }
@@ -55,7 +57,7 @@ export function registerAuthRoutes(app: FastifyInstance, { auth, users, signIn }
         if (code === undefined) return { twoFactorRequired: true };
         if (!signIn.acceptCode(user.id, code)) {
           signIn.credentialFailures.record(attempts);
-          throw new HttpError(401, 'That code is incorrect or has expired.');
+          throw new HttpError(401, WRONG_CODE);
         }
       }
       return { token: auth.signIn(user.id), user: { id: user.id } };

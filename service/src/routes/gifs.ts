@@ -3,6 +3,7 @@ import type { ServiceDeps } from '../deps';
 import { STICKERS, type Sticker, searchStickers, stickerImage } from '../domain/gifs';
 import { HttpError } from '../http/errors';
 import { requireIdentity } from '../http/guard';
+import { requestOrigin } from '../http/paths';
 
 interface Gif {
   id: string;
@@ -15,7 +16,7 @@ const A_DAY_SECONDS = 86_400;
 
 // Absolute, so the addresses work in the desktop app, whose pages have another origin.
 function gifOf(request: FastifyRequest, sticker: Sticker): Gif {
-  const base = `${request.protocol}://${request.host}/api/gifs/files/${sticker.id}`;
+  const base = `${requestOrigin(request)}/api/gifs/files/${sticker.id}`;
   return { id: `gif_${sticker.id}`, url: `${base}.gif`, previewUrl: `${base}-still.gif` };
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { INVALID_EMAIL } from '../auth/fields';
 import { googleReturnUrl, handleFromEmail } from '../auth/google-accounts';
 import { consentPage, expiredPage, pageHeaders } from '../auth/google-pages';
 import { GOOGLE_STATE_TTL_MS } from '../auth/sign-in';
@@ -100,7 +101,7 @@ export function registerGoogleRoutes(app: FastifyInstance, deps: ServiceDeps): v
       const cancelled = formField(request.body, 'choice') === 'cancel';
       if (!cancelled && !isValidEmail(email)) {
         const form = { state: token, linking: open.purpose === 'link', email: typed };
-        return html(reply, 400, consentPage({ ...form, error: 'Enter a valid email address.' }));
+        return html(reply, 400, consentPage({ ...form, error: INVALID_EMAIL }));
       }
       const state = signIn.googleStates.consume(token, now);
       if (!state) return html(reply, 400, expiredPage());

@@ -5,7 +5,7 @@ import { HttpError } from '../http/errors';
 import { requireUser } from '../http/guard';
 import { type Check, checkFields, nullable, text } from '../http/validate';
 import type { Location, Ok } from '../records';
-import type { UserRow } from '../store/users';
+import { optional, type UserRow } from '../store/users';
 
 const REGION = /^[A-Z]{2}$/;
 
@@ -22,9 +22,9 @@ function locationOf(user: UserRow): Location {
   if (user.location_country === null && user.location_city === null) return { available: false };
   return {
     available: true,
-    ...(user.location_country === null ? {} : { country: user.location_country }),
-    ...(user.location_city === null ? {} : { city: user.location_city }),
-    ...(user.location_source === null ? {} : { source: user.location_source }),
+    ...optional('country', user.location_country),
+    ...optional('city', user.location_city),
+    ...optional('source', user.location_source),
   };
 }
 

@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../deps';
 import type { Note, NoteMood } from '../focus-records';
 import { HttpError } from '../http/errors';
-import { present } from '../http/focus-fields';
 import { requireIdentity } from '../http/guard';
-import { type Check, checkFields, oneOf, text } from '../http/validate';
+import { type Check, checkFields, oneOf, present, text } from '../http/validate';
 import type { Ok } from '../records';
+import { NO_SUCH_SUBJECT } from './subjects';
 
-export const MAX_NOTE_BODY = 4000;
+const MAX_NOTE_BODY = 4000;
 const MOODS: readonly NoteMood[] = ['energized', 'focused', 'neutral', 'tired', 'stressed'];
 
 // Kept as typed; only a note with nothing in it is refused.
@@ -35,7 +35,7 @@ export function registerNoteRoutes(
     // A session's subject may have been deleted while it ran; its note still belongs to it.
     const subject = subjectId === null ? null : subjects.find(subjectId);
     if (subjectId !== null && (!subject || (subject.user_id !== null && subject.user_id !== userId))) {
-      throw new HttpError(404, 'There is no such subject.');
+      throw new HttpError(404, NO_SUCH_SUBJECT);
     }
     notes.add(userId, {
       subjectId,

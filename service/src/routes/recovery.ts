@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { emailField, linkTokenField, passwordField, present } from '../auth/fields';
+import { emailField, linkTokenField, passwordField } from '../auth/fields';
 import { hashPassword, isStrongPassword, PASSWORD_RULE } from '../auth/passwords';
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
-import { checkFields } from '../http/validate';
+import { checkFields, present } from '../http/validate';
 import type { Ok } from '../records';
 
 const RESET = { token: linkTokenField, password: passwordField };

@@ -9,11 +9,17 @@ import {
 } from '../domain/session-end';
 import type { SessionEndResult } from '../focus-records';
 import { HttpError } from '../http/errors';
-import { present } from '../http/focus-fields';
 import { requireIdentity } from '../http/guard';
-import { checkFields, wholeNumber } from '../http/validate';
+import { checkFields, present, wholeNumber } from '../http/validate';
 import type { SessionRow } from '../store/sessions';
-import { ownSession, type SessionParams, studyDayOf, totalsOfDay } from './sessions';
+import {
+  ownSession,
+  progressOf,
+  SESSION_ENDED,
+  type SessionParams,
+  studyDayOf,
+  totalsOfDay,
+} from './sessions';
 
 // Any whole number is taken; the rules then bring it within what the clock allows.
 const count = wholeNumber(0, Number.MAX_SAFE_INTEGER);
@@ -24,8 +30,7 @@ export function registerSessionEndRoutes(app: FastifyInstance, deps: ServiceDeps
 
   function end(row: SessionRow, claimed: { durationSeconds: number; tasksCompleted: number }) {
     const userId = row.user_id;
-    const user = sessions.progress(userId);
-    if (!user) throw new HttpError(401, 'Sign in to continue.');
+    const user = progressOf(sessions, userId);
     const now = clock.now();
     const endedAt = now.toISOString();
     const focusSeconds = acceptedDuration(claimed.durationSeconds, Date.parse(row.started_at), now.getTime());
@@ -36,7 +41,7 @@ export function registerSessionEndRoutes(app: FastifyInstance, deps: ServiceDeps
 
     return sessions.atomically((): SessionEndResult => {
       if (!sessions.finish({ id: row.id, endedAt, durationSeconds: focusSeconds, tasksCompleted })) {
-        throw new HttpError(409, 'This session has already ended.');
+        throw new HttpError(409, SESSION_ENDED);
       }
       const rewards = endRewards({
         focusSeconds,

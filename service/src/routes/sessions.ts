@@ -12,12 +12,13 @@ import {
 } from '../domain/study-day';
 import type { Session, SessionTotals } from '../focus-records';
 import { HttpError } from '../http/errors';
-import { present, recordId, tzQuery, utcOffsetField } from '../http/focus-fields';
-import { requireIdentity } from '../http/guard';
-import { checkFields, oneOf, text } from '../http/validate';
+import { recordId, tzQuery, utcOffsetField } from '../http/fields';
+import { requireIdentity, SIGN_IN_TO_CONTINUE } from '../http/guard';
+import { checkFields, oneOf, present, text } from '../http/validate';
 import type { Ok, SessionMode } from '../records';
 import type { ProgressRow, SessionRow, SessionStore } from '../store/sessions';
 import { toEndedFocus, toSession } from '../store/sessions';
+import { usableSubject } from './subjects';
 
 export const SESSION_MODES: readonly SessionMode[] = ['focus', 'rest', 'reflect'];
 
@@ -37,6 +38,8 @@ const RANGE_DAYS: Readonly<Record<string, number | null>> = {
   '365d': 365,
   all: null,
 };
+
+export const SESSION_ENDED = 'This session has already ended.';
 
 export interface SessionParams {
   id: string;
@@ -68,14 +71,15 @@ export function ownSession(sessions: SessionStore, userId: string, id: string): 
   return row;
 }
 
+/** What the session rules read of the caller; 401 when the account is gone. */
+export function progressOf(sessions: SessionStore, userId: string): ProgressRow {
+  const user = sessions.progress(userId);
+  if (!user) throw new HttpError(401, SIGN_IN_TO_CONTINUE);
+  return user;
+}
+
 export function registerSessionRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   const { auth, clock, sessions, subjects } = deps;
-
-  function progressOf(userId: string): ProgressRow {
-    const user = sessions.progress(userId);
-    if (!user) throw new HttpError(401, 'Sign in to continue.');
-    return user;
-  }
 
   app.get<{ Querystring: { range?: string } }>('/api/sessions', async (request): Promise<Session[]> => {
     const { userId } = requireIdentity(auth, request);
@@ -86,7 +90,7 @@ export function registerSessionRoutes(app: FastifyInstance, deps: ServiceDeps): 
     const days = range === undefined ? null : RANGE_DAYS[range]!;
     let since = new Date(0).toISOString();
     if (days !== null) {
-      const user = progressOf(userId);
+      const user = progressOf(sessions, userId);
       const today = studyDayOf(user, user.utc_offset_minutes, clock.now());
       since = new Date(today.dayStart - (days - 1) * DAY_MS).toISOString();
     }
@@ -97,7 +101,7 @@ export function registerSessionRoutes(app: FastifyInstance, deps: ServiceDeps): 
     '/api/sessions/totals',
     async (request): Promise<SessionTotals> => {
       const { userId } = requireIdentity(auth, request);
-      const user = progressOf(userId);
+      const user = progressOf(sessions, userId);
       const tz = tzQuery(request.query.tz);
       if (tz !== null) sessions.rememberOffset(userId, tz);
       const day = studyDayOf(user, tz ?? user.utc_offset_minutes, clock.now());
@@ -114,10 +118,10 @@ export function registerSessionRoutes(app: FastifyInstance, deps: ServiceDeps): 
     const { userId } = requireIdentity(auth, request);
     const body = checkFields(request.body, START);
     const subjectId = present(body.subjectId, 'subjectId');
-    if (!subjects.findUsable(userId, subjectId)) throw new HttpError(404, 'There is no such subject.');
+    usableSubject(subjects, userId, subjectId);
     // Study rooms are not kept by this service yet, so no room id names one.
     if (body.roomId !== undefined) throw new HttpError(404, 'Room not found.');
-    const utcOffsetMinutes = body.utcOffsetMinutes ?? progressOf(userId).utc_offset_minutes;
+    const utcOffsetMinutes = body.utcOffsetMinutes ?? progressOf(sessions, userId).utc_offset_minutes;
     sessions.rememberOffset(userId, utcOffsetMinutes);
     const now = clock.now();
     const row = sessions.start({
@@ -136,7 +140,7 @@ export function registerSessionRoutes(app: FastifyInstance, deps: ServiceDeps): 
     const { userId } = requireIdentity(auth, request);
     const row = ownSession(sessions, userId, request.params.id);
     const mode = present(checkFields(request.body, PATCH).mode, 'mode');
-    if (row.state !== 'open') throw new HttpError(409, 'This session has already ended.');
+    if (row.state !== 'open') throw new HttpError(409, SESSION_ENDED);
     sessions.setMode(row.id, mode);
     return { ok: true };
   });

@@ -7,13 +7,14 @@ import { requireUser } from '../http/guard';
 import { checkFields, flag, oneOf, onlyTrue, wholeNumber } from '../http/validate';
 import type { Ok } from '../records';
 import { HandleTakenError, type SettingsChange } from '../store/users';
+import { SESSION_MODES } from './sessions';
 
 const minutes = wholeNumber(1, 1440);
 const bit = (value: boolean | undefined) => (value === undefined ? undefined : value ? 1 : 0);
 
 const SETTINGS = {
   theme: oneOf(THEME_KEYS),
-  defaultMode: oneOf(['focus', 'rest', 'reflect'] as const),
+  defaultMode: oneOf(SESSION_MODES),
   focusMinutes: minutes,
   breakMinutes: minutes,
   dailyGoalMinutes: minutes,

@@ -1,17 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { emailField, linkTokenField, passwordField, present } from '../auth/fields';
+import { EMAIL_TAKEN, emailField, linkTokenField, passwordField } from '../auth/fields';
 import { hashPassword, isStrongPassword, PASSWORD_RULE } from '../auth/passwords';
 import { welcomeNotice } from '../auth/welcome';
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
 import { handleField } from '../http/fields';
 import { requireUser } from '../http/guard';
-import { checkFields } from '../http/validate';
+import { checkFields, present } from '../http/validate';
 import { newId } from '../ids';
 import type { AuthResult, Ok } from '../records';
 
 const HANDLE_TAKEN = 'That username is taken. Choose another one.';
-const EMAIL_TAKEN = 'An account with this email already exists.';
 
 const SIGNUP = { handle: handleField, email: emailField, password: passwordField };
 

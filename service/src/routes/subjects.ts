@@ -3,11 +3,11 @@ import type { ServiceDeps } from '../deps';
 import { isColor, isIconKey, MAX_SUBJECT_NAME, subjectName } from '../domain/subjects';
 import type { Subject } from '../focus-records';
 import { HttpError } from '../http/errors';
-import { present, recordId } from '../http/focus-fields';
+import { recordId } from '../http/fields';
 import { requireIdentity } from '../http/guard';
-import { type Check, checkFields } from '../http/validate';
+import { type Check, checkFields, present } from '../http/validate';
 import type { Ok } from '../records';
-import { DuplicateSubjectError, type SubjectRow } from '../store/subjects';
+import { DuplicateSubjectError, type SubjectRow, type SubjectStore } from '../store/subjects';
 
 const nameField: Check<string> = (value, field) => {
   const name = typeof value === 'string' ? subjectName(value) : null;
@@ -32,6 +32,15 @@ interface SubjectParams {
   id: string;
 }
 
+export const NO_SUCH_SUBJECT = 'There is no such subject.';
+
+/** A subject the caller may study or file things under now; any other id is unknown to them. */
+export function usableSubject(subjects: SubjectStore, userId: string, id: string): SubjectRow {
+  const row = subjects.findUsable(userId, id);
+  if (!row) throw new HttpError(404, NO_SUCH_SUBJECT);
+  return row;
+}
+
 function duplicateAsConflict<T>(write: () => T): T {
   try {
     return write();
@@ -46,8 +55,7 @@ function duplicateAsConflict<T>(write: () => T): T {
 export function registerSubjectRoutes(app: FastifyInstance, { auth, clock, subjects }: ServiceDeps): void {
   /** A subject the caller may change: their own; a fixed one is shared and refused. */
   function ownSubject(userId: string, id: string): SubjectRow {
-    const row = subjects.findUsable(userId, recordId(id, 'subject'));
-    if (!row) throw new HttpError(404, 'There is no such subject.');
+    const row = usableSubject(subjects, userId, recordId(id, 'subject'));
     if (row.user_id === null)
       throw new HttpError(403, 'Fixed subjects are shared by everyone and cannot be changed.');
     return row;

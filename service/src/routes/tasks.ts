@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from '../deps';
 import type { Task, TaskPriority } from '../focus-records';
 import { HttpError } from '../http/errors';
-import { present, recordId } from '../http/focus-fields';
+import { recordId } from '../http/fields';
 import { requireIdentity } from '../http/guard';
-import { type Check, checkFields, flag, nullable, oneOf, onlyTrue, text } from '../http/validate';
+import { type Check, checkFields, flag, nullable, oneOf, onlyTrue, present, text } from '../http/validate';
 import type { Ok } from '../records';
+import { usableSubject } from './subjects';
 
-export const MAX_TASK_TITLE = 200;
+const MAX_TASK_TITLE = 200;
 const PRIORITIES: readonly TaskPriority[] = ['critical', 'next', 'normal'];
 
 const titleField: Check<string> = (value, field) => {
@@ -43,9 +44,7 @@ export function registerTaskRoutes(
     const { userId } = requireIdentity(auth, request);
     const body = checkFields(request.body, ADD);
     const subjectId = body.subjectId ?? null;
-    if (subjectId !== null && !subjects.findUsable(userId, subjectId)) {
-      throw new HttpError(404, 'There is no such subject.');
-    }
+    if (subjectId !== null) usableSubject(subjects, userId, subjectId);
     tasks.add(userId, {
       title: present(body.title, 'title'),
       priority: body.priority ?? 'normal',

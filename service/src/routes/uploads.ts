@@ -6,8 +6,6 @@ import type { ServiceDeps } from '../deps';
 import {
   hasMagicBytes,
   IMAGE_TYPES,
-  type ImageType,
-  isImageType,
   isObjectKey,
   MAX_UPLOAD_BYTES,
   objectKey,
@@ -16,26 +14,22 @@ import {
 } from '../domain/uploads';
 import type { PresignedUpload } from '../focus-records';
 import { HttpError } from '../http/errors';
-import { present } from '../http/focus-fields';
 import { requireIdentity } from '../http/guard';
-import { type Check, checkFields, oneOf, wholeNumber } from '../http/validate';
+import { requestOrigin } from '../http/paths';
+import { checkFields, oneOf, present, wholeNumber } from '../http/validate';
 import { newId } from '../ids';
 import type { Ok } from '../records';
 import type { UploadRow } from '../store/uploads';
 
 const A_YEAR_SECONDS = 31_536_000;
 const LARGEST_UPLOAD = Math.max(...Object.values(MAX_UPLOAD_BYTES));
+const USED_ALREADY = 'This upload address was used already.';
 
-const typeField: Check<ImageType> = (value, field) => {
-  if (typeof value === 'string' && isImageType(value)) return value;
-  throw new HttpError(400, `${field} must be one of ${IMAGE_TYPES.join(', ')}.`);
+const PRESIGN = {
+  kind: oneOf(UPLOAD_KINDS),
+  contentType: oneOf(IMAGE_TYPES),
+  size: wholeNumber(1, LARGEST_UPLOAD),
 };
-
-const PRESIGN = { kind: oneOf(UPLOAD_KINDS), contentType: typeField, size: wholeNumber(1, LARGEST_UPLOAD) };
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 /** The media type of a request, without its parameters. */
 function mediaType(request: FastifyRequest): string {
@@ -82,7 +76,7 @@ export function registerUploadRoutes(
       expires_at: new Date(clock.now().getTime() + UPLOAD_TTL_MS).toISOString(),
     };
     uploads.add(row);
-    const origin = originOf(request);
+    const origin = requestOrigin(request);
     return {
       available: true,
       uploadUrl: `${origin}/api/objects/put/${id}?sig=${signatureOf(row)}`,
@@ -107,7 +101,7 @@ export function registerUploadRoutes(
         if (objectsDir === null || !row || !signed(row, request.query.sig)) {
           throw new HttpError(403, 'This upload address is not valid.');
         }
-        if (row.done_at !== null) throw new HttpError(403, 'This upload address was used already.');
+        if (row.done_at !== null) throw new HttpError(403, USED_ALREADY);
         const now = clock.now();
         if (now.getTime() > Date.parse(row.expires_at))
           throw new HttpError(403, 'This upload address has expired.');
@@ -120,7 +114,7 @@ export function registerUploadRoutes(
           throw new HttpError(400, `The file is not a ${row.content_type} image.`);
         }
         if (!uploads.claim(row.id, now.toISOString())) {
-          throw new HttpError(403, 'This upload address was used already.');
+          throw new HttpError(403, USED_ALREADY);
         }
         const path = join(objectsDir, row.object_key);
         await mkdir(dirname(path), { recursive: true });

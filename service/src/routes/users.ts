@@ -5,15 +5,11 @@ import { rankFor } from '../domain/rank';
 import { HttpError } from '../http/errors';
 import { requireIdentity } from '../http/guard';
 import type { Profile } from '../records';
-import type { UserRow } from '../store/users';
+import { optional, type UserRow } from '../store/users';
 import { streakShown } from './sessions';
 
 interface HandleParams {
   handle: string;
-}
-
-function optional<K extends string>(key: K, value: string | null): Partial<Record<K, string>> {
-  return value === null ? {} : ({ [key]: value } as Record<K, string>);
 }
 
 export function registerUserRoutes(app: FastifyInstance, deps: ServiceDeps): void {

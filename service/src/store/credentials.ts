@@ -1,7 +1,7 @@
 // The columns of an account that prove who its holder is: password, address,
 // linked Google account and two-step secret. Kept apart from the settings a
 // user edits freely.
-import type { Db } from '../db/connection';
+import { type Db, isUniqueViolation } from '../db/connection';
 
 export interface TwoStepRow {
   totp_secret: string | null;
@@ -11,10 +11,6 @@ export interface TwoStepRow {
 
 /** The address or the Google address is another account's. */
 export class AddressTakenError extends Error {}
-
-function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
 
 export function createCredentialStore(db: Db) {
   const setPassword = db.prepare<[string | null, string]>('UPDATE users SET password_hash = ? WHERE id = ?');
@@ -76,5 +72,3 @@ export function createCredentialStore(db: Db) {
     deleteAccount: (userId: string) => void remove.run(userId),
   };
 }
-
-export type CredentialStore = ReturnType<typeof createCredentialStore>;

@@ -60,5 +60,3 @@ export function createEmailTokenStore(db: Db) {
       void voidAll.run(now.toISOString(), userId, purpose),
   };
 }
-
-export type EmailTokenStore = ReturnType<typeof createEmailTokenStore>;

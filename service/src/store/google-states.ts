@@ -63,5 +63,3 @@ export function createGoogleStateStore(db: Db) {
     },
   };
 }
-
-export type GoogleStateStore = ReturnType<typeof createGoogleStateStore>;

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import { type Db, isUniqueViolation } from '../db/connection';
 import type { Subject } from '../focus-records';
 import { newId } from '../ids';
 
@@ -18,7 +18,7 @@ export interface SubjectRow {
 /** The user already has a subject of that name. */
 export class DuplicateSubjectError extends Error {}
 
-export function toSubject(row: SubjectRow): Subject {
+function toSubject(row: SubjectRow): Subject {
   const aliases: string[] = JSON.parse(row.aliases);
   return {
     id: row.id,
@@ -29,10 +29,6 @@ export function toSubject(row: SubjectRow): Subject {
     official: row.user_id === null,
     ...(aliases.length > 0 ? { aliases } : {}),
   };
-}
-
-function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 export function createSubjectStore(db: Db) {

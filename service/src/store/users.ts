@@ -1,4 +1,6 @@
-import type { Db } from '../db/connection';
+import { type Db, isUniqueViolation } from '../db/connection';
+import { normalizeEmail } from '../domain/email';
+import { normalizeHandle } from '../domain/handle';
 import { rankFor } from '../domain/rank';
 import type { ActivityVisibility, CurrentUser, SessionMode } from '../records';
 
@@ -144,7 +146,7 @@ export function createUserStore(db: Db) {
   return {
     findById: (id: string): UserRow | null => byId.get(id) ?? null,
     /** Addresses are stored lower-cased; the lookup ignores case and surrounding spaces. */
-    findByEmail: (email: string): UserRow | null => byEmail.get(email.trim().toLowerCase()) ?? null,
+    findByEmail: (email: string): UserRow | null => byEmail.get(normalizeEmail(email)) ?? null,
     /** Handles are stored upper-cased; the lookup expects the same. */
     findByHandle: (handle: string): UserRow | null => byHandle.get(handle) ?? null,
     /** Applies the changes at once; a handle another account holds throws `HandleTakenError`. */
@@ -164,8 +166,8 @@ export function createUserStore(db: Db) {
     insert(user: NewUser): void {
       insert.run({
         id: user.id,
-        handle: user.handle.toUpperCase(),
-        email: user.email.toLowerCase(),
+        handle: normalizeHandle(user.handle),
+        email: normalizeEmail(user.email),
         createdAt: user.createdAt,
         emailVerified: user.emailVerified ? 1 : 0,
         passwordHash: user.passwordHash ?? null,
@@ -184,13 +186,9 @@ export function createUserStore(db: Db) {
 
 export type UserStore = ReturnType<typeof createUserStore>;
 
-function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
-
 /** Absent fields are left out of the answer rather than sent as null. */
-function optional<K extends string>(key: K, value: string | null): Partial<Record<K, string>> {
-  return value === null ? {} : ({ [key]: value } as Record<K, string>);
+export function optional<K extends string, V>(key: K, value: V | null): Partial<Record<K, V>> {
+  return value === null ? {} : ({ [key]: value } as Record<K, V>);
 }
 
 export function toCurrentUser(row: UserRow): CurrentUser {

@@ -4,12 +4,12 @@ import '../../theme/fonts';
 import '../../i18n/arabic.css';
 import { createRoot } from 'react-dom/client';
 import { applyThemePaint, themePaint } from '@/client/frame/startup/themePaint';
-import { dirOf, useLocale } from '../../i18n';
+import { dirOf, loadQueryLocale, useLocale } from '../../i18n';
 import { KitPage } from './KitPage';
 
 const query = new URLSearchParams(window.location.search);
 const appearance = query.get('mode') === 'light' ? 'light' : 'dark';
-const locale = query.get('lang') === 'ar' ? 'ar' : 'en';
+const locale = loadQueryLocale() ?? 'en';
 
 applyThemePaint(document.documentElement, themePaint(query.get('theme') ?? 'luminal', null, appearance));
 document.documentElement.lang = locale;

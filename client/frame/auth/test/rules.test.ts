@@ -9,7 +9,6 @@ import { isStrongPassword } from '../password';
 import { isSignupFormValid, type SignupForm } from '../signupForm';
 import { tokenSubject } from '../tokenSubject';
 import { keepCodeDigits } from '../twoStepCode';
-import { isWebAddress } from '../webAddress';
 
 describe('isStrongPassword', () => {
   it.each([
@@ -102,18 +101,5 @@ describe('the pending Google sign-in', () => {
     prepare();
     expect(takeGooglePending(at)).toBe(false);
     expect(localStorage.getItem(GOOGLE_PENDING_KEY)).toBeNull();
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://accounts.example.com/o?state=1', true],
-    ['http://127.0.0.1:4000/api/dev/google/authorize?state=x', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,hi', false],
-    ['vema://auth/login', false],
-    ['/relative', false],
-  ])('%s → %s', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
   });
 });

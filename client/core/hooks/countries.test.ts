@@ -1,4 +1,4 @@
-import { buildCountryList, filterCountries } from './countryList';
+import { buildCountryList, filterCountries } from './countries';
 
 const CODES = ['DE', 'EG', 'SA', 'US', 'JO', 'XK'];
 

@@ -13,7 +13,13 @@ import { ThemeBootScript } from '@/client/frame/startup/ThemeBootScript';
 export const metadata: Metadata = {
   title: 'VEMA Korvane',
   description: 'Your study sanctum: focus sessions, study rooms and the record of your study.',
-  icons: { icon: '/icon-192.png' },
+  icons: {
+    icon: [
+      { url: '/icon-16.png', sizes: '16x16', type: 'image/png' },
+      { url: '/icon-32.png', sizes: '32x32', type: 'image/png' },
+      { url: '/icon-192.png', sizes: '192x192', type: 'image/png' },
+    ],
+  },
 };
 
 export const viewport: Viewport = {

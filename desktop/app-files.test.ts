@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import path, { join } from 'node:path';
+import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { decodeAppPath, resolveAppPath, serveAppRequest } from './app-files';
+import { resolveExportPath } from '../contract/export-path';
+import { serveAppRequest } from './app-files';
 
 const CSP = "default-src 'self' app:";
 const SENTINEL = 'SENTINEL-outside-the-export';
@@ -31,27 +32,37 @@ beforeAll(() => {
 const serve = (pathAndQuery: string, at = root) =>
   serveAppRequest(new Request(`app://app${pathAndQuery}`), { root: at, csp: CSP });
 
-describe('resolving decoded paths', () => {
+describe('resolving paths of the export', () => {
   it.each(['/../secret.txt', '/..', '/login/../../secret.txt', '/../out-evil/x', '/./../out/../secret.txt'])(
     'refuses %s (posix)',
     (decoded) => {
-      expect(resolveAppPath(root, decoded)).toEqual({ kind: 'forbidden' });
+      expect(resolveExportPath(root, decoded, '/')).toEqual({ kind: 'forbidden' });
     },
   );
 
   it.each(['/..\\secret.txt', '/login\\..\\..\\secret.txt', '/C:\\Windows\\win.ini', '/C:/Windows/win.ini'])(
     'refuses %s (windows)',
     (decoded) => {
-      expect(resolveAppPath('C:\\app\\out', decoded, path.win32)).toEqual({ kind: 'forbidden' });
+      expect(resolveExportPath('C:\\app\\out', decoded, '\\')).toEqual({ kind: 'forbidden' });
     },
   );
 
   it('keeps a file whose name only starts with dots inside the folder', () => {
-    expect(resolveAppPath(root, '/..hidden')).toEqual({ kind: 'file', file: join(root, '..hidden') });
+    expect(resolveExportPath(root, '/..hidden', '/')).toEqual({
+      kind: 'files',
+      files: [join(root, '..hidden'), join(root, '..hidden', 'index.html')],
+    });
+  });
+
+  it('joins names with the separator of the platform', () => {
+    expect(resolveExportPath('C:\\app\\out\\', '/%5Blocale%5D/', '\\')).toEqual({
+      kind: 'files',
+      files: ['C:\\app\\out\\[locale]\\index.html'],
+    });
   });
 
   it.each(['%E0%A4%A', '%', '/%zz', '/%00'])('treats the broken or NUL escape %s as unusable', (raw) => {
-    expect(decodeAppPath(raw)).toBeNull();
+    expect(resolveExportPath(root, raw, '/')).toEqual({ kind: 'forbidden' });
   });
 });
 

@@ -1,4 +1,5 @@
 // Where the client lives and which addresses count as the client's own.
+// Electron security checklist: disable or limit navigation.
 
 export const APP_SCHEME = 'app';
 export const APP_HOST = 'app';
@@ -53,7 +54,19 @@ export function appAddress(startUrl: string): AppAddress {
 // Path and query of an address, as the client's router takes them.
 export function inAppRoute(url: string): string | null {
   const parsed = parseUrl(url);
-  return parsed ? `${parsed.pathname}${parsed.search}` : null;
+  return parsed ? inAppPath(`${parsed.pathname}${parsed.search}`) : null;
+}
+
+const CONTROL_OR_BLANK = /[\p{Cc}\p{Z}\s]/u;
+
+// The one check of a route handed to the client's router (window-open requests,
+// notification clicks, links): a single leading "/", since "//host" and "/\host"
+// would leave the client, and no control or blank characters. Anything else is dropped.
+export function inAppPath(route: unknown): string | null {
+  if (typeof route !== 'string' || !route.startsWith('/')) return null;
+  const second = route.charAt(1);
+  if (second === '/' || second === '\\') return null;
+  return CONTROL_OR_BLANK.test(route) ? null : route;
 }
 
 const EXTERNAL_PROTOCOLS = new Set(['http:', 'https:', 'mailto:']);

@@ -1,6 +1,6 @@
 // Window colours for each appearance; the window starts dark.
-import type { Appearance } from './contract';
-import { TITLEBAR_HEIGHT } from './contract';
+import type { Appearance } from '../contract/bridge';
+import { TITLEBAR_HEIGHT } from '../contract/bridge';
 
 export interface AppearanceLook {
   background: string;

@@ -1,5 +1,5 @@
 // Updates while the app runs: progress and readiness go to the main window.
-import { type DesktopUpdateCheck, KRV } from './contract';
+import { type DesktopUpdateCheck, KRV } from '../contract/bridge';
 import type { DownloadProgress, Timers, UpdaterPort } from './host-ports';
 
 export const UPDATE_CHECK_EVERY_MS = 14_400_000;

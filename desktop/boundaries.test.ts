@@ -1,14 +1,57 @@
-// Only the host touches Electron, and its decisions stay in modules that don't.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+// Only a few edge files of the host touch Electron; every other host file, and
+// everything outside the host, stays free of it.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const HOST = join(ROOT, 'desktop');
 const ELECTRON_IMPORT =
   /(?:from\s*|import\s*\(\s*|require\s*\(\s*|import\s+)['"]electron(?:-updater)?(?:\/[^'"]*)?['"]/;
 const SOURCE = /\.(?:[cm]?[jt]sx?)$/;
+const SCANNED = ['app', 'client', 'contract', 'desktop', 'e2e', 'scripts', 'service', 'site'];
+
+// The host files that may import Electron; the decisions live in the others.
+const EDGE = [
+  'desktop/contents-guard.ts',
+  'desktop/host.ts',
+  'desktop/hotkey.ts',
+  'desktop/ipc.ts',
+  'desktop/launch-preload.ts',
+  'desktop/launch-window.ts',
+  'desktop/main-window.ts',
+  'desktop/notifications.ts',
+  'desktop/os-cipher.ts',
+  'desktop/os-login-item.ts',
+  'desktop/permission-guard.ts',
+  'desktop/preload.ts',
+  'desktop/protocol.ts',
+  // The development launcher asks the package for the path of its binary.
+  'desktop/start.ts',
+  'desktop/taskbar.ts',
+  'desktop/tray.ts',
+  'desktop/window-look.ts',
+];
+
+interface SourceFile {
+  // Relative to the repository, with forward slashes.
+  path: string;
+  text: string;
+}
+
+// Tests of the host run against the fake, which is typed against Electron's own declarations.
+function isHostTestCode(path: string): boolean {
+  return path.startsWith('desktop/test/') || /\.test\.[cm]?[jt]sx?$/.test(path);
+}
+
+// The files that import Electron where they may not.
+function electronViolations(files: readonly SourceFile[]): string[] {
+  return files
+    .filter(({ path }) => !EDGE.includes(path))
+    .filter(({ path }) => !(path.startsWith('desktop/') && isHostTestCode(path)))
+    .filter(({ text }) => ELECTRON_IMPORT.test(text))
+    .map(({ path }) => path);
+}
 
 function sources(dir: string): string[] {
   let entries: string[];
@@ -25,7 +68,12 @@ function sources(dir: string): string[] {
   });
 }
 
-const importsElectron = (file: string) => ELECTRON_IMPORT.test(readFileSync(file, 'utf8'));
+function treeFiles(): SourceFile[] {
+  return SCANNED.flatMap((dir) => sources(join(ROOT, dir))).map((file) => ({
+    path: relative(ROOT, file).split(sep).join('/'),
+    text: readFileSync(file, 'utf8'),
+  }));
+}
 
 describe('the Electron boundary', () => {
   it('recognises the ways a file can import it', () => {
@@ -40,43 +88,52 @@ describe('the Electron boundary', () => {
     expect(ELECTRON_IMPORT.test("import { x } from './electron-like';")).toBe(false);
   });
 
-  it('nothing outside desktop/ imports electron', () => {
-    const outside = ['client', 'app', 'site', 'service', 'e2e', 'scripts'].flatMap((dir) =>
-      sources(join(ROOT, dir)),
-    );
-    expect(outside.length).toBeGreaterThan(0);
-    expect(outside.filter(importsElectron).map((file) => relative(ROOT, file))).toEqual([]);
+  it.each([
+    ['an edge file', 'desktop/tray.ts', "import { Tray } from 'electron';", []],
+    ['a decision module', 'desktop/csp.ts', "import { session } from 'electron';", ['desktop/csp.ts']],
+    [
+      'a new host file',
+      'desktop/extra/menu.ts',
+      "const { Menu } = require('electron');",
+      ['desktop/extra/menu.ts'],
+    ],
+    [
+      'the updater',
+      'desktop/badge.ts',
+      "import { autoUpdater } from 'electron-updater';",
+      ['desktop/badge.ts'],
+    ],
+    [
+      'the shared contract',
+      'contract/bridge.ts',
+      "import type { IpcRenderer } from 'electron';",
+      ['contract/bridge.ts'],
+    ],
+    [
+      'the client',
+      'client/core/env/desktop.ts',
+      "import { ipcRenderer } from 'electron';",
+      ['client/core/env/desktop.ts'],
+    ],
+    ['a client test', 'client/x.test.ts', "import { app } from 'electron';", ['client/x.test.ts']],
+    ['a host test', 'desktop/ipc.test.ts', "import { ipcMain } from 'electron';", []],
+    ['the fake', 'desktop/test/fake-electron.ts', "import type * as Electron from 'electron';", []],
+    ['a pure host file', 'desktop/csp.ts', "import { parseUrl } from './app-url';", []],
+  ])('%s importing %s is reported as %o', (_case, path, text, expected) => {
+    const files = [
+      { path: 'desktop/host.ts', text: "import { app } from 'electron';" },
+      { path, text },
+    ];
+    expect(electronViolations(files)).toEqual(expected);
   });
 
-  it('the decision modules stay free of it', () => {
-    const pure = [
-      'app-files.ts',
-      'app-url.ts',
-      'appearance.ts',
-      'background-updater.ts',
-      'badge.ts',
-      'bridge.ts',
-      'context-menu.ts',
-      'contract.ts',
-      'csp.ts',
-      'deep-link.ts',
-      'desktop-settings.ts',
-      'file-queue.ts',
-      'host-ports.ts',
-      'ipc-handlers.ts',
-      'ipc-trust.ts',
-      'json-file.ts',
-      'key-actions.ts',
-      'login-item.ts',
-      'mime.ts',
-      'navigation-guard.ts',
-      'notification-request.ts',
-      'secure-store.ts',
-      'startup-update.ts',
-      'startup.ts',
-      'tray-text.ts',
-      'window-state.ts',
-    ].map((name) => join(HOST, name));
-    expect(pure.filter(importsElectron).map((file) => relative(ROOT, file))).toEqual([]);
+  it('only the edge files of the tree import it', () => {
+    const files = treeFiles();
+    expect(files.length).toBeGreaterThan(100);
+    expect(electronViolations(files)).toEqual([]);
+  });
+
+  it('lists no edge file that is gone', () => {
+    expect(EDGE.filter((path) => !existsSync(join(ROOT, path)))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The objects the preload scripts put on their pages. Built over a small IPC
 // surface so they carry payloads only, never the raw IPC event.
+// Electron security checklist: do not expose Electron APIs to untrusted web content.
 import {
   type DesktopSettings,
   type DesktopUpdateCheck,
@@ -9,7 +10,7 @@ import {
   LAUNCH,
   type LaunchStage,
   type VemaLaunch,
-} from './contract';
+} from '../contract/bridge';
 
 export interface RendererIpc {
   invoke(channel: string, ...args: unknown[]): Promise<unknown>;

@@ -79,15 +79,50 @@ describe('runtime-config.json', () => {
     expect(parseRuntimeConfig(text, false)).toEqual({ apiOrigin: null, wsOrigin: null });
   });
 
-  it('takes only the origin, so a value cannot add sources or directives', () => {
-    const text = JSON.stringify({
-      apiOrigin: 'https://api.vema.test/v1; script-src *',
-      wsOrigin: 'wss://ws.vema.test/',
-    });
+  it('takes a bare origin, with or without its slash, in any case', () => {
+    const text = JSON.stringify({ apiOrigin: 'HTTPS://API.Vema.Test:8443', wsOrigin: 'wss://ws.vema.test/' });
     expect(parseRuntimeConfig(text, false)).toEqual({
-      apiOrigin: 'https://api.vema.test',
+      apiOrigin: 'https://api.vema.test:8443',
       wsOrigin: 'wss://ws.vema.test',
     });
+  });
+
+  it('reads a file that starts with a byte-order mark', () => {
+    expect(parseRuntimeConfig(`\uFEFF${JSON.stringify(ORIGINS)}`, false)).toEqual(ORIGINS);
+  });
+
+  // Each file would add a source or a directive if its value were taken as it is.
+  const DAMAGED = [
+    ['a wildcard', { apiOrigin: '*', wsOrigin: 'wss://*' }],
+    ['a wildcard host', { apiOrigin: 'https://*.vema.test', wsOrigin: 'wss://*.vema.test' }],
+    ['a trailing semicolon', { apiOrigin: 'https://api.vema.test;', wsOrigin: 'wss://ws.vema.test;' }],
+    ['a directive after a path', { apiOrigin: 'https://api.vema.test/v1; script-src *' }],
+    ['a directive after a blank', { apiOrigin: 'https://api.vema.test script-src *' }],
+    ['a list', { apiOrigin: 'https://api.vema.test,https://evil.test' }],
+    ['quotes', { apiOrigin: "https://api.vema.test'unsafe-eval'", wsOrigin: 'wss://"ws".vema.test' }],
+    [
+      'an encoded separator in the host',
+      { apiOrigin: 'https://api.vema.test%3Bscript-src', wsOrigin: 'wss://a%2Cb' },
+    ],
+    ['an encoded directive in the path', { apiOrigin: 'https://api.vema.test/%3B%20script-src%20*' }],
+    ['a query', { apiOrigin: 'https://api.vema.test?;script-src' }],
+    ['a fragment', { apiOrigin: 'https://api.vema.test#;script-src' }],
+    ['credentials', { apiOrigin: 'https://user:pw@api.vema.test' }],
+    ['a line break', { apiOrigin: 'https://api.vema.test\n;script-src *' }],
+    ['a backslash', { apiOrigin: 'https:\\\\api.vema.test\\;' }],
+    ['a bracketed host', { apiOrigin: 'https://[::1]:4000' }],
+    ['a path', { apiOrigin: 'https://api.vema.test/v1', wsOrigin: 'wss://ws.vema.test/socket' }],
+  ] as const;
+
+  it.each(DAMAGED)('%s leaves the policy the default one', (_case, config) => {
+    for (const development of [false, true]) {
+      const options = { development, devOrigins: [] };
+      const policy = buildContentSecurityPolicy(
+        parseRuntimeConfig(JSON.stringify(config), development),
+        options,
+      );
+      expect(policy).toBe(buildContentSecurityPolicy({ apiOrigin: null, wsOrigin: null }, options));
+    }
   });
 
   it('keys are read one by one', () => {

@@ -1,6 +1,7 @@
 // The content security policy of the main window's pages, and the runtime
 // configuration it is built from.
-
+// Electron security checklist: define a Content Security Policy.
+import { parseUrl } from './app-url';
 import { ownValue, parseJsonRecord } from './json-file';
 
 export interface RuntimeConfig {
@@ -13,16 +14,19 @@ export const RUNTIME_CONFIG_FILE = 'runtime-config.json';
 // The object store's upload hosts (deployment configuration).
 export const UPLOAD_ORIGINS = ['https://*.uploads.vemakorvane.app', 'https://*.eu.uploads.vemakorvane.app'];
 
-// Only an origin of the expected kind goes into the policy, so a damaged value
-// can't add sources or directives. Development also talks to plain local services.
+// Only a bare origin of the expected scheme goes into the policy: a scheme, a
+// host of letters, digits, hyphens and dots, an optional port and nothing else,
+// so a damaged value can't add sources or directives. Development also talks to
+// plain local services.
+const ORIGIN_CHARACTERS = /^[A-Za-z0-9.:/-]+$/;
+const HOST = /^[a-z0-9-]+(?:\.[a-z0-9-]+)*$/;
+
 function originOf(value: unknown, secure: string, insecure: string | null): string | null {
-  if (typeof value !== 'string') return null;
-  try {
-    const url = new URL(value);
-    return url.protocol === secure || url.protocol === insecure ? url.origin : null;
-  } catch {
-    return null;
-  }
+  if (typeof value !== 'string' || !ORIGIN_CHARACTERS.test(value)) return null;
+  const url = parseUrl(value);
+  if (!url || (url.protocol !== secure && url.protocol !== insecure)) return null;
+  if (url.pathname !== '/' || !HOST.test(url.hostname)) return null;
+  return `${url.protocol}//${url.host}`;
 }
 
 export function parseRuntimeConfig(text: string | null, development: boolean): RuntimeConfig {

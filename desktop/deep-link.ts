@@ -1,5 +1,6 @@
 // Links of the program's own scheme (vema://auth/PAGE?QUERY) and the client page each opens.
-import { parseUrl } from './app-url';
+// Electron security checklist: disable or limit navigation.
+import { inAppPath, parseUrl } from './app-url';
 
 export const DEEP_LINK_SCHEME = 'vema';
 
@@ -32,7 +33,7 @@ export function deepLinkRoute(link: string): string | null {
     const value = url.searchParams.get(key);
     if (value) query.set(key, value);
   }
-  return `/${page}/?${query.toString()}`;
+  return inAppPath(`/${page}/?${query.toString()}`);
 }
 
 export type LinkSchemeRegistration =

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { KRV } from './contract';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KRV } from '../contract/bridge';
 import { bootHost, mainWindowOf } from './test/boot';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -181,5 +183,21 @@ describe('settings through the bridge', () => {
       notifications: true,
       language: 'en',
     });
+  });
+
+  it('a damaged file is kept aside with one line on the error output, the defaults in its place', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const host = await bootHost({ settingsText: '\uFEFF{"closeToTray": fal' });
+      host.startup.launchLanguage('ar');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      const main = mainWindowOf(host);
+      const answer = await host.fake.invoke(KRV.getDesktopSettings, { sender: main.webContents });
+      expect(answer).toMatchObject({ closeToTray: true, language: 'ar' });
+      expect(existsSync(join(host.dirs.userData, 'desktop-settings.json.corrupt'))).toBe(true);
+      expect(errors).toHaveBeenCalledTimes(1);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

@@ -1,6 +1,6 @@
 // What the start-up logic needs of timers, windows and the updater. The Electron
 // modules implement these; tests drive them with stand-ins and fake timers.
-import type { LaunchStage } from './contract';
+import type { LaunchStage } from '../contract/bridge';
 
 export interface Timers {
   setTimeout(callback: () => void, ms: number): unknown;

@@ -2,10 +2,11 @@
 // ready, then the start-up sequence. `main.ts` runs it with the real folders.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { app, BrowserWindow, globalShortcut, nativeTheme } from 'electron';
+import { app, BrowserWindow, globalShortcut, nativeTheme, type WebContents } from 'electron';
 import { autoUpdater } from 'electron-updater';
 import { appAddress, devServerOrigins, resolveStartUrl } from './app-url';
 import { checkForUpdatesNow } from './background-updater';
+import { guardEveryWebContents } from './contents-guard';
 import { buildContentSecurityPolicy, parseRuntimeConfig, RUNTIME_CONFIG_FILE } from './csp';
 import { DEEP_LINK_SCHEME, linkSchemeRegistration } from './deep-link';
 import { createDesktopSettingsStore, DESKTOP_SETTINGS_FILE } from './desktop-settings';
@@ -20,6 +21,7 @@ import { createMainWindow, mainWindow } from './main-window';
 import { showNativeNotification } from './notifications';
 import { osCipher } from './os-cipher';
 import { applyLoginItem, wasOpenedAtLogin } from './os-login-item';
+import { guardPermissions } from './permission-guard';
 import {
   applyContentSecurityPolicy,
   registerAppProtocolHandler,
@@ -62,7 +64,9 @@ export function startHost(options: HostOptions): Startup | null {
   const address = appAddress(resolveStartUrl(app.isPackaged, options.env));
   const userData = app.getPath('userData');
   const queue = createFileQueue();
-  const settings = createDesktopSettingsStore(join(userData, DESKTOP_SETTINGS_FILE), queue);
+  const settings = createDesktopSettingsStore(join(userData, DESKTOP_SETTINGS_FILE), queue, (message) =>
+    console.error(message),
+  );
   const tokens = createTokenStore(join(userData, TOKEN_FILE), osCipher(), queue);
   const icon = join(hostDir, 'icon.png');
   // The host writes only its own updater messages.
@@ -109,7 +113,10 @@ export function startHost(options: HostOptions): Startup | null {
       devOrigins: devServerOrigins(address.startUrl),
     });
     registerAppProtocolHandler(options.outDir, csp);
-    applyContentSecurityPolicy(csp, (contents) => contents === mainWindow()?.webContents);
+    const isMainWindow = (contents: WebContents | null) =>
+      contents !== null && contents === mainWindow()?.webContents;
+    applyContentSecurityPolicy(csp, isMainWindow);
+    guardPermissions(isMainWindow, address.isAppUrl);
     const handlers = createKrvHandlers({
       platform: process.platform,
       version: () => app.getVersion(),
@@ -134,6 +141,7 @@ export function startHost(options: HostOptions): Startup | null {
 
   // Process start, before the platform is ready.
   registerAppSchemePrivileges();
+  guardEveryWebContents();
   const scheme = linkSchemeRegistration({
     isPackaged: app.isPackaged,
     isStorePackage,

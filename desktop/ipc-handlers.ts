@@ -1,7 +1,8 @@
 // What each `krv:` request does. Every handler answers: a bad payload gets the
 // channel's documented failure, never an exception out of the handler.
+
+import { type DesktopSettings, type DesktopUpdateCheck, KRV } from '../contract/bridge';
 import { type BadgePlan, badgePlan } from './badge';
-import { type DesktopUpdateCheck, KRV } from './contract';
 import { type DesktopSettingsStore, patchTouchesLoginItem } from './desktop-settings';
 import { type ShapedNotification, shapeNotification } from './notification-request';
 import type { TokenStore } from './secure-store';
@@ -55,14 +56,18 @@ export function createKrvHandlers(services: KrvServices): Record<KrvRequestChann
     }),
     [KRV.updateTrayStatus]: quiet((text) => services.setTrayStatus(text)),
     [KRV.getDesktopSettings]: async () => settings.get(),
+    // Whatever the payload, the page gets the settings as they now stand.
     [KRV.setDesktopSettings]: async (patch) => {
-      const next = settings.update(patch);
-      if (patchTouchesLoginItem(patch)) {
-        try {
-          services.applyLoginItem(next.openAtLogin);
-        } catch {
-          // The setting holds; the login item is set again at the next start.
-        }
+      let next: DesktopSettings;
+      try {
+        next = settings.update(patch);
+      } catch {
+        return settings.get();
+      }
+      try {
+        if (patchTouchesLoginItem(patch)) services.applyLoginItem(next.openAtLogin);
+      } catch {
+        // The setting holds; the login item is set again at the next start.
       }
       return next;
     },

@@ -1,5 +1,6 @@
 // Which pages may use which channels: `krv:` only the main window's top frame on
 // the client's own address, `launch:` only the launch window's page.
+// Electron security checklist: validate the sender of all IPC messages.
 
 export interface SenderInfo {
   window: 'main' | 'launch' | 'other';

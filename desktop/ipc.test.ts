@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { KRV, LAUNCH } from './contract';
+import { KRV, LAUNCH } from '../contract/bridge';
 import { REFUSED_SENDER } from './ipc-trust';
 import { bootHost, mainWindowOf } from './test/boot';
 
@@ -128,7 +128,7 @@ describe('the bridge script', () => {
     });
     await import('./preload');
     vi.unstubAllGlobals();
-    return { host, main, storage, krv: host.fake.exposed.krv as import('./contract').KrvBridge };
+    return { host, main, storage, krv: host.fake.exposed.krv as import('../contract/bridge').KrvBridge };
   }
 
   it('exposes exactly the bridge members, in order', async () => {

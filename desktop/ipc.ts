@@ -1,6 +1,7 @@
 // Registers the IPC channels, each answering only the window it belongs to.
+// Electron security checklist: validate the sender of all IPC messages.
 import { type IpcMainEvent, type IpcMainInvokeEvent, ipcMain } from 'electron';
-import { KRV, LAUNCH } from './contract';
+import { KRV, LAUNCH } from '../contract/bridge';
 import type { KrvHandler, KrvRequestChannel } from './ipc-handlers';
 import { acceptsKrvSender, acceptsLaunchSender, REFUSED_SENDER, type SenderInfo } from './ipc-trust';
 import { launchWindow } from './launch-window';

@@ -1,7 +1,8 @@
 // The small frameless window shown while the host starts.
+// Electron security checklist: enable process sandboxing; enable context isolation; no Node.js integration.
 import { BrowserWindow } from 'electron';
+import { LAUNCH } from '../contract/bridge';
 import { LOOKS } from './appearance';
-import { LAUNCH } from './contract';
 import type { LaunchWindowEvents, LaunchWindowHandle } from './host-ports';
 
 export const LAUNCH_WIDTH = 460;

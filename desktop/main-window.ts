@@ -1,9 +1,10 @@
 // The main window: where the whole client runs.
+// Electron security checklist: enable process sandboxing; enable context isolation; no Node.js integration.
 import { readFileSync } from 'node:fs';
 import { BrowserWindow, clipboard, Menu, type MenuItemConstructorOptions, screen, shell } from 'electron';
+import { KRV } from '../contract/bridge';
 import { LOOKS } from './appearance';
 import { type ContextMenuItem, contextMenuItems } from './context-menu';
-import { KRV } from './contract';
 import { writeFileAtomicSync } from './file-queue';
 import type { MainWindowEvents, MainWindowHandle } from './host-ports';
 import { keyAction } from './key-actions';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentTypeFor } from './mime';
+import { contentTypeFor } from '../contract/mime';
 
 describe('content types', () => {
   it.each([
@@ -11,6 +11,9 @@ describe('content types', () => {
     ['cairo.woff2', 'font/woff2'],
     ['rain.mp3', 'audio/mpeg'],
     ['blob', 'application/octet-stream'],
+    ['C:\\app\\out\\_next\\app.js', 'text/javascript; charset=utf-8'],
+    ['/srv/out/.env', 'application/octet-stream'],
+    ['/srv/out/v1.2/blob', 'application/octet-stream'],
   ])('%s is %s', (file, type) => {
     expect(contentTypeFor(file)).toBe(type);
   });

@@ -1,5 +1,6 @@
-// What the main window does with an address its page tries to leave for.
-import { inAppRoute, isExternalUrl } from './app-url';
+// What a window does with an address its page tries to leave for.
+// Electron security checklist: limit navigation and new windows; no shell.openExternal of untrusted content.
+import { APP_SCHEME, inAppRoute, isExternalUrl, parseUrl } from './app-url';
 
 export type WindowOpenAction =
   { kind: 'navigate'; route: string } | { kind: 'external'; url: string } | { kind: 'drop' };
@@ -20,4 +21,21 @@ export type NavigationAction = { kind: 'allow' } | { kind: 'external'; url: stri
 export function navigationAction(url: string, isAppUrl: (url: string) => boolean): NavigationAction {
   if (isAppUrl(url)) return { kind: 'allow' };
   return isExternalUrl(url) ? { kind: 'external', url } : { kind: 'drop' };
+}
+
+// Node's parser gives the private scheme an opaque origin, where the browser
+// treats it as a standard one; file: and other opaque origins match nothing.
+function originOf(url: string): string | null {
+  const parsed = parseUrl(url);
+  if (!parsed) return null;
+  if (parsed.origin !== 'null') return parsed.origin;
+  return parsed.protocol === `${APP_SCHEME}:` && parsed.host !== ''
+    ? `${parsed.protocol}//${parsed.host.toLowerCase()}`
+    : null;
+}
+
+// Any page may move within its own origin, and nowhere else.
+export function staysOnOrigin(from: string, to: string): boolean {
+  const origin = originOf(from);
+  return origin !== null && origin === originOf(to);
 }

@@ -1,4 +1,5 @@
 // What a native notification shows and where its click leads.
+import { inAppPath } from './app-url';
 import { type JsonRecord, ownValue } from './json-file';
 
 export const TITLE_LIMIT = 120;
@@ -21,18 +22,11 @@ function cut(text: string, limit: number): string {
   return characters.length > limit ? characters.slice(0, limit).join('') : text;
 }
 
-// Only a path of the client: "//host" and "/\host" would leave it.
-export function clickRoute(route: unknown): string | null {
-  if (typeof route !== 'string' || !route.startsWith('/')) return null;
-  const second = route.charAt(1);
-  return second === '/' || second === '\\' ? null : route;
-}
-
 export function shapeNotification(request: unknown): ShapedNotification {
   const record: JsonRecord = request !== null && typeof request === 'object' ? (request as JsonRecord) : {};
   return {
     title: cut(asText(ownValue(record, 'title')), TITLE_LIMIT),
     body: cut(asText(ownValue(record, 'body')), BODY_LIMIT),
-    route: clickRoute(ownValue(record, 'route')),
+    route: inAppPath(ownValue(record, 'route')),
   };
 }

@@ -1,5 +1,6 @@
 // The main window's bridge script (bundled into one file: a sandboxed preload
 // may require nothing but electron).
+// Electron security checklist: do not expose Electron APIs to untrusted web content.
 import { contextBridge, ipcRenderer } from 'electron';
 import { createKrvBridge, seedLocale } from './bridge';
 

@@ -1,4 +1,5 @@
 // The private `app` scheme and the security policy of the main window's pages.
+// Electron security checklist: prefer a custom protocol over file://; define a Content Security Policy.
 import { protocol, session, type WebContents } from 'electron';
 import { serveAppRequest } from './app-files';
 import { APP_SCHEME } from './app-url';

@@ -2,7 +2,7 @@ import { chmodSync, existsSync, mkdtempSync, readFileSync, statSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KRV } from './contract';
+import { KRV } from '../contract/bridge';
 import { createFileQueue } from './file-queue';
 import { createTokenStore, NO_SECURE_STORAGE } from './secure-store';
 import { bootHost, mainWindowOf } from './test/boot';

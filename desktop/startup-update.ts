@@ -1,5 +1,5 @@
 // The update check before the app opens.
-import type { Language, LaunchStage } from './contract';
+import type { Language, LaunchStage } from '../contract/bridge';
 import type { DownloadProgress, Timers, UpdaterPort } from './host-ports';
 
 export const CHECK_TIMEOUT_MS = 10_000;

@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KRV, LAUNCH, type LaunchStage } from './contract';
+import { KRV, LAUNCH, type LaunchStage } from '../contract/bridge';
 import { realTimers } from './host-ports';
 import {
   type BootedHost,

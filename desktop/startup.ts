@@ -1,8 +1,9 @@
 // The host's start-up sequence and the state that lives for the whole run:
 // which windows exist, whether the program is quitting, a link waiting for the
 // main window. Electron stays outside: windows, timers and the updater come in.
+
+import { KRV, type Language, type LaunchStage } from '../contract/bridge';
 import { type BackgroundUpdaterDeps, registerAutoUpdater } from './background-updater';
-import { KRV, type Language, type LaunchStage } from './contract';
 import { deepLinkRoute, findDeepLink } from './deep-link';
 import type { DesktopSettingsStore } from './desktop-settings';
 import type {

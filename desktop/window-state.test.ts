@@ -47,6 +47,11 @@ describe('window-state.json', () => {
     });
   });
 
+  it('reads a file that starts with a byte-order mark', () => {
+    const text = `\uFEFF${JSON.stringify({ width: 1000, height: 650, maximized: true })}`;
+    expect(parseWindowState(text, AREAS)).toEqual({ width: 1000, height: 650, maximized: true });
+  });
+
   it('reads "maximized" only as a boolean', () => {
     expect(parseWindowState('{"width": 1000, "height": 650, "maximized": "yes"}', AREAS).maximized).toBe(
       false,

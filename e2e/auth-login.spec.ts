@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO, signUpDirectly, TWO_STEP, twoStepCode } from './auth-support';
+import { DEMO, nextTwoStepCode, ownAccount } from './accounts';
 import { bridgeCalls, emitHostMessage, installFakeBridge } from './fake-bridge';
 
 /** The page's own error line; toasts are alerts too, outside the page's main part. */
@@ -15,7 +15,7 @@ const googleError = (page: Page) => page.getByText('Google sign-in failed. Pleas
 
 test.describe('log in', () => {
   test('with the password of an account, to the home screen', async ({ page, request }) => {
-    const account = await signUpDirectly(request, 'LOGIN');
+    const account = await ownAccount(request, 'LOGIN');
     await page.goto('/login/');
     await expect(page).toHaveTitle('Sign in');
     await logIn(page, account.email, account.password);
@@ -32,18 +32,20 @@ test.describe('log in', () => {
     await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(1);
   });
 
-  test('the two-step account: the code field keeps six digits, and the current code signs in', async ({
+  test('with two-step sign-in: the code field keeps six digits, and a current code signs in', async ({
     page,
+    request,
   }) => {
+    const account = await ownAccount(request, 'TWOSTEP', { twoStep: true });
     await page.goto('/login/');
-    await logIn(page, TWO_STEP.email, TWO_STEP.password);
+    await logIn(page, account.email, account.password);
     await expect(page.getByRole('heading', { name: 'Two-step verification' })).toBeVisible();
     const code = page.getByLabel('Authentication code');
     await expect(code).toBeFocused();
     await code.pressSequentially('12ab 34-56789');
     await expect(code).toHaveValue('123456');
     await code.fill('');
-    await code.pressSequentially(twoStepCode());
+    await code.pressSequentially(nextTwoStepCode(account));
     await page.getByRole('button', { name: 'Verify code' }).click();
     await expect(page).toHaveURL(/\/sanctum\/$/);
   });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { latestMailLink, signUpDirectly } from './auth-support';
+import { ownAccount } from './accounts';
+import { latestMailLink } from './auth-support';
 
 /** The page's own error line; toasts are alerts too, outside the page's main part. */
 const inline = (page: Page) => page.getByRole('main').getByRole('alert');
@@ -8,7 +9,7 @@ test('forgot, then reset through the mailbox link: the new password works and th
   page,
   request,
 }) => {
-  const account = await signUpDirectly(request, 'RESET');
+  const account = await ownAccount(request, 'RESET');
   const mailsBefore = 1; // the verification mail
 
   await page.goto('/login/');

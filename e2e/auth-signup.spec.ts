@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { freshIdentity, latestMailLink } from './auth-support';
+import { freshIdentity, ownAccount } from './accounts';
+import { latestMailLink } from './auth-support';
 
 /** The page's own error line; toasts are alerts too, outside the page's main part. */
 const inline = (page: Page) => page.getByRole('main').getByRole('alert');
@@ -47,10 +48,8 @@ test.describe('sign up', () => {
   });
 
   test('the verification link from the mailbox confirms the address once', async ({ page, request }) => {
-    const identity = freshIdentity('VERIFY');
-    const answer = await request.post('/api/auth/signup', { data: { ...identity, password: 'Str0ng-Pass' } });
-    expect(answer.status()).toBe(201);
-    const link = await latestMailLink(request, identity.email);
+    const account = await ownAccount(request, 'VERIFY');
+    const link = await latestMailLink(request, account.email);
     expect(link.pathname).toBe('/verify/');
 
     await page.goto(link.pathname + link.search);

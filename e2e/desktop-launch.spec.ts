@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import type { LaunchStage } from '../desktop/contract';
+import type { LaunchStage } from '../contract/bridge';
 
 const PAGE_URL = pathToFileURL(join(import.meta.dirname, '..', 'desktop', 'splash', 'index.html')).href;
 const MIB = 1_048_576;

@@ -2,7 +2,7 @@
 // every page before the client runs, records each call, and lets a test send
 // the host's messages.
 import type { Page } from '@playwright/test';
-import type { DesktopSettings, KrvBridge } from '../desktop/contract';
+import type { DesktopSettings, KrvBridge } from '../contract/bridge';
 
 export type BridgeMember = Exclude<keyof KrvBridge, 'isDesktop'>;
 

@@ -1,6 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-
-const DEMO = { email: 'demo@vema.local', password: process.env.VEMA_DEMO_PASSWORD || 'Korvane-Demo-2026' };
+import { DEMO } from './accounts';
 
 async function signIn(request: APIRequestContext): Promise<string> {
   const response = await request.post('/api/auth/login', { data: DEMO });

@@ -8,6 +8,8 @@ import type { Timers } from '../host-ports';
 export interface BootOptions {
   packaged?: boolean;
   settings?: Record<string, unknown>;
+  // desktop-settings.json as written, over `settings`.
+  settingsText?: string;
   argv?: readonly string[];
   env?: Record<string, string>;
   timers?: Timers;
@@ -47,9 +49,8 @@ export async function startUnderFake(options: BootOptions = {}) {
   for (const [name, contents] of Object.entries(options.hostFiles ?? {})) {
     writeFileSync(join(hostDir, name), contents);
   }
-  if (options.settings) {
-    writeFileSync(join(userData, 'desktop-settings.json'), JSON.stringify(options.settings));
-  }
+  const settingsText = options.settingsText ?? (options.settings && JSON.stringify(options.settings));
+  if (settingsText !== undefined) writeFileSync(join(userData, 'desktop-settings.json'), settingsText);
   electron.fake.userData = userData;
   electron.app.isPackaged = options.packaged ?? false;
   electron.fake.lockGranted = options.lockGranted ?? true;

@@ -10,6 +10,9 @@ import { join } from 'node:path';
 import type * as Electron from 'electron';
 
 type Listener = (...args: unknown[]) => void;
+type PermissionRequestHandler = NonNullable<Parameters<Electron.Session['setPermissionRequestHandler']>[0]>;
+type PermissionCheckHandler = NonNullable<Parameters<Electron.Session['setPermissionCheckHandler']>[0]>;
+type DevicePermissionHandler = NonNullable<Parameters<Electron.Session['setDevicePermissionHandler']>[0]>;
 
 // Electron's preventable event: listeners get it first, then the default runs
 // unless one of them prevented it.
@@ -59,6 +62,9 @@ export const fake = {
   badgeCount: 0,
   privilegedSchemes: [] as Electron.CustomScheme[],
   protocolHandlers: new Map<string, (request: Request) => Response | Promise<Response>>(),
+  permissionRequestHandler: null as PermissionRequestHandler | null,
+  permissionCheckHandler: null as PermissionCheckHandler | null,
+  devicePermissionHandler: null as DevicePermissionHandler | null,
   headersListener: null as
     | ((
         details: Electron.OnHeadersReceivedListenerDetails,
@@ -105,6 +111,47 @@ export const fake = {
       answer = response;
     });
     return answer;
+  },
+
+  // A page asks for a permission; with no handler set Electron grants it.
+  requestPermission(
+    contents: FakeWebContents,
+    permission: Parameters<PermissionRequestHandler>[1],
+    details: Partial<Electron.PermissionRequest> = {},
+  ): Promise<boolean> {
+    const handler = fake.permissionRequestHandler;
+    if (!handler) return Promise.resolve(true);
+    const full = { isMainFrame: true, requestingUrl: contents.getURL(), ...details };
+    return new Promise((resolve) => {
+      handler(contents as unknown as Electron.WebContents, permission, resolve, full);
+    });
+  },
+
+  // A page checks a permission before it asks; with no handler set Electron grants it.
+  checkPermission(
+    contents: FakeWebContents | null,
+    permission: Parameters<PermissionCheckHandler>[1],
+    details: Partial<Electron.PermissionCheckHandlerHandlerDetails> = {},
+  ): boolean {
+    const handler = fake.permissionCheckHandler;
+    if (!handler) return true;
+    const requestingUrl = contents?.getURL();
+    const full = { isMainFrame: true, ...(requestingUrl ? { requestingUrl } : {}), ...details };
+    const origin = full.requestingUrl ? new URL(full.requestingUrl).origin : '';
+    return handler(contents as unknown as Electron.WebContents | null, permission, origin, full);
+  },
+
+  // A page asks for a device (HID, serial, USB) it was given before; with no handler the grant stands.
+  checkDevicePermission(details: Partial<Electron.DevicePermissionHandlerHandlerDetails> = {}): boolean {
+    const handler = fake.devicePermissionHandler;
+    if (!handler) return true;
+    const full = {
+      deviceType: 'usb' as const,
+      origin: 'app://app',
+      device: {} as Electron.USBDevice,
+      ...details,
+    };
+    return handler(full);
   },
 
   // A request from a page: `frame` defaults to the sender's top frame.
@@ -263,6 +310,8 @@ export class FakeWebContents extends EventEmitter {
       },
       parent: null,
     };
+    // Like Electron, for every web contents, whoever creates it.
+    app.emit('web-contents-created', new FakeEvent(), this);
   }
 
   getURL(): string {
@@ -316,6 +365,12 @@ export class FakeWebContents extends EventEmitter {
       disposition: 'new-window',
       referrer: { url: '', policy: 'default' },
     });
+  }
+  // A <webview> in the page about to attach; answers whether it went ahead.
+  attachWebview(src: string): boolean {
+    const event = new FakeEvent();
+    this.emit('will-attach-webview', event, { nodeIntegration: false }, { src });
+    return !event.defaultPrevented;
   }
   contextMenu(params: Partial<Electron.ContextMenuParams>): void {
     const full = { isEditable: false, selectionText: '', linkURL: '', dictionarySuggestions: [], ...params };
@@ -596,8 +651,24 @@ export const protocol = {
   },
 };
 
+const permissionHandlers = {
+  setPermissionRequestHandler(handler: PermissionRequestHandler | null): void {
+    fake.permissionRequestHandler = handler;
+  },
+  setPermissionCheckHandler(handler: PermissionCheckHandler | null): void {
+    fake.permissionCheckHandler = handler;
+  },
+  setDevicePermissionHandler(handler: DevicePermissionHandler | null): void {
+    fake.devicePermissionHandler = handler;
+  },
+} satisfies Pick<
+  Electron.Session,
+  'setPermissionRequestHandler' | 'setPermissionCheckHandler' | 'setDevicePermissionHandler'
+>;
+
 export const session = {
   defaultSession: {
+    ...permissionHandlers,
     webRequest: {
       onHeadersReceived(listener: NonNullable<typeof fake.headersListener>): void {
         fake.headersListener = listener;

@@ -1,48 +1,18 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { createAuthSessions } from './auth/sessions';
-import { createSignIn } from './auth/sign-in';
-import { signingKey } from './auth/signing-key';
 import type { Clock } from './clock';
 import type { ServiceConfig } from './config';
 import type { Db } from './db/connection';
-import type { ServiceDeps } from './deps';
+import { createDeps } from './deps';
+import { DOMAINS } from './domains';
 import { handleBadUrl, handleError, sendError } from './http/errors';
 import { installJsonBodies } from './http/json-body';
 import { isServicePath, pathOf } from './http/paths';
 import { attachRealtime } from './realtime';
-import { createPresence } from './realtime/presence';
-import { type RealtimeServer, userRoom } from './realtime/types';
-import { registerAccountRoutes } from './routes/account';
-import { registerAccountSecurityRoutes } from './routes/account-security';
-import { registerAuthRoutes } from './routes/auth';
-import { registerBadgeRoutes } from './routes/badges';
-import { registerDevMailboxRoutes } from './routes/dev-mailbox';
-import { registerFeatureRoutes } from './routes/features';
-import { registerGifRoutes } from './routes/gifs';
-import { registerGoogleRoutes } from './routes/google';
-import { registerLocationRoutes } from './routes/location';
-import { registerNoteRoutes } from './routes/notes';
-import { registerNotificationRoutes } from './routes/notifications';
-import { registerProfileRoutes } from './routes/profile';
-import { registerRecoveryRoutes } from './routes/recovery';
-import { registerSessionEndRoutes } from './routes/session-end';
-import { registerSessionRoutes } from './routes/sessions';
-import { registerSettingsRoutes } from './routes/settings';
-import { registerSignupRoutes } from './routes/signup';
-import { registerSubjectRoutes } from './routes/subjects';
-import { registerTaskRoutes } from './routes/tasks';
-import { registerUploadRoutes } from './routes/uploads';
-import { registerUserRoutes } from './routes/users';
-import { serveStatic } from './static';
-import { createBadgeStore } from './store/badges';
-import { createNoteStore } from './store/notes';
-import { createNotificationStore } from './store/notifications';
-import { createSessionStore } from './store/sessions';
-import { createSubjectStore } from './store/subjects';
-import { createTaskStore } from './store/tasks';
-import { createUploadStore } from './store/uploads';
-import { createUserStore } from './store/users';
+import { createBus } from './realtime/bus';
+import type { RealtimeServer } from './realtime/types';
+import { clientExport, serveStatic } from './static';
 
 export interface ServiceOptions {
   config: ServiceConfig;
@@ -65,26 +35,8 @@ function allowedOrigins(config: ServiceConfig): string[] {
 export function buildService({ config, db, clock }: ServiceOptions): Service {
   // No request logging: URLs carry query strings and requests carry tokens.
   const http = Fastify({ logger: false, frameworkErrors: handleBadUrl });
-  const deps: ServiceDeps = {
-    config,
-    clock,
-    auth: createAuthSessions({
-      db,
-      clock,
-      key: signingKey(db, config.jwtSecret),
-      tokenTtlSeconds: config.tokenTtlSeconds,
-    }),
-    users: createUserStore(db),
-    badges: createBadgeStore(db),
-    notifications: createNotificationStore(db),
-    subjects: createSubjectStore(db),
-    sessions: createSessionStore(db),
-    tasks: createTaskStore(db),
-    notes: createNoteStore(db),
-    uploads: createUploadStore(db),
-    presence: createPresence(),
-    signIn: createSignIn({ db, clock, config }),
-  };
+  const realtime = createBus();
+  const deps = createDeps({ config, db, clock, bus: realtime.bus });
 
   http.register(cors, {
     origin: allowedOrigins(config),
@@ -94,28 +46,13 @@ export function buildService({ config, db, clock }: ServiceOptions): Service {
   installJsonBodies(http);
   http.setErrorHandler(handleError);
 
-  registerAuthRoutes(http, deps);
-  registerSignupRoutes(http, deps);
-  registerRecoveryRoutes(http, deps);
-  registerGoogleRoutes(http, deps);
-  registerDevMailboxRoutes(http, deps);
-  // Called only by requests, which come after the realtime server below exists.
-  registerAccountSecurityRoutes(http, deps, (userId) => io.in(userRoom(userId)).disconnectSockets(true));
-  registerAccountRoutes(http, deps);
-  registerSettingsRoutes(http, deps);
-  registerProfileRoutes(http, deps);
-  registerUserRoutes(http, deps);
-  registerBadgeRoutes(http, deps);
-  registerLocationRoutes(http, deps);
-  registerFeatureRoutes(http, deps);
-  registerGifRoutes(http, deps);
-  registerNotificationRoutes(http, deps);
-  registerSubjectRoutes(http, deps);
-  registerSessionRoutes(http, deps);
-  registerSessionEndRoutes(http, deps);
-  registerTaskRoutes(http, deps);
-  registerNoteRoutes(http, deps);
-  registerUploadRoutes(http, deps);
+  // Text answers go out compressed; the plugin's hooks reach only the routes
+  // declared after it has loaded, so the domains and the export register in plugins.
+  http.register(compress, { encodings: ['br', 'gzip'] });
+  http.register(async (app) => {
+    for (const domain of DOMAINS) domain.register(app, deps);
+  });
+  http.register(clientExport, { root: config.outDir });
 
   http.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
@@ -123,7 +60,10 @@ export function buildService({ config, db, clock }: ServiceOptions): Service {
     return serveStatic(reply, config.outDir, path);
   });
 
-  const io = attachRealtime(http.server, deps);
+  const io = attachRealtime(http.server, deps, (socket) => {
+    for (const domain of DOMAINS) domain.connect?.(socket, deps);
+  });
+  realtime.bind(io);
 
   return {
     http,

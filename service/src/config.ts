@@ -1,8 +1,8 @@
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Features } from '../../contract/records/features';
 import { isStrongPassword } from './auth/passwords';
 import { BASE32_SECRET, DEFAULT_DEMO_TOTP_SECRET, type SignInSettings } from './auth/settings';
-import type { Features } from './records';
 
 /**
  * The repository root, found from this file rather than the working directory.

@@ -1,30 +1,53 @@
-import type { AuthSessions } from './auth/sessions';
-import type { SignIn } from './auth/sign-in';
+import { type AuthSessions, createAuthSessions } from './auth/sessions';
+import { createSignIn, type SignIn } from './auth/sign-in';
+import { signingKey } from './auth/signing-key';
+import { createUploadSigner, type UploadSigner } from './auth/upload-signer';
 import type { Clock } from './clock';
 import type { ServiceConfig } from './config';
-import type { Presence } from './realtime/presence';
-import type { BadgeStore } from './store/badges';
-import type { NoteStore } from './store/notes';
-import type { NotificationStore } from './store/notifications';
-import type { SessionStore } from './store/sessions';
-import type { SubjectStore } from './store/subjects';
-import type { TaskStore } from './store/tasks';
-import type { UploadStore } from './store/uploads';
-import type { UserStore } from './store/users';
+import type { Db } from './db/connection';
+import type { Bus } from './realtime/bus';
+import { createPresence, type Presence } from './realtime/presence';
+import { createStores, type Stores } from './store';
 
-/** What route and realtime modules are given; each later domain adds its store here. */
-export interface ServiceDeps {
+/** What routes, actions and realtime handlers are given: every store, and the service's shared parts. */
+export interface ServiceDeps extends Stores {
   config: ServiceConfig;
   clock: Clock;
   auth: AuthSessions;
-  users: UserStore;
-  badges: BadgeStore;
-  notifications: NotificationStore;
-  presence: Presence;
   signIn: SignIn;
-  subjects: SubjectStore;
-  sessions: SessionStore;
-  tasks: TaskStore;
-  notes: NoteStore;
-  uploads: UploadStore;
+  presence: Presence;
+  uploadSigner: UploadSigner;
+  bus: Bus;
+  /** Runs the work as one transaction: every write in it is kept, or none. */
+  atomically<T>(work: () => T): T;
+}
+
+export function createDeps({
+  config,
+  db,
+  clock,
+  bus,
+}: {
+  config: ServiceConfig;
+  db: Db;
+  clock: Clock;
+  bus: Bus;
+}): ServiceDeps {
+  const stores = createStores(db);
+  return {
+    ...stores,
+    config,
+    clock,
+    auth: createAuthSessions({
+      store: stores.authSessions,
+      clock,
+      key: signingKey(stores.meta, config.jwtSecret),
+      tokenTtlSeconds: config.tokenTtlSeconds,
+    }),
+    signIn: createSignIn({ stores, clock, config }),
+    presence: createPresence(),
+    uploadSigner: createUploadSigner(),
+    bus,
+    atomically: (work) => db.transaction(work)(),
+  };
 }

@@ -42,18 +42,18 @@ describe('POST /api/auth/login', () => {
     expect(response.json()).toEqual({ error: 'Unauthorized', message: 'Wrong e-mail or password.' });
   });
 
+  // Checked like every other body: a field of the wrong type or one it does not take is refused, never coerced or dropped.
   it.each([
-    ['no password', { email: NOVA.email }],
-    ['an empty e-mail', { email: '', password: NOVA.password }],
-    ['an object for the e-mail', { email: { $ne: '' }, password: NOVA.password }],
-    ['an array body', [NOVA.email, NOVA.password]],
-  ])('refuses a body with %s with 400', async (_case, payload) => {
+    ['no password', { email: NOVA.email }, 'password is required.'],
+    ['an empty e-mail', { email: '', password: NOVA.password }, 'email must not be empty.'],
+    ['an object for the e-mail', { email: { $ne: '' }, password: NOVA.password }, 'email must be a text.'],
+    ['a number for the code', { ...NOVA, code: 123456 }, 'code must be a text.'],
+    ['a field it does not take', { ...NOVA, remember: true }, 'Unknown field "remember".'],
+    ['an array body', [NOVA.email, NOVA.password], 'The request body must be a JSON object.'],
+  ])('refuses a body with %s with 400', async (_case, payload, message) => {
     const response = await post('/api/auth/login', payload);
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({
-      error: 'Bad Request',
-      message: expect.stringMatching(/^Invalid request: /),
-    });
+    expect(response.json()).toEqual({ error: 'Bad Request', message });
   });
 });
 
@@ -184,8 +184,14 @@ describe('POST /api/auth/refresh', () => {
     expect((await refresh(signToken(claimsOf(token), 'another-key'))).statusCode).toBe(401);
   });
 
-  it('refuses a body without a token with 400', async () => {
-    expect((await post('/api/auth/refresh', {})).statusCode).toBe(400);
+  it.each([
+    ['without a token', {}, 'token is required.'],
+    ['with a number for the token', { token: 7 }, 'token must be a text.'],
+    ['with a field it does not take', { token: 'x', user: 'NOVA' }, 'Unknown field "user".'],
+  ])('refuses a body %s with 400', async (_case, payload, message) => {
+    const response = await post('/api/auth/refresh', payload);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error: 'Bad Request', message });
   });
 });
 

@@ -1,11 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildService } from '../src/app';
 import { readSignedToken } from '../src/auth/tokens';
 import { manualClock } from '../src/clock';
+import { DEFAULT_DEMO_PASSWORD } from '../src/config';
 import { openDatabase } from '../src/db/connection';
 import { MIGRATIONS, migrate } from '../src/db/migrations';
 import { seedIfEmpty } from '../src/db/seed';
@@ -43,6 +45,58 @@ describe('the database file', () => {
     migrate(db, steps);
     expect(db.pragma('user_version', { simple: true })).toBe(2);
     expect(db.prepare('SELECT COUNT(*) AS n FROM a').get()).toEqual({ n: 1 });
+    db.close();
+  });
+
+  it('keeps one numbered file per step, listed in the order of their numbers', () => {
+    const folder = fileURLToPath(new URL('../src/db/migrations/', import.meta.url));
+    const steps = readdirSync(folder)
+      .filter((name) => name !== 'index.ts')
+      .sort();
+    expect(steps.map((name) => name.slice(0, 4))).toEqual(
+      MIGRATIONS.map((_, index) => `${String(index + 1).padStart(3, '0')}-`),
+    );
+    steps.forEach((name, index) => {
+      expect(readFileSync(join(folder, name), 'utf8')).toContain(MIGRATIONS[index]);
+    });
+  });
+
+  it('opens a database the service wrote at user_version 4 and upgrades it with its records intact', async () => {
+    const file = join(dir, 'vema.db');
+    const written = new Database(file);
+    written.exec(readFileSync(new URL('./fixtures/database-v4.sql', import.meta.url), 'utf8'));
+    written.close();
+
+    const db = openDatabase(file);
+    const fresh = openDatabase(':memory:');
+    const schema = (of: typeof db) =>
+      of.prepare('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY type, name').all();
+    expect(db.pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
+    expect(schema(db)).toEqual(schema(fresh));
+    fresh.close();
+
+    const h = await startService({ db, clock: manualClock('2026-02-21T12:00:00.000Z') });
+    const { token } = await login(h.service, { email: 'wren@vema.local', password: DEFAULT_DEMO_PASSWORD });
+    const get = (url: string) =>
+      h.service.http.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
+    expect((await getMe(h.service, token)).json()).toMatchObject({
+      handle: 'WREN',
+      displayName: 'Wren',
+      lifetimeLp: 1300,
+      streak: 2,
+      dailyResetTime: '05:00',
+      theme: 'tide',
+    });
+    expect((await get('/api/sessions')).json()).toEqual([
+      expect.objectContaining({ id: 'f_1', subjectId: 's_latin', durationSeconds: 5400, lpEarned: 180 }),
+    ]);
+    expect((await get('/api/subjects')).json()).toContainEqual(expect.objectContaining({ name: 'LATIN' }));
+    expect((await get('/api/tasks')).json()).toEqual([expect.objectContaining({ id: 't_1', done: true })]);
+    expect((await get('/api/notes')).json()).toEqual([expect.objectContaining({ id: 'o_1' })]);
+    expect((await get('/api/badges')).json()).toContainEqual(
+      expect.objectContaining({ id: 'b1', unlocked: true }),
+    );
+    await h.service.close();
     db.close();
   });
 

@@ -1,8 +1,9 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { signToken } from '../src/auth/tokens';
-import { userRoom } from '../src/realtime/types';
-import { claimsOf, type Harness, listen, login, startService } from './harness';
+import { createBus } from '../src/realtime/bus';
+import { studyRoom, userRoom } from '../src/realtime/types';
+import { claimsOf, type Harness, LYRA, listen, login, startService } from './harness';
 
 let h: Harness;
 let origin: string;
@@ -92,5 +93,55 @@ describe('realtime handshake', () => {
     const result = await handshake({ token, deviceId });
     if (!('connected' in result)) throw new Error(`refused: ${result.error}`);
     expect((await serverSocket(result.id)).data.deviceId).toBeNull();
+  });
+});
+
+describe('the bus', () => {
+  /** A connected client socket and the times it heard `session:replaced`. */
+  async function listener(token: string) {
+    const socket = connect(origin, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      auth: { token },
+      reconnection: false,
+    });
+    sockets.push(socket);
+    const heard = { count: 0 };
+    socket.on('session:replaced', () => {
+      heard.count += 1;
+    });
+    await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+    return { id: socket.id!, heard };
+  }
+
+  async function until(done: () => boolean): Promise<void> {
+    while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+
+  it('reaches every connection of one user, or of one study room, and nobody else', async () => {
+    const { bus, bind } = createBus();
+    bind(h.service.io);
+    const nova = await login(h.service);
+    const lyra = await login(h.service, LYRA);
+    const [tab, otherTab, someoneElse] = await Promise.all([
+      listener(nova.token),
+      listener(nova.token),
+      listener(lyra.token),
+    ]);
+    h.service.io.in(tab.id).socketsJoin(studyRoom('room_1'));
+
+    bus.emitToUser(nova.user.id, 'session:replaced');
+    // Each connection hears events in order, so once the later one arrives the earlier one would have.
+    bus.emitToUser(lyra.user.id, 'session:replaced');
+    await until(() => tab.heard.count >= 1 && otherTab.heard.count >= 1 && someoneElse.heard.count >= 1);
+
+    bus.emitToRoom('room_1', 'session:replaced');
+    bus.emitToUser(nova.user.id, 'session:replaced');
+    await until(() => otherTab.heard.count >= 2 && tab.heard.count >= 3);
+    expect([tab.heard.count, otherTab.heard.count, someoneElse.heard.count]).toEqual([3, 2, 1]);
+  });
+
+  it('refuses to send before the realtime server is attached', () => {
+    expect(() => createBus().bus.emitToUser('someone', 'session:replaced')).toThrow(/not attached/);
   });
 });

@@ -1,8 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { resolveStaticPath } from '../src/static-path';
 import { type Harness, listen, startService } from './harness';
 
@@ -60,6 +61,11 @@ describe('resolveStaticPath', () => {
   });
 });
 
+// Large enough to be worth compressing.
+const PAGE = `<!doctype html><title>shop</title>${'<p>item</p>'.repeat(400)}`;
+const SCRIPT = `${'console.info("chunk");'.repeat(300)}`;
+const FONT = 'wOF2'.repeat(600);
+
 describe('serving the client export', () => {
   let h: Harness;
   let outDir: string;
@@ -69,7 +75,9 @@ describe('serving the client export', () => {
     const base = mkdtempSync(join(tmpdir(), 'vema-static-'));
     outDir = join(base, 'out');
     mkdirSync(join(outDir, 'login'), { recursive: true });
+    mkdirSync(join(outDir, 'shop'), { recursive: true });
     mkdirSync(join(outDir, '_next', 'media'), { recursive: true });
+    mkdirSync(join(outDir, '_next', 'static', 'chunks'), { recursive: true });
     writeFileSync(join(outDir, 'index.html'), '<title>home</title>');
     writeFileSync(join(outDir, '404.html'), '<title>not found</title>');
     writeFileSync(join(outDir, 'login', 'index.html'), '<title>login</title>');
@@ -77,6 +85,11 @@ describe('serving the client export', () => {
     writeFileSync(join(outDir, '_next', 'app.js'), 'void 0;');
     writeFileSync(join(outDir, '_next', 'app.css'), 'body{}');
     writeFileSync(join(outDir, '_next', 'media', 'cairo.woff2'), 'font');
+    writeFileSync(join(outDir, 'shop', 'index.html'), PAGE);
+    writeFileSync(join(outDir, '_next', 'static', 'chunks', 'app.js'), SCRIPT);
+    writeFileSync(join(outDir, '_next', 'static', 'cairo.woff2'), FONT);
+    // A link that leads to itself: looking it up fails like a name under a file.
+    symlinkSync('loop', join(outDir, 'loop'));
     // A file beside the export that no request may reach.
     writeFileSync(join(base, 'secret.txt'), 'secret');
     h = await startService({ config: { outDir } });
@@ -98,6 +111,24 @@ describe('serving the client export', () => {
         });
         res.on('end', () =>
           resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  /** The raw answer, headers and undecoded body, to a GET with the given request headers. */
+  function fetchRaw(
+    path: string,
+    headers: Record<string, string> = {},
+  ): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${origin}/`, { path, method: 'GET', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
         );
       });
       req.on('error', reject);
@@ -148,6 +179,92 @@ describe('serving the client export', () => {
     expect(JSON.parse(response.body)).toEqual({
       error: 'Not Found',
       message: 'There is no GET /api/no-such-endpoint.',
+    });
+  });
+
+  describe('a path whose lookup fails', () => {
+    let written: unknown[][];
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['a name under a file', '/index.txt/x'],
+      ['a folder under a file', '/index.txt/x/'],
+      ['a page under a script', '/_next/app.js/deeper/page.html'],
+      ['a name too long', `/${'n'.repeat(300)}`],
+      ['a folder name too long', `/${'n'.repeat(300)}/`],
+      ['a loop of links', '/loop'],
+      ['a page under a loop of links', '/loop/index.html'],
+    ])('%s is not found: the 404 page, nothing logged', async (_case, path) => {
+      written = [];
+      vi.spyOn(process.stderr, 'write').mockImplementation((...args: unknown[]) => {
+        written.push(args);
+        return true;
+      });
+      expect(await get(path)).toEqual({
+        status: 404,
+        type: 'text/html; charset=utf-8',
+        body: '<title>not found</title>',
+      });
+      expect(written).toEqual([]);
+    });
+  });
+
+  describe('caching and compression', () => {
+    it('a file under /_next/static/ is kept for a year, unchanged', async () => {
+      const answer = await fetchRaw('/_next/static/chunks/app.js');
+      expect(answer.status).toBe(200);
+      expect(answer.headers).toMatchObject({
+        'cache-control': 'public, max-age=31536000, immutable',
+        'content-type': 'text/javascript; charset=utf-8',
+        'content-length': String(Buffer.byteLength(SCRIPT)),
+      });
+      expect(answer.headers.etag).toBeUndefined();
+      expect(answer.body.toString()).toBe(SCRIPT);
+    });
+
+    it('a page is asked for again each time, and answered 304 while its tag holds', async () => {
+      const first = await fetchRaw('/shop/');
+      expect(first.headers['cache-control']).toBe('no-cache');
+      expect(first.headers.etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+      const etag = first.headers.etag ?? '';
+
+      for (const tag of [etag, etag.slice(2), `"other", ${etag}`, '*']) {
+        const again = await fetchRaw('/shop', { 'if-none-match': tag });
+        expect(again.status).toBe(304);
+        expect(again.body.length).toBe(0);
+        expect(again.headers).toMatchObject({ etag, 'cache-control': 'no-cache' });
+      }
+      const changed = await fetchRaw('/shop/', { 'if-none-match': 'W/"0-0"' });
+      expect(changed.status).toBe(200);
+      expect(changed.body.toString()).toBe(PAGE);
+    });
+
+    it('the not-found page is never kept', async () => {
+      const answer = await fetchRaw('/no-such-page/');
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.headers.etag).toBeUndefined();
+    });
+
+    it.each([
+      ['gzip', gunzipSync],
+      ['br', brotliDecompressSync],
+    ])('%s answers decode to the file', async (encoding, decode) => {
+      for (const [path, text] of [
+        ['/_next/static/chunks/app.js', SCRIPT],
+        ['/shop/', PAGE],
+      ]) {
+        const answer = await fetchRaw(path ?? '', { 'accept-encoding': encoding });
+        expect(answer.headers['content-encoding']).toBe(encoding);
+        expect(answer.headers.vary).toMatch(/accept-encoding/i);
+        expect(answer.body.length).toBeLessThan(Buffer.byteLength(text ?? ''));
+        expect(decode(answer.body).toString()).toBe(text);
+      }
+    });
+
+    it('a font goes out as it is', async () => {
+      const answer = await fetchRaw('/_next/static/cairo.woff2', { 'accept-encoding': 'br, gzip' });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.body.toString()).toBe(FONT);
     });
   });
 });

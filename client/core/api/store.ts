@@ -1,23 +1,14 @@
-// Every endpoint set, loaded in this order before the first request.
-import '@/client/frame/auth/authApi';
-import './account';
-import '@/client/focus/api/subjects';
-import '@/client/focus/api/tasks';
-import '@/client/focus/api/sessions';
-import './location';
-import './uploads';
-import './notifications';
-import '@/client/focus/api/notes';
-import './gifs';
-import './features';
+// Every endpoint set (`ENDPOINT_SETS`), loaded in its order before the store exists,
+// so any screen may use any hook.
+import './sets';
 
 import { configureStore } from '@reduxjs/toolkit';
 import { setHandshakeRecovery } from '../realtime/socket';
-import { accountApi } from './account';
 import { api } from './api';
 import { authSlice } from './authSlice';
 import { emptyCacheOnLogout } from './cacheReset';
 import { errorToastMiddleware } from './errorToast';
+import { accountApi } from './sets/account';
 import { uiSlice } from './uiSlice';
 
 /** The central store of one page load: the request cache, the sign-in state and the ui choices. */

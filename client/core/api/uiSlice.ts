@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { Appearance } from '../theme/vars';
 
-export type Appearance = 'dark' | 'light';
 export type Density = 'comfortable' | 'compact';
 
 export interface UiState {

@@ -1,4 +1,4 @@
-import type { KrvBridge } from '@/desktop/contract';
+import type { KrvBridge } from '@/contract/bridge';
 
 // The only place that decides whether the client runs inside the desktop host.
 // The host's bridge script puts `krv` on the page before any client code runs,

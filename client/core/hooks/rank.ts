@@ -1,10 +1,12 @@
+import type { Rank } from '@/contract/catalogue';
+
 export const RANK_COLORS: Readonly<Record<string, string>> = {
   INITIATE: '#a79aba',
   ASCENDANT: '#c9b8ff',
   LUMINAL: '#8b6bff',
   RADIANT: '#FFB23E',
   SOVEREIGN: '#7C3AED',
-};
+} satisfies Record<Rank, string>;
 
 /** The colour of a rank; a rank this client does not know yet takes the first rank's. */
 export function rankColor(rank: string): string {

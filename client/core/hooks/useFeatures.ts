@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { type Features, useGetFeaturesQuery } from '../api/features';
+import type { Features } from '@/contract/records/features';
+import { useGetFeaturesQuery } from '../api/sets/features';
 
 /** What every reader assumes until the service has said otherwise. */
 export const FEATURE_DEFAULTS: Features = {

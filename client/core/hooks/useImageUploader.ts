@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { type UploadKind, usePresignUploadMutation } from '../api/uploads';
+import type { UploadKind } from '@/contract/records/uploads';
+import { usePresignUploadMutation } from '../api/sets/uploads';
 
 const INLINE_IMAGE = 'data:image/';
 

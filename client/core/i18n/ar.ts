@@ -1,4 +1,5 @@
-import { type Dictionary, plural } from './dictionary';
+import type { Dictionary } from './dictionary';
+import { plural } from './types';
 
 /*
  * Glossary — one Arabic word for each product term, used across the whole catalogue:

@@ -1,11 +1,6 @@
 import type { en } from './en';
 import type { PluralForms } from './types';
 
-/** Plural objects are written through `plural` so the tree's type knows them from groups. */
-export function plural(forms: PluralForms): PluralForms {
-  return forms;
-}
-
 type Widen<T> = T extends string
   ? string
   : T extends readonly (infer U)[]

@@ -1,4 +1,4 @@
-import { plural } from './dictionary';
+import { plural } from './types';
 
 export const en = {
   problemReport: {

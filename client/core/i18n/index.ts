@@ -1,6 +1,5 @@
 // The localisation surface the rest of the client imports.
-export { ar } from './ar';
-export { type Dictionary, plural } from './dictionary';
+export type { Dictionary } from './dictionary';
 export { dirOf, intlLocaleOf, type TextDirection } from './direction';
 export { en } from './en';
 export { type FillValues, fill, fillAll } from './fill';
@@ -13,4 +12,4 @@ export {
   useLocale,
 } from './locale';
 export { dictNow, type PluralFn, usePlural, useT } from './lookup';
-export { type ListLeaf, LOCALES, type Locale, type PluralForms } from './types';
+export { type ListLeaf, LOCALES, type Locale, type PluralForms, plural } from './types';

@@ -1,6 +1,9 @@
-import { create } from 'zustand';
+import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { readStored, writeStored } from '../env/storage';
-import type { Locale } from './types';
+import type { Dictionary } from './dictionary';
+import { en } from './en';
+import { createDictionaryCache, type DictionaryCache } from './load';
+import { LOCALES, type Locale } from './types';
 
 export const LOCALE_KEY = 'krv-locale';
 export const LOCALE_QUERY_KEY = 'lang';
@@ -19,27 +22,58 @@ export interface LocaleState {
   applyDetected: (locale: Locale) => void;
 }
 
-// Pages prerender in English; the start-up choice switches after mounting.
-export const useLocale = create<LocaleState>()((set, get) => {
-  const makeCurrent = (locale: Locale) => {
-    if (get().locale !== locale) set({ locale });
-  };
-  const keep = (value: Locale) => {
-    const locale = parseLocale(value);
-    if (!locale) return;
-    writeStored(LOCALE_KEY, locale);
-    makeCurrent(locale);
-  };
-  return {
-    locale: 'en',
-    setLocale: keep,
-    toggle: () => keep(get().locale === 'en' ? 'ar' : 'en'),
-    applyDetected: (value) => {
+export type LocaleStore = UseBoundStore<StoreApi<LocaleState>>;
+
+/**
+ * A language becomes current only once its dictionary is here, so texts, page
+ * direction and subscribers change together. One asked for while its dictionary
+ * is on the way becomes current when it arrives, unless another was asked for
+ * since; a failed fetch leaves the current language as it is.
+ */
+export function createLocaleStore(dictionaries: DictionaryCache): LocaleStore {
+  return create<LocaleState>()((set, get) => {
+    let awaited: Locale | null = null;
+    const show = (value: Locale, keep: boolean) => {
       const locale = parseLocale(value);
-      if (locale) makeCurrent(locale);
-    },
-  };
-});
+      if (!locale) return;
+      const apply = () => {
+        if (keep) writeStored(LOCALE_KEY, locale);
+        if (get().locale !== locale) set({ locale });
+      };
+      if (dictionaries.ready(locale)) {
+        awaited = null;
+        apply();
+        return;
+      }
+      awaited = locale;
+      dictionaries.load(locale).then(
+        () => {
+          if (awaited !== locale) return;
+          awaited = null;
+          apply();
+        },
+        () => {
+          if (awaited === locale) awaited = null;
+        },
+      );
+    };
+    return {
+      // Pages prerender in English; the start-up choice switches after mounting.
+      locale: 'en',
+      setLocale: (locale) => show(locale, true),
+      toggle: () => show((awaited ?? get().locale) === 'en' ? 'ar' : 'en', true),
+      applyDetected: (locale) => show(locale, false),
+    };
+  });
+}
+
+// English is in every page, as its prerendered texts are; Arabic is a script of its own.
+const fetchDictionary = (locale: Locale): Promise<Dictionary> =>
+  locale === 'ar' ? import('./ar').then((module) => module.ar) : Promise.resolve(en);
+
+export const dictionaries = createDictionaryCache({ en }, fetchDictionary);
+
+export const useLocale = createLocaleStore(dictionaries);
 
 /** The locale asked for by the address, as in `?lang=ar`. */
 export function loadQueryLocale(): Locale | null {
@@ -65,3 +99,17 @@ function browserLanguages(): readonly string[] {
   if (navigator.languages?.length) return navigator.languages;
   return navigator.language ? [navigator.language] : [];
 }
+
+/**
+ * Fetches the dictionary the start-up choice will most likely pick at once, and
+ * the others when the page is idle, ready for a toggle.
+ */
+export function fetchStartupDictionaries(cache: DictionaryCache): void {
+  const likely = loadQueryLocale() ?? loadStoredLocale() ?? detectBrowserLocale();
+  cache.load(likely).catch(() => cache.prefetch(likely));
+  for (const locale of LOCALES) if (locale !== likely) cache.prefetch(locale);
+}
+
+// Started while the page hydrates, so the start-up choice (a zero-delay timer
+// after mount) finds its language here; never during the prerender.
+if (typeof window !== 'undefined') fetchStartupDictionaries(dictionaries);

@@ -1,14 +1,15 @@
-import { ar } from './ar';
 import type { Dictionary } from './dictionary';
 import { en } from './en';
-import { useLocale } from './locale';
+import { dictionaries, useLocale } from './locale';
 import { choosePlural } from './plural';
 import type { Locale, PluralForms } from './types';
 
 export type PluralFn = (forms: PluralForms, count: number) => string;
 
-// Built once: components may compare the dictionary and the plural function by identity.
-const DICTIONARIES: Readonly<Record<Locale, Dictionary>> = { en, ar };
+// The store makes a language current only once its dictionary is here, each kept
+// as one object: components may compare it and the plural function by identity.
+// English stands in only for a state set by hand.
+const dictionaryOf = (locale: Locale): Dictionary => dictionaries.ready(locale) ?? en;
 
 const PLURALS: Readonly<Record<Locale, PluralFn>> = {
   en: (forms, count) => choosePlural('en', forms, count),
@@ -17,7 +18,7 @@ const PLURALS: Readonly<Record<Locale, PluralFn>> = {
 
 /** The dictionary of the current language; the component renders again when it changes. */
 export function useT(): Dictionary {
-  return DICTIONARIES[useLocale((s) => s.locale)];
+  return dictionaryOf(useLocale((s) => s.locale));
 }
 
 /** The plural chooser of the current language, the same function until the language changes. */
@@ -27,5 +28,5 @@ export function usePlural(): PluralFn {
 
 /** The dictionary of the language current right now, for code outside components. */
 export function dictNow(): Dictionary {
-  return DICTIONARIES[useLocale.getState().locale];
+  return dictionaryOf(useLocale.getState().locale);
 }

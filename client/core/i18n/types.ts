@@ -13,3 +13,8 @@ export interface PluralForms {
 
 /** An ordered list leaf: texts, or records of texts. */
 export type ListLeaf = readonly string[] | readonly Readonly<Record<string, string>>[];
+
+/** Plural objects are written through `plural` so the dictionary's type knows them from groups. */
+export function plural(forms: PluralForms): PluralForms {
+  return forms;
+}

@@ -1,17 +1,17 @@
-import type { SessionMode } from '../api/records';
-import type { RoomChatAck } from './events';
-import type { PresenceStatus } from './presenceStatus';
-import { currentSocket, getSocket } from './socket';
+import type { PresenceStatus, RoomChatAck } from '@/contract/realtime';
+import type { SessionMode } from '@/contract/records/focus';
+import { currentSocket, withSocket } from './socket';
 
 // The client's realtime messages. Apart from typing, each is handed to the
-// connection whatever its state: the library sends it once connected.
+// connection whatever its state (even while its script is still on the way):
+// the library sends it once connected.
 
 export function setPresenceStatus(status: PresenceStatus): void {
-  getSocket()?.emit('presence:status', { status });
+  withSocket((socket) => socket.emit('presence:status', { status }));
 }
 
 export function setPresenceActivity(mode: SessionMode | null, subjectName: string | null): void {
-  getSocket()?.emit('presence:activity', { mode, subjectName });
+  withSocket((socket) => socket.emit('presence:activity', { mode, subjectName }));
 }
 
 /** Typing is only worth telling while it happens: nothing is queued while offline. */
@@ -21,7 +21,7 @@ export function emitTyping(handle: string): void {
 }
 
 export function sendDmTimeout(handle: string): void {
-  getSocket()?.emit('dm:timeout', { to: handle });
+  withSocket((socket) => socket.emit('dm:timeout', { to: handle }));
 }
 
 const ignoreAck = (_answer: RoomChatAck) => undefined;
@@ -32,5 +32,6 @@ export function sendRoomChat(
   attachment?: string | null,
   onAck: (answer: RoomChatAck) => void = ignoreAck,
 ): void {
-  getSocket()?.emit('room:chat', attachment ? { roomId, body, attachment } : { roomId, body }, onAck);
+  const payload = attachment ? { roomId, body, attachment } : { roomId, body };
+  withSocket((socket) => socket.emit('room:chat', payload, onAck));
 }

@@ -1,10 +1,6 @@
 import { create } from 'zustand';
+import type { PresenceStatus } from '@/contract/realtime';
 import { readStored, writeStored } from '../env/storage';
-
-/** The status a user chooses for themselves. */
-export type PresenceStatus = 'online' | 'idle' | 'dnd';
-/** What other people can show as: also offline when no connection of theirs is up. */
-export type PeerPresenceStatus = PresenceStatus | 'offline';
 
 export const PRESENCE_STATUS_KEY = 'krv.presence.status';
 

@@ -1,5 +1,5 @@
-import type { Appearance } from '../api/uiSlice';
 import { THEMES } from './themes';
+import type { Appearance } from './vars';
 import { type ThemeVarName, themeVars } from './vars';
 
 /** What the pre-paint script sets: the palette and the character tint, nothing that needs layout. */

@@ -20,6 +20,7 @@ export {
   type ThemeShape,
 } from './themes';
 export {
+  type Appearance,
   THEME_COLORS,
   THEME_VAR_NAMES,
   type ThemeVarName,

@@ -1,5 +1,7 @@
+import type { NameStyleKey } from '@/contract/catalogue';
+
 export interface NameStyle {
-  key: string;
+  key: NameStyleKey;
   /** A gradient across the text, left to right. */
   gradient: string;
   /** Animated gradients end on their first colour so they repeat without a seam. */

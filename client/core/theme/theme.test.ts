@@ -1,3 +1,4 @@
+import { THEME_KEYS } from '@/contract/catalogue';
 import { BOOT_THEME_TABLE, BOOT_VAR_NAMES } from './bootTable';
 import {
   findTheme,
@@ -30,6 +31,8 @@ describe('the catalogue', () => {
     expect(keys(THEMES.filter((t) => t.added === '2026-10-30'))).toBe(
       'scarlet volt dusk noir synthwave andalus',
     );
+    // Every key the service accepts has a palette here, and nothing else does.
+    expect(THEMES.map((t) => t.key)).toEqual(THEME_KEYS);
     for (const t of THEMES) expect(t.shopId).toBe(`sh_${t.key}`);
     expect(new Set(THEMES.map((t) => t.shape)).size).toBe(18);
   });

@@ -1,7 +1,10 @@
-import type { Appearance } from '../api/uiSlice';
+import type { Appearance } from '@/contract/bridge';
 import { mixHex } from './color';
 import { themePattern } from './patterns';
 import type { ThemeDef } from './themes';
+
+// The host's window look follows the same appearance, so the bridge's contract names it.
+export type { Appearance };
 
 /** The custom properties a theme sets on the page's root, in the order they are set. */
 export const THEME_VAR_NAMES = [

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { cn } from '../cn';
 import { useT } from '../i18n';
-import { Icons } from './icons';
+import { Minus, Plus } from './icons';
 import styles from './NumberStepper.module.css';
 import { stepWithin } from './range';
 import typography from './typography.module.css';
@@ -42,7 +42,7 @@ export function NumberStepper({
           disabled={disabled || value <= min}
           onClick={() => onChange(stepWithin(value, -step, min, max))}
         >
-          <Icons.Minus size={14} />
+          <Minus size={14} />
         </button>
         <output className={styles.value}>{value}</output>
         <button
@@ -52,7 +52,7 @@ export function NumberStepper({
           disabled={disabled || value >= max}
           onClick={() => onChange(stepWithin(value, step, min, max))}
         >
-          <Icons.Plus size={14} />
+          <Plus size={14} />
         </button>
       </div>
     </div>

@@ -1,10 +1,9 @@
 'use client';
 
+import type { TaskPriority } from '@/contract/records/focus';
 import { cn } from '../cn';
 import { useT } from '../i18n';
 import styles from './Tag.module.css';
-
-export type TaskPriority = 'critical' | 'next' | 'normal';
 
 /** A task's priority chip, worded in the current language. */
 export function Tag({ priority }: { priority: TaskPriority }) {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { NAME_STYLE_KEYS } from '@/contract/catalogue';
 import { useLocale } from '../i18n';
 import { NAME_STYLES } from '../theme/nameStyles';
 import { Avatar } from './Avatar';
@@ -74,6 +75,7 @@ describe('StyledName', () => {
   });
 
   it('has the nine styles in order, the last three animated and seamless', () => {
+    expect(NAME_STYLES.map((s) => s.key)).toEqual(NAME_STYLE_KEYS);
     expect(NAME_STYLES.map((s) => s.key)).toEqual([
       'aurora',
       'sunset',

@@ -1,8 +1,8 @@
 'use client';
 
-import type { SessionMode } from '@/client/core/api/records';
 import { useT } from '@/client/core/i18n';
 import { type TabItem, Tabs, type TabsVariant } from '@/client/core/ui/Tabs';
+import type { SessionMode } from '@/contract/records/focus';
 import { SESSION_MODES } from './fields';
 import { useSession } from './useSession';
 import { useSetSessionMode } from './useSetSessionMode';

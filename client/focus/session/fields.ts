@@ -1,4 +1,4 @@
-import type { SessionKind, SessionMode } from '@/client/core/api/records';
+import type { SessionKind, SessionMode } from '@/contract/records/focus';
 
 export const SESSION_MODES: readonly SessionMode[] = ['focus', 'rest', 'reflect'];
 export const SESSION_KINDS: readonly SessionKind[] = ['solo', 'group', 'compete'];

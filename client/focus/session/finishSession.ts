@@ -1,7 +1,7 @@
 import { failureStatus, isFetchBaseQueryError } from '@/client/core/api/failures';
+import { sessionsApi } from '@/client/core/api/sets/sessions';
 import type { AppDispatch } from '@/client/core/api/store';
-import type { SessionEndResult } from '../api/records';
-import { sessionsApi } from '../api/sessions';
+import type { SessionEndResult } from '@/contract/records/focus';
 import { useSession } from './useSession';
 
 export type EndOutcome =

@@ -1,4 +1,4 @@
-import type { SessionTotals } from '../api/records';
+import type { SessionTotals } from '@/contract/records/focus';
 import { liveToday } from '../dayclock';
 
 export interface FocusTotals {

@@ -1,6 +1,6 @@
+import { useGetSessionTotalsQuery } from '@/client/core/api/sets/sessions';
 import { useNow } from '@/client/core/hooks/useNow';
 import { useRefetchAt } from '@/client/core/hooks/useRefetchAt';
-import { useGetSessionTotalsQuery } from '../api/sessions';
 import { type FocusTotals, focusTotals } from './focusTotals';
 import { useSession } from './useSession';
 

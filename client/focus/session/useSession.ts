@@ -1,7 +1,7 @@
 // The one record of the running focus session for this page load. It keeps
 // no time of its own: the signed-in frame calls `tick` every second.
 import { create } from 'zustand';
-import type { SessionKind, SessionMode } from '@/client/core/api/records';
+import type { SessionKind, SessionMode } from '@/contract/records/focus';
 import { clearCheckpoint, type SessionCheckpoint, saveCheckpoint } from './checkpoint';
 import { IDLE_SESSION, type SessionState, storedFields } from './fields';
 import { tickStep } from './tick';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { SessionMode } from '@/client/core/api/records';
-import { usePatchSessionMutation } from '../api/sessions';
+import { usePatchSessionMutation } from '@/client/core/api/sets/sessions';
+import type { SessionMode } from '@/contract/records/focus';
 import { useSession } from './useSession';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
+import { useGetSessionTotalsQuery } from '@/client/core/api/sets/sessions';
 import { useRefetchAt } from '@/client/core/hooks/useRefetchAt';
-import { useGetSessionTotalsQuery } from '../api/sessions';
 import { useSession } from './useSession';
 
 /** Keeps the store's figure of today's focus in step with the service while no session runs. */

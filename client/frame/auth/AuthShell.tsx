@@ -16,8 +16,9 @@ export function AuthShell({ children }: { children: ReactNode }) {
         <PhoneWaves className={styles.wavesArt} />
       </div>
       <aside className={styles.story}>
-        <VemaBrand />
-        <CosmicScene mood="exploring" className={styles.scene} />
+        {/* The story panel is hidden on phones, which fetch none of its pictures. */}
+        <VemaBrand wideOnly />
+        <CosmicScene mood="exploring" className={styles.scene} wideOnly priority />
         <div className={styles.copy}>
           <p className={styles.headline}>
             {t.luxury.authTop}

@@ -2,6 +2,7 @@
 
 import { useState } from 'react';
 import { cn } from '@/client/core/cn';
+import { Picture } from '../chrome/images';
 import styles from './CosmicScene.module.css';
 
 export type SceneMood = 'main' | 'happy' | 'exploring';
@@ -12,6 +13,10 @@ export interface CosmicSceneProps {
   quiet?: boolean;
   /** Sizes and places the scene; it fills its container's width, as a square. */
   className?: string;
+  /** Only shown from the phone breakpoint up: phones fetch none of its pictures. */
+  wideOnly?: boolean;
+  /** The largest picture of the first screen: the mascot is fetched ahead of other images. */
+  priority?: boolean;
 }
 
 const MASCOTS: Readonly<Record<SceneMood, { src: string; width: number; height: number }>> = {
@@ -33,18 +38,22 @@ const SPARKS = [
 export const SIGNED_IN_FRAME_ATTRIBUTE = 'data-signed-in-frame';
 
 /** A picture that fails to load leaves its layer empty. */
-interface PictureProps {
+interface ScenePictureProps {
   src: string;
   width: number;
   height: number;
   className: string | undefined;
+  wideOnly: boolean;
+  priority?: boolean;
 }
 
-function ScenePicture({ src, width, height, className }: PictureProps) {
+function ScenePicture({ src, width, height, className, wideOnly, priority = false }: ScenePictureProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
-    <img
+    <Picture
+      wideOnly={wideOnly}
+      fetchPriority={priority ? 'high' : undefined}
       className={className}
       src={src}
       width={width}
@@ -57,7 +66,13 @@ function ScenePicture({ src, width, height, className }: PictureProps) {
 }
 
 /** The decorative scene: a breathing aura, three orbits, the planet with the mascot, and twinkling sparks. */
-export function CosmicScene({ mood = 'main', quiet = false, className = '' }: CosmicSceneProps) {
+export function CosmicScene({
+  mood = 'main',
+  quiet = false,
+  className = '',
+  wideOnly = false,
+  priority = false,
+}: CosmicSceneProps) {
   const mascot = MASCOTS[mood];
   return (
     <div className={cn(styles.scene, quiet && styles.quiet, className)} aria-hidden="true" data-mood={mood}>
@@ -72,10 +87,16 @@ export function CosmicScene({ mood = 'main', quiet = false, className = '' }: Co
         <span className={styles.dot} />
       </div>
       <div className={styles.planet}>
-        <ScenePicture key={mood} {...mascot} className={styles.mascot} />
+        <ScenePicture
+          key={mood}
+          {...mascot}
+          className={styles.mascot}
+          wideOnly={wideOnly}
+          priority={priority}
+        />
       </div>
       {SPARKS.map(({ className: place, ...spark }) => (
-        <ScenePicture key={spark.src} {...spark} className={cn(styles.spark, place)} />
+        <ScenePicture key={spark.src} {...spark} className={cn(styles.spark, place)} wideOnly={wideOnly} />
       ))}
     </div>
   );

@@ -3,13 +3,13 @@
 import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { type FormEvent, Suspense, useEffect, useState } from 'react';
+import { useResetPasswordMutation } from '@/client/core/api/sets/signIn';
 import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
-import { useResetPasswordMutation } from './authApi';
 import styles from './authForm.module.css';
 import { QueryLoading } from './QueryLoading';
 import { isNewPasswordValid } from './signupForm';

@@ -3,6 +3,7 @@
 import Link from 'next/link';
 import { useSearchParams } from 'next/navigation';
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { useVerifyEmailMutation } from '@/client/core/api/sets/signIn';
 import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
@@ -10,7 +11,6 @@ import buttonStyles from '@/client/core/ui/Button.module.css';
 import { HOME_PATH } from '../startup/RootForward';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
-import { useVerifyEmailMutation } from './authApi';
 import styles from './authForm.module.css';
 import { QueryLoading } from './QueryLoading';
 

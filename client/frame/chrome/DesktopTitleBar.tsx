@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { desktopBridge, isDesktop } from '@/client/core/env/desktop';
 import { useT } from '@/client/core/i18n';
-import { Icons } from '@/client/core/ui/icons';
-import { TITLEBAR_HEIGHT } from '@/desktop/contract';
+import { Download } from '@/client/core/ui/icons';
+import { TITLEBAR_HEIGHT } from '@/contract/bridge';
 import styles from './DesktopTitleBar.module.css';
 
 const HEIGHT_VAR = '--app-titlebar-h';
@@ -55,7 +55,15 @@ export function DesktopTitleBar() {
   const downloading = t.settings.desktop.updateDownloading;
   return (
     <header className={styles.bar} dir="ltr">
-      <img className={styles.icon} src="/icon-192.png" width={14} height={14} alt="" draggable={false} />
+      <img
+        className={styles.icon}
+        src="/icon-16.png"
+        srcSet="/icon-16.png 1x, /icon-32.png 2x"
+        width={14}
+        height={14}
+        alt=""
+        draggable={false}
+      />
       <span className={styles.title}>VEMA Korvane</span>
       {percent !== null && (
         <div
@@ -66,7 +74,7 @@ export function DesktopTitleBar() {
           aria-valuemax={100}
           aria-valuenow={percent}
         >
-          <Icons.Download size={12} aria-hidden="true" />
+          <Download size={12} aria-hidden="true" />
           <span>{downloading}</span>
           <span className={styles.track}>
             <span className={styles.fill} style={{ width: `${percent}%` }} />

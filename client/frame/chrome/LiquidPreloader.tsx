@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
 import { toLinearEasing } from './easing';
+import { APP_ICON_SRC, APP_ICON_SRCSET } from './images';
 import styles from './LiquidPreloader.module.css';
 import {
   FADE_AT_MS,
@@ -137,18 +138,21 @@ export function LiquidPreloader() {
         <img
           ref={mark}
           className={styles.mark}
-          src="/branding/vema-icon.webp"
+          src={APP_ICON_SRC}
+          srcSet={APP_ICON_SRCSET}
+          sizes="76px"
           width={76}
           height={76}
           alt=""
           aria-hidden="true"
         />
-        {/* Lazy: only the wordmark the appearance displays is fetched. */}
+        {/* The first screen's largest image: the default (dark) appearance's wordmark comes
+            first; the light one, lazy, only when that appearance shows it. */}
         <div ref={logo} className={styles.logo} role="img" aria-label="VEMA Korvane">
           <img
             className={styles.wordDark}
             src="/branding/vema-primary-light.webp"
-            loading="lazy"
+            fetchPriority="high"
             width={1360}
             height={431}
             alt=""

@@ -1,5 +1,6 @@
 import { cn } from '@/client/core/cn';
 import styles from './brand.module.css';
+import { Picture } from './images';
 import { VemaMark } from './VemaMark';
 
 export interface VemaBrandProps {
@@ -7,10 +8,12 @@ export interface VemaBrandProps {
   /** Always the wordmark for dark backgrounds, whatever the appearance. */
   onDark?: boolean;
   className?: string;
+  /** Only shown from the phone breakpoint up. */
+  wideOnly?: boolean;
 }
 
 /** The brand lock-up: the mark and the wordmark, left to right in every language. */
-export function VemaBrand({ compact = false, onDark = false, className }: VemaBrandProps) {
+export function VemaBrand({ compact = false, onDark = false, className, wideOnly = false }: VemaBrandProps) {
   const wordWidth = compact ? 132 : 160;
   const wordHeight = Math.round((wordWidth * 431) / 1360);
   return (
@@ -20,10 +23,11 @@ export function VemaBrand({ compact = false, onDark = false, className }: VemaBr
       role="img"
       aria-label="VEMA Korvane"
     >
-      <VemaMark size={compact ? 34 : 44} />
+      <VemaMark size={compact ? 34 : 44} wideOnly={wideOnly} />
       {/* Lazy: only the wordmark the appearance displays is fetched. */}
       <span className={styles.word} style={{ width: wordWidth }}>
-        <img
+        <Picture
+          wideOnly={wideOnly}
           className={styles.wordForDark}
           src="/branding/vema-primary-light.webp"
           loading="lazy"
@@ -33,7 +37,8 @@ export function VemaBrand({ compact = false, onDark = false, className }: VemaBr
           aria-hidden="true"
           draggable={false}
         />
-        <img
+        <Picture
+          wideOnly={wideOnly}
           className={styles.wordForLight}
           src="/branding/vema-primary.webp"
           loading="lazy"

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocale } from '@/client/core/i18n';
-import { navigation } from '../test/navigation';
+import { navigation } from '@/client/test/navigation';
 import { PhoneLaunchGate } from './PhoneLaunchGate';
 import { PhoneWelcome } from './PhoneWelcome';
 import { PHONE_SETUP_KEY } from './phoneSetup';
 
-vi.mock('next/navigation', async () => (await import('../test/navigation')).navigationModule);
+vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
 
 const PHONE_UA = 'Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36 Chrome/140.0 VEMAAndroid/2.3.0';
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { setCredentials, setHydrated, setStatus } from '@/client/core/api/authSlice';
-import { navigation } from '../test/navigation';
-import { renderWithStore } from '../test/store';
+import { navigation } from '@/client/test/navigation';
+import { renderWithStore } from '@/client/test/store';
 import { AuthGate } from './AuthGate';
 import { RootForward } from './RootForward';
 
-vi.mock('next/navigation', async () => (await import('../test/navigation')).navigationModule);
+vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/client/core/api/hooks';
 import { desktopBridge, isDesktop } from '@/client/core/env/desktop';
 import { quietly } from '@/client/core/env/quietly';
 import { useLocale } from '@/client/core/i18n';
-import { useSession } from '@/client/focus/session';
+import { useSession } from '@/client/focus';
 import { useAppPath } from '../appPath';
 import { trayStatusText } from './trayStatusText';
 

@@ -7,8 +7,8 @@ import { desktopBridge } from '@/client/core/env/desktop';
 import { quietly } from '@/client/core/env/quietly';
 import { readStored, writeStored } from '@/client/core/env/storage';
 import { normalizeTheme } from '@/client/core/theme';
+import { applyThemePaint, themePaint } from '@/client/core/theme/themePaint';
 import { APPEARANCE_STORAGE_KEY, THEME_STORAGE_KEY } from './bootScript';
-import { applyThemePaint, themePaint } from './themePaint';
 
 /** Keeps the page's theme and appearance in step with the store, and keeps the user's choice. */
 export function ThemeSync() {

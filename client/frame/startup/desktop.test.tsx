@@ -2,16 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setHydrated, setStatus } from '@/client/core/api/authSlice';
 import { useLocale } from '@/client/core/i18n';
-import { useSession } from '@/client/focus/session';
+import { useSession } from '@/client/focus';
+import { desktop, makeFakeBridge } from '@/client/test/desktop';
+import { navigation } from '@/client/test/navigation';
+import { renderWithStore } from '@/client/test/store';
 import { DesktopTitleBar } from '../chrome/DesktopTitleBar';
-import { desktop, makeFakeBridge } from '../test/desktop';
-import { navigation } from '../test/navigation';
-import { renderWithStore } from '../test/store';
 import { DesktopBridgeSync } from './DesktopBridgeSync';
 import { UpdateReadyDialog } from './UpdateReadyDialog';
 
-vi.mock('@/client/core/env/desktop', async () => (await import('../test/desktop')).desktopModule);
-vi.mock('next/navigation', async () => (await import('../test/navigation')).navigationModule);
+vi.mock('@/client/core/env/desktop', async () => (await import('@/client/test/desktop')).desktopModule);
+vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
 
 let frames: FrameRequestCallback[] = [];
 function runFrame() {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useLocale } from '@/client/core/i18n';
 import { usePresenceStatusStore } from '@/client/core/realtime/presenceStatus';
-import { renderWithStore } from '../test/store';
+import { renderWithStore } from '@/client/test/store';
 import { LocaleSync } from './LocaleSync';
 import { TokenHydrator } from './TokenHydrator';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { setAppearance, setRoomTheme, setTheme } from '@/client/core/api/uiSlice';
 import { BOOT_THEME_TABLE, findTheme, type ThemeVarName, themeVars } from '@/client/core/theme';
-import { renderWithStore } from '../test/store';
+import { renderWithStore } from '@/client/test/store';
 import { bootScriptSource } from './bootScript';
 import { ThemeSync } from './ThemeSync';
 

@@ -2,7 +2,7 @@
 
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cn } from '@/client/core/cn';
-import { Icons } from '@/client/core/ui/icons';
+import { Check, type IconComponent, Info, TriangleAlert } from '@/client/core/ui/icons';
 import { type Toast, type ToastTone, useToasts } from '@/client/core/ui/toast';
 import { dragShown, type PointerSample, releaseDismisses, TOAST_SPRING, velocityOf } from './gestures';
 import { createLifeClock, type LifeClock } from './lifeClock';
@@ -14,10 +14,10 @@ const REDUCED_FADE_MS = 160;
 // Pointer travel below this is a click, not a drag.
 const CLICK_SLOP_PX = 4;
 
-const TONE_ICON: Record<ToastTone, typeof Icons.Check> = {
-  success: Icons.Check,
-  error: Icons.TriangleAlert,
-  info: Icons.Info,
+const TONE_ICON: Record<ToastTone, IconComponent> = {
+  success: Check,
+  error: TriangleAlert,
+  info: Info,
 };
 
 export interface ToastCardProps {

@@ -1,9 +1,8 @@
 // Sign-in sessions: a token names its session (sid); the session, not the
 // token, decides whether the holder is still signed in.
 import type { Clock } from '../clock';
-import type { Db } from '../db/connection';
 import { newId } from '../ids';
-import { createAuthSessionStore } from '../store/auth-sessions';
+import type { AuthSessionStore } from '../store/auth-sessions';
 import { readSignedToken, signToken } from './tokens';
 
 /** A session can be refreshed for at most this long after sign-in. */
@@ -15,14 +14,13 @@ export interface Identity {
 }
 
 export interface AuthSessionsOptions {
-  db: Db;
+  store: AuthSessionStore;
   clock: Clock;
   key: string;
   tokenTtlSeconds: number;
 }
 
-export function createAuthSessions({ db, clock, key, tokenTtlSeconds }: AuthSessionsOptions) {
-  const store = createAuthSessionStore(db);
+export function createAuthSessions({ store, clock, key, tokenTtlSeconds }: AuthSessionsOptions) {
   const nowSeconds = () => Math.floor(clock.now().getTime() / 1000);
 
   function tokenFor(identity: Identity): string {

@@ -1,13 +1,9 @@
-// What the sign-in routes share: the credential stores, the mail links, the
-// two-step check and the rate limits.
+// What the sign-in actions share: the mail links, the two-step check and the
+// rate limits.
 import type { Clock } from '../clock';
 import type { ServiceConfig } from '../config';
-import type { Db } from '../db/connection';
 import { createRateLimiter, type RateLimitRule } from '../http/rate-limit';
-import { createCredentialStore } from '../store/credentials';
-import { createEmailTokenStore } from '../store/email-tokens';
-import { createGoogleStateStore } from '../store/google-states';
-import { createMailOutboxStore } from '../store/mail-outbox';
+import type { Stores } from '../store';
 import { clientLink, createMailer, resetMail, verificationMail } from './mailer';
 import { matchingStep } from './totp';
 
@@ -20,10 +16,15 @@ const CREDENTIAL_FAILURES: RateLimitRule = { limit: 10, windowMs: 15 * 60 * 1000
 /** Requests that send mail, per caller. */
 const MAIL_REQUESTS: RateLimitRule = { limit: 5, windowMs: 15 * 60 * 1000 };
 
-export function createSignIn({ db, clock, config }: { db: Db; clock: Clock; config: ServiceConfig }) {
-  const credentials = createCredentialStore(db);
-  const emailTokens = createEmailTokenStore(db);
-  const outbox = config.signIn.mailbox ? createMailOutboxStore(db) : null;
+export interface SignInOptions {
+  stores: Pick<Stores, 'credentials' | 'emailTokens' | 'mailOutbox'>;
+  clock: Clock;
+  config: ServiceConfig;
+}
+
+export function createSignIn({ stores, clock, config }: SignInOptions) {
+  const { credentials, emailTokens } = stores;
+  const outbox = config.signIn.mailbox ? stores.mailOutbox : null;
   const mailer = createMailer(outbox, clock);
   // Links open the client's pages, wherever the client is served.
   const linkOrigin = config.clientOrigin ?? config.signIn.publicOrigin;
@@ -31,15 +32,10 @@ export function createSignIn({ db, clock, config }: { db: Db; clock: Clock; conf
   return {
     settings: config.signIn,
     linkOrigin,
-    credentials,
-    emailTokens,
-    googleStates: createGoogleStateStore(db),
     /** null while the development mailbox is off. */
     outbox,
     credentialFailures: createRateLimiter(CREDENTIAL_FAILURES, clock),
     mailRequests: createRateLimiter(MAIL_REQUESTS, clock),
-    /** Runs the changes as one transaction: all of them are kept, or none. */
-    atomically: <T>(changes: () => T): T => db.transaction(changes)(),
 
     sendVerification(userId: string, email: string): void {
       const token = emailTokens.issue('verify', userId, email, clock.now(), VERIFY_LINK_TTL_MS);

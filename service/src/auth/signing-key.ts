@@ -1,12 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db/connection';
-import { createMetaStore } from '../store/meta';
+import type { MetaStore } from '../store/meta';
 
 /**
  * The token signing key: the configured one, else a random key made the first
  * time a database is used and kept in it, so tokens outlive restarts.
  */
-export function signingKey(db: Db, configured: string | null): string {
+export function signingKey(meta: MetaStore, configured: string | null): string {
   if (configured !== null) return configured;
-  return createMetaStore(db).getOrInsert('jwt_secret', randomBytes(32).toString('base64url'));
+  return meta.getOrInsert('jwt_secret', randomBytes(32).toString('base64url'));
 }

@@ -1,11 +1,11 @@
 // NOVA's study record: 60 study days of sessions on four fixed subjects and her
 // own CALCULUS II, her tasks and her reflection notes. The last four days are
 // active and the two before them are not, which is her 4-day streak.
+import type { NoteMood, TaskPriority } from '../../../contract/records/focus';
 import { newlyUnlockedBadges } from '../domain/badges';
 import { baseStars } from '../domain/stars';
 import { type StreakState, updateStreak } from '../domain/streak';
 import { DAY_MS, DEFAULT_RESET_TIME, resetMinutes, studyDay } from '../domain/study-day';
-import type { NoteMood, TaskPriority } from '../focus-records';
 import { newId, type RandomInt } from '../ids';
 import { createBadgeStore } from '../store/badges';
 import type { Db } from './connection';

@@ -2,11 +2,11 @@
 // reaches its threshold; badges are checked in catalogue order at the end of
 // every session. Descriptions carry their number or rank name, which the badge
 // case sorts on, so numbers are written without separators.
-import { type Rank, rankThreshold } from './rank';
+import { BADGE_IDS, type BadgeId, type Rank } from '../../../contract/catalogue';
+import type { Badge, BadgeCategory } from '../../../contract/records/account';
+import type { UnlockedBadge } from '../../../contract/records/focus';
+import { rankThreshold } from './rank';
 import { localMinuteOfDay } from './study-day';
-
-export type BadgeCategory =
-  'milestones' | 'streaks' | 'focus' | 'rank' | 'deepwork' | 'social' | 'economy' | 'general';
 
 /** Lifetime figures of a user, this session included. */
 export interface BadgeProgress {
@@ -28,30 +28,13 @@ export interface BadgeProgress {
 }
 
 export interface BadgeDefinition {
-  id: string;
+  id: BadgeId;
   name: string;
   description: string;
   category: BadgeCategory;
   color: string;
   metric: keyof BadgeProgress;
   threshold: number;
-}
-
-/** The badge as GET /badges and profiles send it. */
-export interface Badge {
-  id: string;
-  name: string;
-  description: string;
-  category: BadgeCategory;
-  color: string;
-  unlocked: boolean;
-  unlockedBy: number;
-}
-
-export interface UnlockedBadge {
-  id: string;
-  name: string;
-  color: string;
 }
 
 const HOUR = 3600;
@@ -116,7 +99,7 @@ const CATALOGUE: readonly Entry[] = [
 
 /** b1 to b26, in catalogue order. */
 export const BADGES: readonly BadgeDefinition[] = CATALOGUE.map((entry, i) => ({
-  id: `b${i + 1}`,
+  id: BADGE_IDS[i]!,
   ...entry,
 }));
 

@@ -1,15 +1,15 @@
 // Ranks follow lifetime Stars only, which spending, daily rewards and Gems
 // never change, so a rank once reached is kept.
+import { RANKS, type Rank } from '../../../contract/catalogue';
 
-const RANK_LADDER = [
-  { rank: 'INITIATE', threshold: 0 },
-  { rank: 'ASCENDANT', threshold: 500 },
-  { rank: 'LUMINAL', threshold: 2000 },
-  { rank: 'RADIANT', threshold: 6000 },
-  { rank: 'SOVEREIGN', threshold: 15000 },
-] as const;
-
-export type Rank = (typeof RANK_LADDER)[number]['rank'];
+/** The lifetime Stars each rank begins at. */
+const THRESHOLDS: Readonly<Record<Rank, number>> = {
+  INITIATE: 0,
+  ASCENDANT: 500,
+  LUMINAL: 2000,
+  RADIANT: 6000,
+  SOVEREIGN: 15000,
+};
 
 export interface RankChange {
   rank: Rank;
@@ -19,26 +19,22 @@ export interface RankChange {
 
 function ladderIndex(lifetimeLp: number): number {
   let index = 0;
-  RANK_LADDER.forEach((step, i) => {
-    if (lifetimeLp >= step.threshold) index = i;
+  RANKS.forEach((rank, i) => {
+    if (lifetimeLp >= THRESHOLDS[rank]) index = i;
   });
   return index;
 }
 
 export function rankFor(lifetimeLp: number): Rank {
-  return RANK_LADDER[ladderIndex(lifetimeLp)]!.rank;
+  return RANKS[ladderIndex(lifetimeLp)]!;
 }
 
 export function rankThreshold(rank: Rank): number {
-  return RANK_LADDER.find((step) => step.rank === rank)!.threshold;
+  return THRESHOLDS[rank];
 }
 
 export function rankChange(lifetimeLpBefore: number, lifetimeLpAfter: number): RankChange {
   const before = ladderIndex(lifetimeLpBefore);
   const after = ladderIndex(lifetimeLpAfter);
-  return {
-    rank: RANK_LADDER[after]!.rank,
-    previousRank: RANK_LADDER[before]!.rank,
-    rankedUp: after > before,
-  };
+  return { rank: RANKS[after]!, previousRank: RANKS[before]!, rankedUp: after > before };
 }

@@ -1,8 +1,9 @@
 // What ending a focus session earns: the duration the service believes, then
 // Stars, streak, rank and badges from the user's figures before the session.
-import { type BadgeProgress, newlyUnlockedBadges, type UnlockedBadge } from './badges';
+import type { SessionBoost, UnlockedBadge } from '../../../contract/records/focus';
+import { type BadgeProgress, newlyUnlockedBadges } from './badges';
 import { type RankChange, rankChange } from './rank';
-import { type Boost, type StarsAward, sessionStars } from './stars';
+import { type StarsAward, sessionStars } from './stars';
 import { type StreakState, type StreakUpdate, updateStreak } from './streak';
 
 /** A client's clock may run a little ahead of ours; this much is forgiven. */
@@ -50,7 +51,7 @@ export function endRewards(input: {
   before: StandingBefore;
   counts: SessionCounts;
   heldBadges: ReadonlySet<string>;
-  boost: Boost | null;
+  boost: SessionBoost | null;
 }): EndRewards {
   const { focusSeconds, before } = input;
   const streak = updateStreak(before, input.day, focusSeconds);

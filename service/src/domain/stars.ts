@@ -1,20 +1,16 @@
 // Stars for a session: 2 per whole focused minute, raised by the streak up to
 // +50 %, then multiplied by a boost running at the end.
+import type { SessionBoost } from '../../../contract/records/focus';
 
 const STARS_PER_MINUTE = 2;
 const BONUS_PERCENT_PER_DAY = 5;
 const MAX_BONUS_PERCENT = 50;
 
-export interface Boost {
-  name: string;
-  multiplier: number;
-}
-
 export interface StarsAward {
   lpEarned: number;
   /** Present only with a boost: the Stars before it. */
   baseLp?: number;
-  boost?: Boost;
+  boost?: SessionBoost;
 }
 
 /** +5 % for each streak day after the first, at most +50 %; no streak gives no bonus. */
@@ -29,7 +25,7 @@ export function baseStars(focusSeconds: number, streak: number): number {
 }
 
 /** The Stars of a session ended with the given streak, and with a boost when one is running. */
-export function sessionStars(focusSeconds: number, streak: number, boost: Boost | null): StarsAward {
+export function sessionStars(focusSeconds: number, streak: number, boost: SessionBoost | null): StarsAward {
   const baseLp = baseStars(focusSeconds, streak);
   if (!boost) return { lpEarned: baseLp };
   return { lpEarned: Math.round(baseLp * boost.multiplier), baseLp, boost };

@@ -1,7 +1,7 @@
+import type { UploadKind } from '../../../contract/records/uploads';
 // Uploaded images: which types and sizes are taken, and whether a file's bytes
 // are what its type says. The service makes every key, so no name a client
 // sends ever reaches the disk.
-import type { UploadKind } from '../focus-records';
 
 export const UPLOAD_KINDS: readonly UploadKind[] = ['avatar', 'banner', 'chat'];
 export const UPLOAD_TTL_MS = 10 * 60 * 1000;

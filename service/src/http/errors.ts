@@ -1,6 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import type { ApiError } from '../records';
+import type { ApiError } from '../../../contract/records/common';
 import { sendForbidden } from '../static';
 import { isServicePath, pathOf } from './paths';
 
@@ -29,8 +29,6 @@ function reportFailure(request: FastifyRequest, error: Error): void {
 
 export function handleError(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof HttpError) return sendError(reply, error.statusCode, error.message);
-  if ('validation' in error && error.validation)
-    return sendError(reply, 400, `Invalid request: ${error.message}.`);
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) return sendError(reply, status, error.message);
   reportFailure(request, error);

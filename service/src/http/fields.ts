@@ -1,6 +1,7 @@
+import type { SessionMode } from '../../../contract/records/focus';
 import { HANDLE_RULE, isValidHandle, normalizeHandle } from '../domain/handle';
 import { HttpError } from './errors';
-import { type Check, wholeNumber } from './validate';
+import { type Check, oneOf, wholeNumber } from './validate';
 
 const RECORD_ID = /^[A-Za-z0-9_]{1,64}$/;
 
@@ -9,6 +10,10 @@ export function recordId(value: string, what: string): string {
   if (!RECORD_ID.test(value)) throw new HttpError(404, `There is no such ${what}.`);
   return value;
 }
+
+const SESSION_MODES: readonly SessionMode[] = ['focus', 'rest', 'reflect'];
+
+export const sessionModeField: Check<SessionMode> = oneOf(SESSION_MODES);
 
 /** UTC − local minutes, as far as real zones reach (UTC+14 to UTC−12). */
 export const utcOffsetField: Check<number> = wholeNumber(-840, 720);

@@ -66,6 +66,14 @@ export const text =
     return result.length <= max ? result : refuse(`${field} must be at most ${max} characters.`);
   };
 
+/** A text that must not be empty, once `check` has read it. */
+export const filled =
+  (check: Check<string>): Check<string> =>
+  (value, field) => {
+    const result = check(value, field);
+    return result === '' ? refuse(`${field} must not be empty.`) : result;
+  };
+
 export const nullable =
   <T>(check: Check<T>): Check<T | null> =>
   (value, field) =>

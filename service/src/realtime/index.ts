@@ -2,14 +2,18 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import type { ServiceDeps } from '../deps';
 import { handshake } from './handshake';
-import { trackPresence } from './presence-events';
 import { retireOtherAccounts } from './replacement';
 import { type RealtimeServer, type RealtimeSocket, userRoom } from './types';
 
 /** Room chat may carry a 3 MiB image as a data URL; the default 1 MB would drop the socket. */
 const MAX_MESSAGE_BYTES = 5 * 1024 * 1024;
 
-export function attachRealtime(server: HttpServer, deps: ServiceDeps): RealtimeServer {
+/** `connect` wires each domain's handlers into a connection once the handshake admits it. */
+export function attachRealtime(
+  server: HttpServer,
+  deps: ServiceDeps,
+  connect: (socket: RealtimeSocket) => void,
+): RealtimeServer {
   const io: RealtimeServer = new Server(server, {
     path: '/socket.io',
     transports: ['websocket'],
@@ -18,10 +22,9 @@ export function attachRealtime(server: HttpServer, deps: ServiceDeps): RealtimeS
   });
   io.use(handshake(deps));
   io.on('connection', (socket: RealtimeSocket) => {
-    // Per-connection features are wired in here.
     socket.join(userRoom(socket.data.userId));
     retireOtherAccounts(io, socket);
-    trackPresence(deps.presence, socket);
+    connect(socket);
   });
   return io;
 }

@@ -1,4 +1,5 @@
-import { PRESENCE_STATUSES, type Presence, type PresenceStatus } from './presence';
+import type { PresenceStatus } from '../../../contract/realtime';
+import { PRESENCE_STATUSES, type Presence } from './presence';
 import type { RealtimeSocket } from './types';
 
 function statusIn(payload: unknown): PresenceStatus | null {

@@ -1,8 +1,6 @@
 // Who is connected, and the status each user chose. Kept in memory: it lasts as
 // long as the connections it describes.
-
-export type PresenceStatus = 'online' | 'idle' | 'dnd';
-export type PeerPresenceStatus = PresenceStatus | 'offline';
+import type { PeerPresenceStatus, PresenceStatus } from '../../../contract/realtime';
 
 export const PRESENCE_STATUSES: readonly PresenceStatus[] = ['online', 'idle', 'dnd'];
 

@@ -1,14 +1,7 @@
 import type { Server, Socket } from 'socket.io';
+import type { ServerToClientEvents, UncheckedClientEvents } from '../../../contract/realtime';
 
-// Each realtime feature adds its events to these maps. Payloads from clients
-// are typed unknown: each handler checks what it reads.
-export interface ClientToServerEvents {
-  'presence:status': (payload: unknown) => void;
-}
-
-export interface ServerToClientEvents {
-  'session:replaced': () => void;
-}
+// Events from clients arrive unchecked: each handler checks what it reads.
 
 /** What the handshake establishes for each connection. */
 export interface SocketData {
@@ -19,13 +12,13 @@ export interface SocketData {
 }
 
 export type RealtimeServer = Server<
-  ClientToServerEvents,
+  UncheckedClientEvents,
   ServerToClientEvents,
   Record<never, never>,
   SocketData
 >;
 export type RealtimeSocket = Socket<
-  ClientToServerEvents,
+  UncheckedClientEvents,
   ServerToClientEvents,
   Record<never, never>,
   SocketData
@@ -34,4 +27,9 @@ export type RealtimeSocket = Socket<
 /** The room every socket of one user is in. */
 export function userRoom(userId: string): string {
   return `user:${userId}`;
+}
+
+/** The room of the connections joined to one study room. */
+export function studyRoom(roomId: string): string {
+  return `room:${roomId}`;
 }

@@ -1,80 +1,31 @@
 import type { FastifyInstance } from 'fastify';
-import { WRONG_CODE } from '../auth/fields';
-import { verifyPassword } from '../auth/passwords';
+import type { Ok } from '../../../contract/records/common';
+import type { AuthResult, TwoFactorRequired } from '../../../contract/records/sign-in';
+import { logIn, logOut, refreshToken } from '../actions/sign-in';
+import { codeField, passwordField } from '../auth/fields';
 import type { ServiceDeps } from '../deps';
-import { normalizeEmail } from '../domain/email';
-import { HttpError } from '../http/errors';
 import { bearerToken } from '../http/guard';
-import type { AuthResult, Ok, TwoFactorRequired } from '../records';
+import { checkFields, filled, present, text } from '../http/validate';
 
-interface LoginBody {
-  email: string;
-  password: string;
-  code?: string;
-}
+// The address is not checked for form: one that is no account's is a wrong sign-in, not a bad request.
+const LOGIN = { email: filled(text(320)), password: filled(passwordField), code: codeField };
+const REFRESH = { token: filled(text(4096)) };
 
-interface RefreshBody {
-  token: string;
-}
-
-const loginSchema = {
-  body: {
-    type: 'object',
-    required: ['email', 'password'],
-    properties: {
-      email: { type: 'string', minLength: 1, maxLength: 320 },
-      password: { type: 'string', minLength: 1, maxLength: 1024 },
-      code: { type: 'string', maxLength: 16 },
-    },
-  },
-} as const;
-
-const refreshSchema = {
-  body: {
-    type: 'object',
-    required: ['token'],
-    properties: { token: { type: 'string', minLength: 1, maxLength: 4096 } },
-  },
-} as const;
-
-export function registerAuthRoutes(app: FastifyInstance, { auth, users, signIn }: ServiceDeps): void {
-  app.post<{ Body: LoginBody }>(
-    '/api/auth/login',
-    { schema: loginSchema },
-    async (request): Promise<AuthResult | TwoFactorRequired> => {
-      const { email, password, code } = request.body;
-      // Wrong passwords and codes are counted per address and caller; a right one is not.
-      const attempts = `login:${request.ip}:${normalizeEmail(email)}`;
-      if (signIn.credentialFailures.exhausted(attempts)) {
-        throw new HttpError(429, 'Too many sign-in attempts. Wait a few minutes and try again.');
-      }
-      const user = users.findByEmail(email);
-      if (!user || !(await verifyPassword(password, user.password_hash))) {
-        signIn.credentialFailures.record(attempts);
-        throw new HttpError(401, 'Wrong e-mail or password.');
-      }
-      if (signIn.twoStepEnabled(user.id)) {
-        if (code === undefined) return { twoFactorRequired: true };
-        if (!signIn.acceptCode(user.id, code)) {
-          signIn.credentialFailures.record(attempts);
-          throw new HttpError(401, WRONG_CODE);
-        }
-      }
-      return { token: auth.signIn(user.id), user: { id: user.id } };
-    },
-  );
+export function registerAuthRoutes(app: FastifyInstance, deps: ServiceDeps): void {
+  app.post('/api/auth/login', async (request): Promise<AuthResult | TwoFactorRequired> => {
+    const body = checkFields(request.body, LOGIN);
+    const email = present(body.email, 'email');
+    const password = present(body.password, 'password');
+    return logIn(deps, { email, password, code: body.code }, request.ip);
+  });
 
   // Sent with an expired token, so it checks the signature and the session, not the expiry.
-  app.post<{ Body: RefreshBody }>('/api/auth/refresh', { schema: refreshSchema }, async (request) => {
-    const token = auth.refresh(request.body.token);
-    if (token === null) throw new HttpError(401, 'Your session has ended. Sign in again.');
-    return { token };
-  });
+  app.post(
+    '/api/auth/refresh',
+    async (request): Promise<{ token: string }> =>
+      refreshToken(deps, present(checkFields(request.body, REFRESH).token, 'token')),
+  );
 
   // Fire-and-forget from the client: always succeeds, whatever the token.
-  app.post('/api/auth/logout', async (request): Promise<Ok> => {
-    const token = bearerToken(request);
-    if (token !== null) auth.signOut(token);
-    return { ok: true };
-  });
+  app.post('/api/auth/logout', async (request): Promise<Ok> => logOut(deps, bearerToken(request)));
 }

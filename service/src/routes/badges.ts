@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import type { Badge } from '../../../contract/records/account';
+import { badgeCaseOf } from '../actions/badges';
 import type { ServiceDeps } from '../deps';
-import type { Badge } from '../domain/badges';
 import { requireIdentity } from '../http/guard';
 
-export function registerBadgeRoutes(app: FastifyInstance, { auth, badges }: ServiceDeps): void {
+export function registerBadgeRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   app.get(
     '/api/badges',
-    async (request): Promise<Badge[]> => badges.caseOf(requireIdentity(auth, request).userId),
+    async (request): Promise<Badge[]> => badgeCaseOf(deps, requireIdentity(deps.auth, request).userId),
   );
 }

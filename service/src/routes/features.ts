@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { Features } from '../../../contract/records/features';
 import type { ServiceDeps } from '../deps';
-import type { Features } from '../records';
 
 // Open to everyone: it holds nothing personal, and it is the readiness probe of the browser tests.
 export function registerFeatureRoutes(app: FastifyInstance, { config }: ServiceDeps): void {

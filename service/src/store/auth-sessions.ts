@@ -25,3 +25,5 @@ export function createAuthSessionStore(db: Db) {
     revokeAllOf: (userId: string, at: string) => void revokeAll.run(at, userId),
   };
 }
+
+export type AuthSessionStore = ReturnType<typeof createAuthSessionStore>;

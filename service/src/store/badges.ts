@@ -1,5 +1,6 @@
+import type { Badge } from '../../../contract/records/account';
 import type { Db } from '../db/connection';
-import { type Badge, badgeCase } from '../domain/badges';
+import { badgeCase } from '../domain/badges';
 
 export function createBadgeStore(db: Db) {
   const held = db.prepare<[string], { badge_id: string }>(

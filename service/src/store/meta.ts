@@ -11,3 +11,5 @@ export function createMetaStore(db: Db) {
     },
   };
 }
+
+export type MetaStore = ReturnType<typeof createMetaStore>;

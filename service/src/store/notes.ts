@@ -1,5 +1,5 @@
+import type { Note, NoteMood } from '../../../contract/records/focus';
 import type { Db } from '../db/connection';
-import type { Note, NoteMood } from '../focus-records';
 import { newId } from '../ids';
 
 interface NoteRow {

@@ -1,20 +1,10 @@
+import type { Notification, NotificationKind } from '../../../contract/records/notifications';
 import type { Db } from '../db/connection';
 import { newId } from '../ids';
 
-export type NoticeKind = 'mention' | 'invite' | 'season' | 'system';
-
-export interface Notification {
-  id: string;
-  kind: NoticeKind;
-  title: string;
-  body: string;
-  read: boolean;
-  createdAt: string;
-}
-
 interface NotificationRow {
   id: string;
-  kind: NoticeKind;
+  kind: NotificationKind;
   title: string;
   body: string;
   read: number;
@@ -22,7 +12,7 @@ interface NotificationRow {
 }
 
 export interface NewNotice {
-  kind: NoticeKind;
+  kind: NotificationKind;
   title: string;
   body: string;
   createdAt: string;

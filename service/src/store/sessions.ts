@@ -1,9 +1,8 @@
+import type { Session, SessionEndResult, SessionMode } from '../../../contract/records/focus';
 import type { Db } from '../db/connection';
 import type { SessionCounts } from '../domain/session-end';
 import type { EndedFocus } from '../domain/study-day';
-import type { Session, SessionEndResult } from '../focus-records';
 import { newId } from '../ids';
-import type { SessionMode } from '../records';
 
 export type SessionState = 'open' | 'ended' | 'abandoned';
 
@@ -115,13 +114,11 @@ export function createSessionStore(db: Db) {
 
   return {
     find: (id: string): SessionRow | null => byId.get(id) ?? null,
-    /** Starts a session; an earlier one still open is abandoned, its time never counted. */
-    start(session: NewSession): SessionRow {
+    /** Closes the user's open session, if any, without counting its time. */
+    abandonOpen: (userId: string): void => void abandonOpen.run(userId),
+    insert(session: NewSession): SessionRow {
       const id = newId();
-      db.transaction(() => {
-        abandonOpen.run(session.userId);
-        insert.run({ ...session, id, night: session.startedAtNight ? 1 : 0 });
-      })();
+      insert.run({ ...session, id, night: session.startedAtNight ? 1 : 0 });
       return byId.get(id)!;
     },
     setMode: (id: string, mode: SessionMode): void => void setMode.run(mode, id),
@@ -131,8 +128,6 @@ export function createSessionStore(db: Db) {
     progress: (userId: string): ProgressRow | null => progress.get(userId) ?? null,
     rememberOffset: (userId: string, utcOffsetMinutes: number): void =>
       void rememberOffset.run(utcOffsetMinutes, userId),
-    /** Runs the writes of one end as a whole. */
-    atomically: <T>(work: () => T): T => db.transaction(work)(),
     /** Marks the session ended; false when it was not open. */
     finish: (end: SessionEnd): boolean => finish.run(end).changes === 1,
     /** The answer of the end, sent again for every repeated end. */

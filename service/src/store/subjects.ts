@@ -1,5 +1,5 @@
+import type { Subject } from '../../../contract/records/focus';
 import { type Db, isUniqueViolation } from '../db/connection';
-import type { Subject } from '../focus-records';
 import { newId } from '../ids';
 
 export interface SubjectRow {

@@ -1,5 +1,5 @@
+import type { Task, TaskPriority } from '../../../contract/records/focus';
 import type { Db } from '../db/connection';
-import type { Task, TaskPriority } from '../focus-records';
 import { newId } from '../ids';
 
 interface TaskRow {
@@ -24,7 +24,7 @@ function toTask(row: TaskRow): Task {
   };
 }
 
-export interface NewTask {
+export interface NewTaskRow {
   title: string;
   priority: TaskPriority;
   subjectId: string | null;
@@ -35,7 +35,7 @@ export function createTaskStore(db: Db) {
   const list = db.prepare<[string], TaskRow>(
     'SELECT * FROM tasks WHERE user_id = ? ORDER BY created_at, rowid',
   );
-  const insert = db.prepare<NewTask & { id: string; userId: string }>(`
+  const insert = db.prepare<NewTaskRow & { id: string; userId: string }>(`
     INSERT INTO tasks (id, user_id, title, priority, subject_id, created_at)
     VALUES (@id, @userId, @title, @priority, @subjectId, @createdAt)`);
   const setDone = db.prepare<[number, string, string]>(
@@ -50,20 +50,15 @@ export function createTaskStore(db: Db) {
 
   return {
     list: (userId: string): Task[] => list.all(userId).map(toTask),
-    add(userId: string, task: NewTask): string {
+    add(userId: string, task: NewTaskRow): string {
       const id = newId();
       insert.run({ ...task, id, userId });
       return id;
     },
     owns: (userId: string, id: string): boolean => owned.get(id, userId) !== undefined,
     setDone: (userId: string, id: string, done: boolean): void => void setDone.run(done ? 1 : 0, id, userId),
-    /** One task at a time is the focus. */
-    focus(userId: string, id: string): void {
-      db.transaction(() => {
-        unfocusAll.run(userId);
-        focus.run(id, userId);
-      })();
-    },
+    unfocusAll: (userId: string): void => void unfocusAll.run(userId),
+    markFocused: (userId: string, id: string): void => void focus.run(id, userId),
     remove: (userId: string, id: string): void => void remove.run(id, userId),
   };
 }

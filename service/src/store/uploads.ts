@@ -1,6 +1,6 @@
+import type { UploadKind } from '../../../contract/records/uploads';
 import type { Db } from '../db/connection';
 import type { ImageType } from '../domain/uploads';
-import type { UploadKind } from '../focus-records';
 
 export interface UploadRow {
   id: string;

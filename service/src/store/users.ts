@@ -1,8 +1,9 @@
+import type { ActivityVisibility, CurrentUser } from '../../../contract/records/account';
+import type { SessionMode } from '../../../contract/records/focus';
 import { type Db, isUniqueViolation } from '../db/connection';
 import { normalizeEmail } from '../domain/email';
 import { normalizeHandle } from '../domain/handle';
 import { rankFor } from '../domain/rank';
-import type { ActivityVisibility, CurrentUser, SessionMode } from '../records';
 
 export interface UserRow {
   id: string;

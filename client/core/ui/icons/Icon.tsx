@@ -1,9 +1,9 @@
 'use client';
 
-import { type CSSProperties, type ReactElement, type SVGProps, useId } from 'react';
+import { type CSSProperties, type SVGProps, useId } from 'react';
 import { cn } from '../../cn';
+import type { IconArtwork } from './draw';
 import styles from './icons.module.css';
-import { ICON_MARKUP, type IconName } from './markup';
 
 export interface IconProps
   extends Omit<SVGProps<SVGSVGElement>, 'ref' | 'children' | 'dangerouslySetInnerHTML'> {
@@ -19,18 +19,8 @@ export interface IconProps
   title?: string;
 }
 
-export interface IconComponent {
-  (props: IconProps): ReactElement;
-  displayName: string;
-}
-
-/** How direction-bearing icons turn on right-to-left pages. */
-const RTL_TURN: Partial<Record<IconName, 'half' | 'quarter'>> = {
-  ArrowLeft: 'half',
-  ArrowRight: 'half',
-  ChevronRight: 'half',
-  ArrowUpRight: 'quarter',
-};
+/** How a direction-bearing icon turns on right-to-left pages. */
+export type RtlTurn = 'half' | 'quarter';
 
 const ARTWORK_ID = /krv-[A-Za-z0-9]+-(?:linear|bulk)-\d+/g;
 
@@ -44,13 +34,17 @@ function scopeIds(markup: string, scope: string): string {
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-export interface NamedIconProps extends IconProps {
-  name: IconName;
+interface IconSvgProps extends IconProps {
+  name: string;
+  artwork: IconArtwork;
+  rtlTurn: RtlTurn | undefined;
 }
 
-/** One icon of the set, drawn by name. */
-export function Icon({
+/** The drawing of one icon, as every icon of the set renders it. */
+export function IconSvg({
   name,
+  artwork,
+  rtlTurn,
   size = 24,
   color,
   variant,
@@ -60,9 +54,8 @@ export function Icon({
   title,
   'aria-label': label,
   ...rest
-}: NamedIconProps) {
+}: IconSvgProps) {
   const scope = useId().replace(/[^A-Za-z0-9_-]/g, '');
-  const artwork = ICON_MARKUP[name];
   const drawing = scopeIds(variant?.toLowerCase() === 'bulk' ? artwork.bulk : artwork.linear, scope);
   const box: CSSProperties = color ? { color, ...style } : { ...style };
   return (
@@ -74,7 +67,7 @@ export function Icon({
       fill="none"
       focusable="false"
       data-icon={name}
-      data-rtl-turn={RTL_TURN[name]}
+      data-rtl-turn={rtlTurn}
       className={cn(styles.icon, className)}
       style={box}
       aria-label={label}

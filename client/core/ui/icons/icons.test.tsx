@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { ICON_MARKUP, ICON_NAMES, type IconName, Icons } from '.';
+import { ICON_MARKUP, ICON_NAMES, type IconName, Icons } from './all';
 
 const PART_NAMES =
   'Aperture Archive ArrowDownRight ArrowLeft ArrowRight ArrowUpRight AtSign BarChart3 Bell BellOff BellRing BookOpen Brain Calculator CalendarDays Check CheckCircle2 ChevronDown ChevronRight Circle Clock Coffee Coins Copy Crown Delete DoorOpen Download Eye Flag Flame Gauge Gem Gift Globe GraduationCap History Hourglass Image Inbox Info KeyRound Languages Layers LayoutGrid Link2 ListChecks Lock LogOut Mail MessageCircle Messages Minus Moon NotebookPen Orbit Package Palette Pause Pencil Pipette Play Plus Radio RotateCcw Search Send Settings Shield ShieldCheck ShieldOff ShoppingBag SkipForward Smile Sparkles Sun Sunrise Swords Timer Trash2 TrendingDown TrendingUp TriangleAlert Trophy Unlink Upload User UserPlus UserRound Users Watch Waves Wrench X Zap';

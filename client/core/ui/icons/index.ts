@@ -1,116 +1,97 @@
-// The icon set: one component per icon, all drawn from the same artwork table.
-import { createElement } from 'react';
-import { Icon, type IconComponent, type IconProps } from './Icon';
-import { ICON_MARKUP, type IconName } from './markup';
-
-export { Icon, type IconComponent, type IconProps, type NamedIconProps } from './Icon';
-export { ICON_MARKUP, type IconName } from './markup';
-
-export const ICON_NAMES = Object.keys(ICON_MARKUP) as IconName[];
-
-function bind(name: IconName): IconComponent {
-  return Object.assign((props: IconProps) => createElement(Icon, { ...props, name }), { displayName: name });
-}
-
-export const Icons = Object.fromEntries(ICON_NAMES.map((name) => [name, bind(name)])) as Record<
-  IconName,
-  IconComponent
->;
-
-export const {
-  Aperture,
-  Archive,
-  ArrowDownRight,
-  ArrowLeft,
-  ArrowRight,
-  ArrowUpRight,
-  AtSign,
-  BarChart3,
-  Bell,
-  BellOff,
-  BellRing,
-  BookOpen,
-  Brain,
-  Calculator,
-  CalendarDays,
-  Check,
-  CheckCircle2,
-  ChevronDown,
-  ChevronRight,
-  Circle,
-  Clock,
-  Coffee,
-  Coins,
-  Copy,
-  Crown,
-  Delete,
-  DoorOpen,
-  Download,
-  Eye,
-  Flag,
-  Flame,
-  Gauge,
-  Gem,
-  Gift,
-  Globe,
-  GraduationCap,
-  History,
-  Hourglass,
-  Image,
-  Inbox,
-  Info,
-  KeyRound,
-  Languages,
-  Layers,
-  LayoutGrid,
-  Link2,
-  ListChecks,
-  Lock,
-  LogOut,
-  Mail,
-  MessageCircle,
-  Messages,
-  Minus,
-  Moon,
-  NotebookPen,
-  Orbit,
-  Package,
-  Palette,
-  Pause,
-  Pencil,
-  Pipette,
-  Play,
-  Plus,
-  Radio,
-  RotateCcw,
-  Search,
-  Send,
-  Settings,
-  Shield,
-  ShieldCheck,
-  ShieldOff,
-  ShoppingBag,
-  SkipForward,
-  Smile,
-  Sparkles,
-  Sun,
-  Sunrise,
-  Swords,
-  Timer,
-  Trash2,
-  TrendingDown,
-  TrendingUp,
-  TriangleAlert,
-  Trophy,
-  Unlink,
-  Upload,
-  User,
-  UserPlus,
-  UserRound,
-  Users,
-  Watch,
-  Waves,
-  Wrench,
-  X,
-  Zap,
-} = Icons;
+// The icon set: one module per icon, so a page carries only the icons it draws.
+export type { IconComponent, IconProps } from './define';
+export { Aperture } from './glyphs/Aperture';
+export { Archive } from './glyphs/Archive';
+export { ArrowDownRight } from './glyphs/ArrowDownRight';
+export { ArrowLeft } from './glyphs/ArrowLeft';
+export { ArrowRight } from './glyphs/ArrowRight';
+export { ArrowUpRight } from './glyphs/ArrowUpRight';
+export { AtSign } from './glyphs/AtSign';
+export { BarChart3 } from './glyphs/BarChart3';
+export { Bell } from './glyphs/Bell';
+export { BellOff } from './glyphs/BellOff';
+export { BellRing } from './glyphs/BellRing';
+export { BookOpen } from './glyphs/BookOpen';
+export { Brain } from './glyphs/Brain';
+export { Calculator } from './glyphs/Calculator';
+export { CalendarDays } from './glyphs/CalendarDays';
+export { Check } from './glyphs/Check';
+export { CheckCircle2 } from './glyphs/CheckCircle2';
+export { ChevronDown } from './glyphs/ChevronDown';
+export { ChevronRight } from './glyphs/ChevronRight';
+export { Circle } from './glyphs/Circle';
+export { Clock } from './glyphs/Clock';
+export { Coffee } from './glyphs/Coffee';
+export { Coins } from './glyphs/Coins';
+export { Copy } from './glyphs/Copy';
+export { Crown } from './glyphs/Crown';
+export { Delete } from './glyphs/Delete';
+export { DoorOpen } from './glyphs/DoorOpen';
+export { Download } from './glyphs/Download';
+export { Eye } from './glyphs/Eye';
+export { Flag } from './glyphs/Flag';
+export { Flame } from './glyphs/Flame';
+export { Gauge } from './glyphs/Gauge';
+export { Gem } from './glyphs/Gem';
+export { Gift } from './glyphs/Gift';
+export { Globe } from './glyphs/Globe';
+export { GraduationCap } from './glyphs/GraduationCap';
+export { History } from './glyphs/History';
+export { Hourglass } from './glyphs/Hourglass';
+export { Image } from './glyphs/Image';
+export { Inbox } from './glyphs/Inbox';
+export { Info } from './glyphs/Info';
+export { KeyRound } from './glyphs/KeyRound';
+export { Languages } from './glyphs/Languages';
+export { Layers } from './glyphs/Layers';
+export { LayoutGrid } from './glyphs/LayoutGrid';
+export { Link2 } from './glyphs/Link2';
+export { ListChecks } from './glyphs/ListChecks';
+export { Lock } from './glyphs/Lock';
+export { LogOut } from './glyphs/LogOut';
+export { Mail } from './glyphs/Mail';
+export { MessageCircle } from './glyphs/MessageCircle';
+export { Messages } from './glyphs/Messages';
+export { Minus } from './glyphs/Minus';
+export { Moon } from './glyphs/Moon';
+export { NotebookPen } from './glyphs/NotebookPen';
+export { Orbit } from './glyphs/Orbit';
+export { Package } from './glyphs/Package';
+export { Palette } from './glyphs/Palette';
+export { Pause } from './glyphs/Pause';
+export { Pencil } from './glyphs/Pencil';
+export { Pipette } from './glyphs/Pipette';
+export { Play } from './glyphs/Play';
+export { Plus } from './glyphs/Plus';
+export { Radio } from './glyphs/Radio';
+export { RotateCcw } from './glyphs/RotateCcw';
+export { Search } from './glyphs/Search';
+export { Send } from './glyphs/Send';
+export { Settings } from './glyphs/Settings';
+export { Shield } from './glyphs/Shield';
+export { ShieldCheck } from './glyphs/ShieldCheck';
+export { ShieldOff } from './glyphs/ShieldOff';
+export { ShoppingBag } from './glyphs/ShoppingBag';
+export { SkipForward } from './glyphs/SkipForward';
+export { Smile } from './glyphs/Smile';
+export { Sparkles } from './glyphs/Sparkles';
+export { Sun } from './glyphs/Sun';
+export { Sunrise } from './glyphs/Sunrise';
+export { Swords } from './glyphs/Swords';
+export { Timer } from './glyphs/Timer';
+export { Trash2 } from './glyphs/Trash2';
+export { TrendingDown } from './glyphs/TrendingDown';
+export { TrendingUp } from './glyphs/TrendingUp';
+export { TriangleAlert } from './glyphs/TriangleAlert';
+export { Trophy } from './glyphs/Trophy';
+export { Unlink } from './glyphs/Unlink';
+export { Upload } from './glyphs/Upload';
+export { User } from './glyphs/User';
+export { UserPlus } from './glyphs/UserPlus';
+export { UserRound } from './glyphs/UserRound';
+export { Users } from './glyphs/Users';
+export { Watch } from './glyphs/Watch';
+export { Waves } from './glyphs/Waves';
+export { Wrench } from './glyphs/Wrench';
+export { X } from './glyphs/X';
+export { Zap } from './glyphs/Zap';

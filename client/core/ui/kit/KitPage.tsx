@@ -11,7 +11,7 @@ import { Button } from '../Button';
 import { Card } from '../Card';
 import { EmptyState } from '../EmptyState';
 import { Input } from '../Input';
-import { ICON_NAMES, Icons } from '../icons';
+import { ICON_NAMES, Icons } from '../icons/all';
 import { NumberStepper } from '../NumberStepper';
 import { Slider } from '../Slider';
 import { StatTile } from '../StatTile';

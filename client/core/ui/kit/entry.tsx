@@ -3,8 +3,8 @@ import '../../theme/tokens.css';
 import '../../theme/fonts';
 import '../../i18n/arabic.css';
 import { createRoot } from 'react-dom/client';
-import { applyThemePaint, themePaint } from '@/client/frame/startup/themePaint';
 import { dirOf, loadQueryLocale, useLocale } from '../../i18n';
+import { applyThemePaint, themePaint } from '../../theme/themePaint';
 import { KitPage } from './KitPage';
 
 const query = new URLSearchParams(window.location.search);

@@ -1,0 +1,53 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The store loads the sets in this order; sets still to come keep their place.
+const STORE_ORDER = [
+  'signIn',
+  'account',
+  'subjects',
+  'tasks',
+  'sessions',
+  'social',
+  'shop',
+  'gems',
+  'dailyReward',
+  'location',
+  'uploads',
+  'analytics',
+  'notifications',
+  'notes',
+  'messages',
+  'gifs',
+  'features',
+];
+
+/** The endpoints a set adds to the API object, loaded alone. */
+async function endpointsOf(name: string): Promise<string[]> {
+  vi.resetModules();
+  const { api } = await import('../api');
+  await import(/* @vite-ignore */ join(import.meta.dirname, `${name}.ts`));
+  return Object.keys(api.endpoints);
+}
+
+describe('the endpoint sets', () => {
+  it('are every set of this folder, named in the store order', async () => {
+    const { ENDPOINT_SETS } = await import('.');
+    const names = ENDPOINT_SETS.map((entry) => entry.name);
+    const files = readdirSync(import.meta.dirname)
+      .filter((file) => /^\w+\.ts$/.test(file) && file !== 'index.ts')
+      .map((file) => file.replace(/\.ts$/, ''));
+    expect([...names].sort()).toEqual(files.sort());
+    expect(names).toEqual(STORE_ORDER.filter((name) => files.includes(name)));
+  });
+
+  it('are all loaded with the store, one after another in that order', async () => {
+    const { ENDPOINT_SETS } = await import('.');
+    const expected: string[] = [];
+    for (const { name } of ENDPOINT_SETS) expected.push(...(await endpointsOf(name)));
+    vi.resetModules();
+    const { api } = await import('../api');
+    await import('../store');
+    expect(Object.keys(api.endpoints)).toEqual(expected);
+  });
+});

@@ -1,0 +1,28 @@
+// Every endpoint set, in the order the store loads them: importing a set adds
+// its endpoints and hooks to `api`, so the imports below follow the list.
+// biome-ignore assist/source/organizeImports: the import order is the loading order.
+import { authApi } from './signIn';
+import { accountApi } from './account';
+import { subjectsApi } from './subjects';
+import { tasksApi } from './tasks';
+import { sessionsApi } from './sessions';
+import { locationApi } from './location';
+import { uploadsApi } from './uploads';
+import { notificationsApi } from './notifications';
+import { notesApi } from './notes';
+import { gifsApi } from './gifs';
+import { featuresApi } from './features';
+
+export const ENDPOINT_SETS = [
+  { name: 'signIn', set: authApi },
+  { name: 'account', set: accountApi },
+  { name: 'subjects', set: subjectsApi },
+  { name: 'tasks', set: tasksApi },
+  { name: 'sessions', set: sessionsApi },
+  { name: 'location', set: locationApi },
+  { name: 'uploads', set: uploadsApi },
+  { name: 'notifications', set: notificationsApi },
+  { name: 'notes', set: notesApi },
+  { name: 'gifs', set: gifsApi },
+  { name: 'features', set: featuresApi },
+] as const;

@@ -1,0 +1,56 @@
+import type { GoogleAuthUrl } from '@/contract/records/account';
+import type {
+  AuthResult,
+  LoginAnswer,
+  LoginRequest,
+  SignupRequest,
+  TwoFactorRequired,
+} from '@/contract/records/sign-in';
+import { isDesktop } from '../../env/desktop';
+import { api } from '../api';
+import { withQuery } from '../paths';
+
+/** Only the key's presence counts, whatever its value. */
+export function needsTwoStepCode(answer: LoginAnswer): answer is TwoFactorRequired {
+  return 'twoFactorRequired' in answer;
+}
+
+/** The sign-in endpoint set; the store loads it before every other set. */
+export const authApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    login: build.mutation<LoginAnswer, LoginRequest>({
+      query: (body) => ({ url: '/auth/login', method: 'POST', body }),
+      invalidatesTags: ['User'],
+    }),
+    googleSignInUrl: build.query<GoogleAuthUrl, void>({
+      // Read when the request is made: the desktop app is brought back through its own link.
+      query: () => withQuery('/auth/google/url', { client: isDesktop ? 'desktop' : undefined }),
+    }),
+    signup: build.mutation<AuthResult, SignupRequest>({
+      query: (body) => ({ url: '/auth/signup', method: 'POST', body }),
+      invalidatesTags: ['User'],
+    }),
+    forgotPassword: build.mutation<unknown, { email: string }>({
+      query: (body) => ({ url: '/auth/forgot', method: 'POST', body }),
+    }),
+    resetPassword: build.mutation<unknown, { token: string; password: string }>({
+      query: (body) => ({ url: '/auth/reset', method: 'POST', body }),
+    }),
+    verifyEmail: build.mutation<unknown, { token: string }>({
+      query: (body) => ({ url: '/auth/verify', method: 'POST', body }),
+    }),
+    resendVerification: build.mutation<unknown, object>({
+      query: (body) => ({ url: '/auth/resend-verification', method: 'POST', body }),
+    }),
+  }),
+});
+
+// resendVerification has no hook: no screen sends it.
+export const {
+  useLoginMutation,
+  useGoogleSignInUrlQuery,
+  useSignupMutation,
+  useForgotPasswordMutation,
+  useResetPasswordMutation,
+  useVerifyEmailMutation,
+} = authApi;

@@ -1,0 +1,92 @@
+import { seenPaths, signIn, TOKEN_TTL_MS, tick, useLiveClient } from '@/client/test/live';
+
+const env = useLiveClient({ page: '/sanctum/', loadedByTest: true });
+
+function fakeBridge(stored: string | null = null) {
+  return {
+    isDesktop: true as const,
+    getToken: vi.fn(async () => stored),
+    setToken: vi.fn(async (_token: string) => undefined),
+    clearToken: vi.fn(async () => undefined),
+  };
+}
+
+async function inDesktop(bridge: ReturnType<typeof fakeBridge>) {
+  Reflect.set(window, 'krv', bridge);
+  await env.reload();
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(window, 'krv');
+});
+
+describe('in the desktop app', () => {
+  it('keeps the token with the host, never in local storage, also after a refresh', async () => {
+    const bridge = fakeBridge();
+    await inDesktop(bridge);
+    const { token } = await signIn(env.live, env.client);
+    expect(bridge.setToken).toHaveBeenLastCalledWith(token);
+    env.live.clock.advance(TOKEN_TTL_MS + 1000);
+    await env.client.store.dispatch(env.client.accountApi.endpoints.getMe.initiate());
+    const renewed = env.client.store.getState().auth.token;
+    expect(renewed).not.toBe(token);
+    expect(bridge.setToken).toHaveBeenLastCalledWith(renewed);
+    expect(localStorage.length).toBe(0);
+    expect(seenPaths(env.live, '/api/me').map((r) => r.headers['x-client'])).toEqual([
+      'desktop-app',
+      'desktop-app',
+    ]);
+  });
+
+  it('reads the token from the host at start-up only', async () => {
+    localStorage.setItem('krv.token', 'left-by-a-browser');
+    await inDesktop(fakeBridge('from-the-host'));
+    expect(env.client.token.loadToken()).toBeNull();
+    await expect(env.client.token.hydrateToken()).resolves.toBe('from-the-host');
+    expect(env.client.token.loadToken()).toBe('from-the-host');
+  });
+
+  it('goes on with the memory copy when the host cannot store the token', async () => {
+    const bridge = fakeBridge();
+    bridge.setToken.mockRejectedValue(new Error('no secure storage'));
+    await inDesktop(bridge);
+    env.client.token.saveToken('kept-in-memory');
+    await tick();
+    expect(env.client.token.loadToken()).toBe('kept-in-memory');
+  });
+
+  it('asks for the Google link address for the desktop', async () => {
+    await inDesktop(fakeBridge());
+    await signIn(env.live, env.client);
+    await env.client.store.dispatch(env.client.accountApi.endpoints.googleLinkUrl.initiate());
+    expect(seenPaths(env.live, '/api/me/google/url').map((r) => r.url)).toEqual([
+      '/api/me/google/url?client=desktop',
+    ]);
+  });
+});
+
+describe('forgetting the token', () => {
+  it.each([
+    ['in the desktop app', true],
+    ['on the web', false],
+  ])('%s sends nothing when no token is held', async (_case, desktop) => {
+    const bridge = fakeBridge();
+    if (desktop) await inDesktop(bridge);
+    else await env.reload();
+    env.client.token.clearToken();
+    await tick(50);
+    expect(seenPaths(env.live, '/api/auth/logout')).toEqual([]);
+  });
+
+  it('tells the service with the old token, without waiting, and forgets it', async () => {
+    await env.reload();
+    const { token } = await signIn(env.live, env.client);
+    env.client.token.clearToken();
+    expect(env.client.token.loadToken()).toBeNull();
+    expect(localStorage.getItem('krv.token')).toBeNull();
+    await tick(50);
+    expect(seenPaths(env.live, '/api/auth/logout').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${token}`,
+    ]);
+  });
+});

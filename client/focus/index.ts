@@ -1,0 +1,3 @@
+// What other domains may use of focus: the session engine and the day clock.
+export * from './dayclock';
+export * from './session';

@@ -1,0 +1,85 @@
+import { FREE_THEMES, type ThemeKey } from '../../../contract/catalogue';
+import type { CurrentUser, SettingsPatch } from '../../../contract/records/account';
+import type { Ok } from '../../../contract/records/common';
+import type { ServiceDeps } from '../deps';
+import { HttpError } from '../http/errors';
+import { HandleTakenError, type SettingsChange, toCurrentUser, type UserRow } from '../store/users';
+import { progressOf, streakShown } from './sessions';
+
+export function currentUser(deps: ServiceDeps, user: UserRow): CurrentUser {
+  return { ...toCurrentUser(user), streak: streakShown(progressOf(deps, user.id), deps.clock.now()) };
+}
+
+/** Saves a change, turning a handle held by someone else into 409. */
+function applyChange({ users }: ServiceDeps, userId: string, change: SettingsChange): void {
+  try {
+    users.update(userId, change);
+  } catch (error) {
+    if (error instanceof HandleTakenError) throw new HttpError(409, 'That handle is already taken.');
+    throw error;
+  }
+}
+
+// Free themes are everyone's; a shop theme must be owned first.
+function usableTheme(theme: ThemeKey): ThemeKey {
+  if (!FREE_THEMES.has(theme)) throw new HttpError(403, 'That theme is not yours yet — get it in the shop.');
+  return theme;
+}
+
+const bit = (value: boolean | undefined) => (value === undefined ? undefined : value ? 1 : 0);
+
+/** The theme has been read as one of the keys. */
+export function changeSettings(
+  deps: ServiceDeps,
+  user: UserRow,
+  patch: SettingsPatch & { theme?: ThemeKey },
+): Ok {
+  const now = deps.clock.now().toISOString();
+  applyChange(deps, user.id, {
+    theme: patch.theme === undefined ? undefined : usableTheme(patch.theme),
+    default_mode: patch.defaultMode,
+    focus_minutes: patch.focusMinutes,
+    break_minutes: patch.breakMinutes,
+    daily_goal_minutes: patch.dailyGoalMinutes,
+    daily_reset_time: patch.dailyResetTime,
+    notify_breaks: bit(patch.notifyBreaks),
+    notify_rankups: bit(patch.notifyRankups),
+    notify_invites: bit(patch.notifyInvites),
+    privacy_leaderboard: bit(patch.privacyLeaderboard),
+    privacy_invites: bit(patch.privacyInvites),
+    activity_visibility: patch.activityVisibility,
+    handle: patch.handle,
+    // Stamped once: finishing onboarding or the tour again keeps the first time.
+    onboarded_at: patch.onboarded ? (user.onboarded_at ?? now) : undefined,
+    tour_seen_at: patch.tourSeen ? (user.tour_seen_at ?? now) : undefined,
+  });
+  return { ok: true };
+}
+
+/** The editor's fields, the name style or the banner; an empty text clears the field. */
+export interface ProfileFields {
+  handle?: string;
+  displayName?: string;
+  bio?: string;
+  avatar?: string;
+  nameStyle?: string;
+  banner?: string;
+}
+
+const emptyIsNone = (value: string | undefined) => (value === undefined ? undefined : value || null);
+
+export function changeProfile(deps: ServiceDeps, user: UserRow, patch: ProfileFields): Ok {
+  const change: SettingsChange = {
+    handle: patch.handle,
+    display_name: emptyIsNone(patch.displayName),
+    bio: emptyIsNone(patch.bio),
+    avatar: emptyIsNone(patch.avatar),
+    name_style: emptyIsNone(patch.nameStyle),
+  };
+  if (patch.banner !== undefined) {
+    change.banner = patch.banner || null;
+    change.banner_at = patch.banner ? deps.clock.now().toISOString() : null;
+  }
+  applyChange(deps, user.id, change);
+  return { ok: true };
+}

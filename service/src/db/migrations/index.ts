@@ -1,0 +1,21 @@
+import type Database from 'better-sqlite3';
+import { ACCOUNTS } from './001-accounts';
+import { PROFILES } from './002-profiles';
+import { SIGN_IN } from './003-sign-in';
+import { FOCUS } from './004-focus';
+
+// Each step runs once, in order; the database's user_version counts the steps
+// already applied. Add a step as the next numbered file and append it here;
+// never edit an applied one.
+export const MIGRATIONS: readonly string[] = [ACCOUNTS, PROFILES, SIGN_IN, FOCUS];
+
+export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
+  const applied = Number(db.pragma('user_version', { simple: true }));
+  steps.slice(applied).forEach((sql, index) => {
+    db.transaction(() => {
+      db.exec(sql);
+      // PRAGMA takes no bound parameters; the value is our own step count.
+      db.pragma(`user_version = ${applied + index + 1}`);
+    })();
+  });
+}

@@ -41,6 +41,7 @@ export default defineConfig({
       VEMA_DATA_DIR: service.dataDir,
       VEMA_MAILBOX: '1',
       VEMA_GOOGLE_STANDIN: '1',
+      VEMA_CHECKOUT_STANDIN: '1',
     },
   },
 });

@@ -35,6 +35,8 @@ export function makeFakeBridge() {
     onToggleFocusHotkey: vi.fn(on(hotkey)),
     onUpdateReady: vi.fn(on(updateReady)),
     onUpdateProgress: vi.fn(on(progress)),
+    showNotification: vi.fn(async (_title: string, _body: string, _route?: string | null) => {}),
+    setBadge: vi.fn(async (_count: number, _image: string | null) => {}),
   } satisfies Partial<KrvBridge>;
   const emit =
     <T>(set: Set<Listener<T>>) =>

@@ -1,6 +1,7 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { HOUSEKEEPING_INTERVAL_MS, housekeep } from './actions/housekeeping';
 import type { Clock } from './clock';
 import type { ServiceConfig } from './config';
 import type { Db } from './db/connection';
@@ -9,6 +10,7 @@ import { DOMAINS } from './domains';
 import { handleBadUrl, handleError, sendError } from './http/errors';
 import { installJsonBodies } from './http/json-body';
 import { isServicePath, pathOf } from './http/paths';
+import { DEFAULT_TIMEOUTS, limitBodyPauses, requestTimeoutOptions, type Timeouts } from './http/timeouts';
 import { attachRealtime } from './realtime';
 import { createBus } from './realtime/bus';
 import type { RealtimeServer } from './realtime/types';
@@ -18,11 +20,15 @@ export interface ServiceOptions {
   config: ServiceConfig;
   db: Db;
   clock: Clock;
+  /** Shorter limits for tests; the defaults otherwise. */
+  timeouts?: Partial<Timeouts>;
 }
 
 export interface Service {
   http: FastifyInstance;
   io: RealtimeServer;
+  /** Runs the clock-driven checks now (the service also runs them every second). */
+  housekeep(): void;
   /** Stops HTTP and realtime; the database stays open for its owner to close. */
   close(): Promise<void>;
 }
@@ -32,9 +38,10 @@ function allowedOrigins(config: ServiceConfig): string[] {
   return config.clientOrigin === null ? ['app://app'] : [config.clientOrigin, 'app://app'];
 }
 
-export function buildService({ config, db, clock }: ServiceOptions): Service {
+export function buildService({ config, db, clock, timeouts }: ServiceOptions): Service {
+  const limits: Timeouts = { ...DEFAULT_TIMEOUTS, ...timeouts };
   // No request logging: URLs carry query strings and requests carry tokens.
-  const http = Fastify({ logger: false, frameworkErrors: handleBadUrl });
+  const http = Fastify({ logger: false, frameworkErrors: handleBadUrl, ...requestTimeoutOptions(limits) });
   const realtime = createBus();
   const deps = createDeps({ config, db, clock, bus: realtime.bus });
 
@@ -44,6 +51,7 @@ export function buildService({ config, db, clock }: ServiceOptions): Service {
     allowedHeaders: ['Authorization', 'Content-Type', 'X-Client'],
   });
   installJsonBodies(http);
+  limitBodyPauses(http, limits);
   http.setErrorHandler(handleError);
 
   // Text answers go out compressed; the plugin's hooks reach only the routes
@@ -65,10 +73,22 @@ export function buildService({ config, db, clock }: ServiceOptions): Service {
   });
   realtime.bind(io);
 
+  const runHousekeeping = () => housekeep(deps);
+  const housekeeping = setInterval(() => {
+    try {
+      runHousekeeping();
+    } catch (error) {
+      process.stderr.write(`housekeeping failed: ${error instanceof Error ? error.stack : 'unknown'}\n`);
+    }
+  }, HOUSEKEEPING_INTERVAL_MS);
+  housekeeping.unref();
+
   return {
     http,
     io,
+    housekeep: runHousekeeping,
     async close() {
+      clearInterval(housekeeping);
       await io.close();
       await http.close();
     },

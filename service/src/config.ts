@@ -27,6 +27,8 @@ export interface ServiceConfig {
   signIn: SignInSettings;
   /** Where uploaded images are kept; null: uploads are off and clients keep images inline. */
   objectsDir: string | null;
+  /** Gem packs are sold through the payment stand-in page (from loopback only). */
+  checkoutStandIn: boolean;
 }
 
 /** The development service offers every optional feature and page. */
@@ -137,6 +139,7 @@ export function settingsFromEnv(env: Env, cwd: string = process.cwd()): LaunchSe
         demoTwoFactorSecret: base32Secret(env, 'VEMA_DEMO_TOTP_SECRET', DEFAULT_DEMO_TOTP_SECRET),
       },
       objectsDir: uploads ? resolve(dataDir, 'objects') : null,
+      checkoutStandIn: onOff(env, 'VEMA_CHECKOUT_STANDIN'),
     },
   };
 }

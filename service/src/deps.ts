@@ -1,3 +1,5 @@
+import { createMessageLimits, type MessageLimits } from './actions/message-limits';
+import { createRoomChatLimit, type RoomChatLimit } from './actions/room-chat-limit';
 import { type AuthSessions, createAuthSessions } from './auth/sessions';
 import { createSignIn, type SignIn } from './auth/sign-in';
 import { signingKey } from './auth/signing-key';
@@ -17,6 +19,8 @@ export interface ServiceDeps extends Stores {
   signIn: SignIn;
   presence: Presence;
   uploadSigner: UploadSigner;
+  messageLimits: MessageLimits;
+  roomChatLimit: RoomChatLimit;
   bus: Bus;
   /** Runs the work as one transaction: every write in it is kept, or none. */
   atomically<T>(work: () => T): T;
@@ -45,8 +49,10 @@ export function createDeps({
       tokenTtlSeconds: config.tokenTtlSeconds,
     }),
     signIn: createSignIn({ stores, clock, config }),
-    presence: createPresence(),
+    presence: createPresence(clock),
     uploadSigner: createUploadSigner(),
+    messageLimits: createMessageLimits(clock),
+    roomChatLimit: createRoomChatLimit(clock),
     bus,
     atomically: (work) => db.transaction(work)(),
   };

@@ -1,23 +1,35 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from './deps';
+import { relayConversationSignals } from './realtime/direct-messages';
 import { trackPresence } from './realtime/presence-events';
+import { trackRooms } from './realtime/rooms';
 import type { RealtimeSocket } from './realtime/types';
 import { registerAccountRoutes } from './routes/account';
 import { registerAccountSecurityRoutes } from './routes/account-security';
+import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBadgeRoutes } from './routes/badges';
+import { registerCheckoutRoutes } from './routes/checkout';
+import { registerDailyRewardRoutes } from './routes/daily-rewards';
 import { registerDevMailboxRoutes } from './routes/dev-mailbox';
 import { registerFeatureRoutes } from './routes/features';
+import { registerFriendRoutes } from './routes/friends';
+import { registerGemRoutes } from './routes/gems';
 import { registerGifRoutes } from './routes/gifs';
 import { registerGoogleRoutes } from './routes/google';
+import { registerLeaderboardRoutes } from './routes/leaderboard';
 import { registerLocationRoutes } from './routes/location';
+import { registerMessageRoutes } from './routes/messages';
 import { registerNoteRoutes } from './routes/notes';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerProblemReportRoutes } from './routes/problem-reports';
 import { registerProfileRoutes } from './routes/profile';
 import { registerRecoveryRoutes } from './routes/recovery';
+import { registerRoomRoutes } from './routes/rooms';
 import { registerSessionEndRoutes } from './routes/session-end';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerShopRoutes } from './routes/shop';
 import { registerSignupRoutes } from './routes/signup';
 import { registerSubjectRoutes } from './routes/subjects';
 import { registerTaskRoutes } from './routes/tasks';
@@ -63,7 +75,7 @@ export const DOMAINS: readonly Domain[] = [
   {
     register: routes(registerUserRoutes, registerBadgeRoutes),
     // Profiles show whether their user is connected.
-    connect: (socket, { presence }) => trackPresence(presence, socket),
+    connect: (socket, deps) => trackPresence(deps, socket),
   },
   { register: registerLocationRoutes },
   { register: registerFeatureRoutes },
@@ -80,4 +92,22 @@ export const DOMAINS: readonly Domain[] = [
     ),
   },
   { register: registerUploadRoutes },
+  // rooms, friends and boards
+  {
+    register: routes(registerRoomRoutes, registerFriendRoutes, registerLeaderboardRoutes),
+    connect: trackRooms,
+  },
+  // direct messages
+  { register: registerMessageRoutes, connect: relayConversationSignals },
+  // economy
+  {
+    register: routes(
+      registerShopRoutes,
+      registerGemRoutes,
+      registerCheckoutRoutes,
+      registerDailyRewardRoutes,
+    ),
+  },
+  { register: registerAnalyticsRoutes },
+  { register: registerProblemReportRoutes },
 ];

@@ -11,7 +11,8 @@ import { seedIfEmpty } from './db/seed';
 
 async function main(): Promise<void> {
   const settings = settingsFromEnv(process.env);
-  mkdirSync(settings.dataDir, { recursive: true });
+  // The folder holds the accounts and their uploads: only this user may enter it.
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
   const db = openDatabase(join(settings.dataDir, 'vema.db'));
   const clock = settings.clockStart ? advancingClock(settings.clockStart) : systemClock;
   await seedIfEmpty(db, settings.config, clock);

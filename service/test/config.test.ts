@@ -27,6 +27,7 @@ describe('settingsFromEnv', () => {
           demoTwoFactorSecret: DEFAULT_DEMO_TOTP_SECRET,
         },
         objectsDir: `${repoRoot}.data/objects`,
+        checkoutStandIn: false,
       },
     });
   });
@@ -47,6 +48,7 @@ describe('settingsFromEnv', () => {
         VEMA_GOOGLE_STANDIN: '1',
         VEMA_DEMO_TOTP_SECRET: 'JBSWY3DPEHPK3PXP',
         VEMA_UPLOADS: '0',
+        VEMA_CHECKOUT_STANDIN: '1',
       },
       '/work',
     );
@@ -70,6 +72,7 @@ describe('settingsFromEnv', () => {
           demoTwoFactorSecret: 'JBSWY3DPEHPK3PXP',
         },
         objectsDir: null,
+        checkoutStandIn: true,
       },
     });
   });
@@ -83,6 +86,7 @@ describe('settingsFromEnv', () => {
     [{ VEMA_DEMO_PASSWORD: 'password' }, /VEMA_DEMO_PASSWORD/],
     [{ VEMA_MAILBOX: 'yes' }, /VEMA_MAILBOX/],
     [{ VEMA_UPLOADS: 'off' }, /VEMA_UPLOADS/],
+    [{ VEMA_CHECKOUT_STANDIN: 'true' }, /VEMA_CHECKOUT_STANDIN/],
     [{ VEMA_PUBLIC_ORIGIN: 'http://127.0.0.1:4000/api' }, /VEMA_PUBLIC_ORIGIN/],
     [{ VEMA_DEMO_TOTP_SECRET: 'not-base32!' }, /VEMA_DEMO_TOTP_SECRET/],
   ])('refuses %o', (env, message) => {

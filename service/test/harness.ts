@@ -27,6 +27,7 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
       demoTwoFactorSecret: DEFAULT_DEMO_TOTP_SECRET,
     },
     objectsDir: null,
+    checkoutStandIn: true,
     ...overrides,
   };
 }

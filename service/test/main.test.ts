@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -69,6 +69,14 @@ describe('the command line', () => {
     const user = (await me.json()) as { handle: string; onboardedAt: string };
     expect(user.handle).toBe('NOVA');
     expect(user.onboardedAt).toMatch(/^2026-01-05T10:00:/);
+  });
+
+  it('keeps its folder and database to its own user', () => {
+    const mode = (...path: string[]) => statSync(join(base, 'data', 'nested', ...path)).mode & 0o777;
+    expect(mode()).toBe(0o700);
+    expect(['vema.db', 'vema.db-wal', 'vema.db-shm'].map((file) => mode(file))).toEqual([
+      0o600, 0o600, 0o600,
+    ]);
   });
 
   it('prints exactly its one line, and stops cleanly on SIGTERM', async () => {

@@ -2,7 +2,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { signToken } from '../src/auth/tokens';
 import { createBus } from '../src/realtime/bus';
-import { studyRoom, userRoom } from '../src/realtime/types';
+import { sessionRoom, studyRoom, userRoom } from '../src/realtime/types';
 import { claimsOf, type Harness, LYRA, listen, login, startService } from './harness';
 
 let h: Harness;
@@ -64,13 +64,15 @@ describe('realtime handshake', () => {
     expect(await handshake(await auth())).toEqual({ error: 'unauthorized' });
   });
 
-  it('admits a live token, keeps who connected and joins their user room', async () => {
+  it('admits a live token, keeps who connected and joins their user and session rooms', async () => {
     const { token, user } = await login(h.service);
     const result = await handshake({ token, deviceId: 'device_0123456789-abc' });
     if (!('connected' in result)) throw new Error(`refused: ${result.error}`);
     const socket = await serverSocket(result.id);
-    expect(socket.data).toEqual({ userId: user.id, handle: 'NOVA', deviceId: 'device_0123456789-abc' });
+    const { sid } = claimsOf(token);
+    expect(socket.data).toEqual({ userId: user.id, sid, handle: 'NOVA', deviceId: 'device_0123456789-abc' });
     expect(socket.rooms.has(userRoom(user.id))).toBe(true);
+    expect(socket.rooms.has(sessionRoom(sid))).toBe(true);
   });
 
   it('admits an expired token while its session is live', async () => {

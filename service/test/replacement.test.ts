@@ -77,6 +77,9 @@ describe('presence status', () => {
 
   it('is offline without a connection, online once connected, then the chosen status', async () => {
     const { token } = await login(h.service, LYRA);
+    // Connections of the tests above have dropped; their grace runs out first.
+    h.clock.advance(5000);
+    h.service.housekeep();
     expect(await statusOf(token)).toBe('offline');
     const nova = await connectAs(NOVA, 'nova_only_device_0123');
     expect(await statusOf(token)).toBe('online');
@@ -86,6 +89,8 @@ describe('presence status', () => {
     expect(await statusOf(token)).toBe('dnd');
     nova.socket.disconnect();
     await settle();
+    h.clock.advance(5000);
+    h.service.housekeep();
     expect(await statusOf(token)).toBe('offline');
   });
 });

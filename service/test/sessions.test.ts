@@ -165,8 +165,9 @@ describe('a session', () => {
   });
 
   it.each([
-    ['longer than the wall time', 10_800, 600 + 60],
-    ['within the grace past the wall time', 630, 630],
+    ['longer than the wall time', 10_800, 600 + 2],
+    ['within the skew allowance past the wall time', 602, 602],
+    ['just past the skew allowance', 603, 602],
     ['negative', -5, null],
     ['a fraction', 12.5, null],
     ['shorter than the wall time', 300, 300],
@@ -203,6 +204,9 @@ describe('a session', () => {
     ).json();
     const { id } = (await start(lyra, { subjectId: subject.id })).json();
     await lyra.send('DELETE', `/api/subjects/${subject.id}`);
+    await lyra.send('POST', '/api/tasks', { title: 'chapter one', priority: 'normal' });
+    const [task] = (await lyra.send('GET', '/api/tasks')).json();
+    await lyra.send('PATCH', `/api/tasks/${task.id}`, { done: true });
     h.clock.advance(13 * 3600_000);
     const ended = await lyra.send('POST', `/api/sessions/${id}/end`, {
       durationSeconds: 3600,
@@ -210,7 +214,7 @@ describe('a session', () => {
     });
     expect(ended.json()).toMatchObject({
       focusSeconds: 3600,
-      tasksCompleted: 200,
+      tasksCompleted: 1,
       countsForRanking: false,
       bySubject: [{ id: subject.id, name: 'THESIS', color: '#8B6BFF', seconds: 3600 }],
     });

@@ -1,7 +1,8 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Caller, signedIn } from './focus-client';
 import { type Harness, NOVA, startService } from './harness';
 
@@ -129,6 +130,39 @@ describe('uploads', () => {
       payload: { kind: 'chat', contentType: 'image/png', size: 10 },
     });
     expect(response.statusCode).toBe(401);
+  });
+});
+
+describe('writing and serving objects', () => {
+  it('leaves the address unused when the file cannot be written, so it can be sent again', async () => {
+    const quiet = vi.spyOn(process.stderr, 'write').mockReturnValue(true);
+    const { uploadUrl, url } = (await presign({})).json();
+    // A file where the kind's folder belongs makes the write fail.
+    await writeFile(join(objectsDir, 'chat'), 'in the way');
+    expect((await put(uploadUrl, PNG, 'image/png')).statusCode).toBe(500);
+    quiet.mockRestore();
+    expect((await h.service.http.inject({ method: 'GET', url: new URL(url).pathname })).statusCode).toBe(404);
+
+    await rm(join(objectsDir, 'chat'));
+    expect((await put(uploadUrl, PNG, 'image/png')).statusCode).toBe(200);
+    const served = await h.service.http.inject({ method: 'GET', url: new URL(url).pathname });
+    expect(served.rawPayload.equals(PNG)).toBe(true);
+    expect(await readdir(join(objectsDir, 'chat', nova.userId))).toEqual([
+      new URL(url).pathname.split('/').pop(),
+    ]);
+  });
+
+  it('streams a large object with its length, and answers 404 once its file is gone', async () => {
+    const bytes = Buffer.concat([PNG, randomBytes(12 * 1024 * 1024)]);
+    const { uploadUrl, url } = (await presign({ size: bytes.length })).json();
+    expect((await put(uploadUrl, bytes, 'image/png')).statusCode).toBe(200);
+    const path = new URL(url).pathname;
+    const served = await h.service.http.inject({ method: 'GET', url: path });
+    expect(served.headers['content-length']).toBe(String(bytes.length));
+    expect(served.rawPayload.equals(bytes)).toBe(true);
+
+    await rm(join(objectsDir, path.slice('/objects/'.length)));
+    expect((await h.service.http.inject({ method: 'GET', url: path })).statusCode).toBe(404);
   });
 });
 

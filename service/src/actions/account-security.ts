@@ -10,25 +10,34 @@ import type { Ok } from '../../../contract/records/common';
 import type { AuthResult } from '../../../contract/records/sign-in';
 import { EMAIL_TAKEN, WRONG_CODE } from '../auth/fields';
 import { hashPassword, isStrongPassword, PASSWORD_RULE, verifyPassword } from '../auth/passwords';
+import type { Identity } from '../auth/sessions';
 import { newTotpSecret, otpauthUri } from '../auth/totp';
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
 import { AddressTakenError } from '../store/credentials';
 import type { UserRow } from '../store/users';
+import { roomsOfDeparting } from './room-membership';
 
 const ALREADY_ON = 'Two-step sign-in is already on.';
 
 const attemptsOf = (user: UserRow) => `account:${user.id}`;
 
-function refuseWhenTooMany({ signIn }: ServiceDeps, user: UserRow): void {
-  if (signIn.credentialFailures.exhausted(attemptsOf(user))) {
+/**
+ * Counts a password or code check before it runs: parallel wrong guesses then
+ * all count, however long the hash takes. A check that passes gives it back.
+ */
+function takeAttempt({ signIn }: ServiceDeps, user: UserRow): void {
+  if (!signIn.credentialFailures.take(attemptsOf(user))) {
     throw new HttpError(429, 'Too many wrong attempts. Wait a few minutes and try again.');
   }
 }
 
-function refuse({ signIn }: ServiceDeps, user: UserRow, message: string): never {
-  signIn.credentialFailures.record(attemptsOf(user));
-  // 403, not 401: the session is fine, and a 401 would make the client renew its token.
+function passed({ signIn }: ServiceDeps, user: UserRow): void {
+  signIn.credentialFailures.giveBack(attemptsOf(user));
+}
+
+// 403, not 401: the session is fine, and a 401 would make the client renew its token.
+function refuse(message: string): never {
   throw new HttpError(403, message);
 }
 
@@ -43,20 +52,29 @@ async function confirmHolder(
   code: string | undefined,
 ): Promise<void> {
   const { signIn } = deps;
-  refuseWhenTooMany(deps, user);
-  if (!(await verifyPassword(password, user.password_hash)))
-    refuse(deps, user, 'Current password is incorrect.');
-  if (signIn.twoStepEnabled(user.id) && !(code && signIn.acceptCode(user.id, code)))
-    refuse(deps, user, WRONG_CODE);
+  takeAttempt(deps, user);
+  if (!(await verifyPassword(password, user.password_hash))) refuse('Current password is incorrect.');
+  if (signIn.twoStepEnabled(user.id) && !(code && signIn.acceptCode(user.id, code))) refuse(WRONG_CODE);
+  passed(deps, user);
 }
 
-/** Every other device signs out; this one goes on with a new token. */
-function signInAgain({ auth, atomically }: ServiceDeps, userId: string, change: () => void): AuthResult {
+/**
+ * Every other device signs out and its connections close; this one goes on
+ * with a new token, its connections kept under the new session.
+ */
+function signInAgain(
+  { auth, bus, atomically }: ServiceDeps,
+  { userId, sid }: Identity,
+  change: () => void,
+): AuthResult {
   const token = atomically(() => {
     change();
     auth.signOutEverywhere(userId);
     return auth.signIn(userId);
   });
+  bus.disconnectOtherSessions(userId, sid);
+  const fresh = auth.sessionOf(token);
+  if (fresh !== null) bus.moveSession(sid, fresh);
   return { token, user: { id: userId } };
 }
 
@@ -81,8 +99,9 @@ export function activateTwoStep(deps: ServiceDeps, user: UserRow, code: string):
   if (!credentials.twoStep(user.id)?.totp_pending_secret) {
     throw new HttpError(409, 'Start the two-step setup first.');
   }
-  refuseWhenTooMany(deps, user);
-  if (!signIn.acceptCode(user.id, code, 'pending')) refuse(deps, user, WRONG_CODE);
+  takeAttempt(deps, user);
+  if (!signIn.acceptCode(user.id, code, 'pending')) refuse(WRONG_CODE);
+  passed(deps, user);
   credentials.activatePendingSecret(user.id);
   return { ok: true };
 }
@@ -90,15 +109,18 @@ export function activateTwoStep(deps: ServiceDeps, user: UserRow, code: string):
 export function disableTwoStep(deps: ServiceDeps, user: UserRow, code: string): Ok {
   const { signIn, credentials } = deps;
   if (!signIn.twoStepEnabled(user.id)) throw new HttpError(409, 'Two-step sign-in is already off.');
-  refuseWhenTooMany(deps, user);
-  if (!signIn.acceptCode(user.id, code)) refuse(deps, user, WRONG_CODE);
+  takeAttempt(deps, user);
+  if (!signIn.acceptCode(user.id, code)) refuse(WRONG_CODE);
+  passed(deps, user);
   credentials.setTwoStepSecret(user.id, null);
   return { ok: true };
 }
 
+/** `sid` is the caller's sign-in session, the one that stays connected. */
 export async function changeEmail(
   deps: ServiceDeps,
   user: UserRow,
+  sid: string,
   { email, password, code }: EmailChange,
 ): Promise<AuthResult> {
   const { users, credentials, signIn } = deps;
@@ -106,7 +128,7 @@ export async function changeEmail(
   if (users.findByEmail(email)) throw new HttpError(409, EMAIL_TAKEN);
   await confirmHolder(deps, user, password, code);
   try {
-    return signInAgain(deps, user.id, () => {
+    return signInAgain(deps, { userId: user.id, sid }, () => {
       credentials.setEmail(user.id, email);
       signIn.sendVerification(user.id, email);
     });
@@ -116,16 +138,18 @@ export async function changeEmail(
   }
 }
 
+/** `sid` is the caller's sign-in session, the one that stays connected. */
 export async function changePassword(
   deps: ServiceDeps,
   user: UserRow,
+  sid: string,
   { currentPassword, newPassword, code }: PasswordChange,
 ): Promise<AuthResult> {
   const { credentials, emailTokens, clock } = deps;
   if (!isStrongPassword(newPassword)) throw new HttpError(400, PASSWORD_RULE);
   await confirmHolder(deps, user, currentPassword, code);
   const passwordHash = await hashPassword(newPassword);
-  return signInAgain(deps, user.id, () => {
+  return signInAgain(deps, { userId: user.id, sid }, () => {
     credentials.setPasswordHash(user.id, passwordHash);
     emailTokens.voidAll('reset', user.id, clock.now());
   });
@@ -138,7 +162,9 @@ export async function deleteAccount(
   { password, code }: AccountDeletion,
 ): Promise<Ok> {
   await confirmHolder(deps, user, password, code);
+  const announceRooms = roomsOfDeparting(deps, user.id);
   deps.credentials.deleteAccount(user.id);
   deps.bus.disconnectUser(user.id);
+  announceRooms();
   return { ok: true };
 }

@@ -5,9 +5,13 @@ import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
 import { HandleTakenError, type SettingsChange, toCurrentUser, type UserRow } from '../store/users';
 import { progressOf, streakShown } from './sessions';
+import { ownsTheme } from './shop';
 
 export function currentUser(deps: ServiceDeps, user: UserRow): CurrentUser {
-  return { ...toCurrentUser(user), streak: streakShown(progressOf(deps, user.id), deps.clock.now()) };
+  return {
+    ...toCurrentUser(user, deps.users.avatarOf(user.id)),
+    streak: streakShown(progressOf(deps, user.id), deps.clock.now()),
+  };
 }
 
 /** Saves a change, turning a handle held by someone else into 409. */
@@ -21,8 +25,10 @@ function applyChange({ users }: ServiceDeps, userId: string, change: SettingsCha
 }
 
 // Free themes are everyone's; a shop theme must be owned first.
-function usableTheme(theme: ThemeKey): ThemeKey {
-  if (!FREE_THEMES.has(theme)) throw new HttpError(403, 'That theme is not yours yet — get it in the shop.');
+export function usableTheme(deps: ServiceDeps, userId: string, theme: ThemeKey): ThemeKey {
+  if (!FREE_THEMES.has(theme) && !ownsTheme(deps, userId, theme)) {
+    throw new HttpError(403, 'That theme is not yours yet — get it in the shop.');
+  }
   return theme;
 }
 
@@ -36,7 +42,7 @@ export function changeSettings(
 ): Ok {
   const now = deps.clock.now().toISOString();
   applyChange(deps, user.id, {
-    theme: patch.theme === undefined ? undefined : usableTheme(patch.theme),
+    theme: patch.theme === undefined ? undefined : usableTheme(deps, user.id, patch.theme),
     default_mode: patch.defaultMode,
     focus_minutes: patch.focusMinutes,
     break_minutes: patch.breakMinutes,

@@ -28,6 +28,8 @@ import {
 import { HttpError } from '../http/errors';
 import { SIGN_IN_TO_CONTINUE } from '../http/guard';
 import { type ProgressRow, type SessionRow, toEndedFocus, toSession } from '../store/sessions';
+import { checkRoomForSession, leaveRoomIfIn, roomOfNewSession } from './room-membership';
+import { boostAt } from './shop';
 import { usableSubject } from './subjects';
 
 export const SESSION_ENDED = 'This session has already ended.';
@@ -96,8 +98,8 @@ export function startSession(
 ): Session {
   const { sessions, clock, atomically } = deps;
   usableSubject(deps, userId, start.subjectId);
-  // Study rooms are not kept by this service yet, so no room id names one.
-  if (start.roomId !== undefined) throw new HttpError(404, 'Room not found.');
+  const roomId = start.roomId ?? null;
+  if (roomId !== null) checkRoomForSession(deps, userId, roomId);
   const utcOffsetMinutes = start.utcOffsetMinutes ?? progressOf(deps, userId).utc_offset_minutes;
   sessions.rememberOffset(userId, utcOffsetMinutes);
   const now = clock.now();
@@ -107,13 +109,14 @@ export function startSession(
     return sessions.insert({
       userId,
       subjectId: start.subjectId,
-      roomId: null,
+      roomId,
       mode: start.mode,
       startedAt: now.toISOString(),
       utcOffsetMinutes,
       startedAtNight: startedAtNight(now.getTime(), utcOffsetMinutes),
     });
   });
+  roomOfNewSession(deps, userId, { id: row.id, roomId, startedAt: row.started_at });
   return toSession(row);
 }
 
@@ -140,7 +143,10 @@ export function endSession(
   if (row.state === 'abandoned') {
     throw new HttpError(409, 'This session was closed when a newer one started.');
   }
-  return end(deps, row, claimed);
+  const result = end(deps, row, claimed);
+  // The room keeps no one whose session there is over.
+  if (row.room_id !== null) leaveRoomIfIn(deps, userId, row.room_id);
+  return result;
 }
 
 function end(deps: ServiceDeps, row: SessionRow, claimed: SessionClaim): SessionEndResult {
@@ -150,7 +156,7 @@ function end(deps: ServiceDeps, row: SessionRow, claimed: SessionClaim): Session
   const now = clock.now();
   const endedAt = now.toISOString();
   const focusSeconds = acceptedDuration(claimed.durationSeconds, Date.parse(row.started_at), now.getTime());
-  const tasksCompleted = acceptedTasks(claimed.tasksCompleted);
+  const tasksCompleted = acceptedTasks(claimed.tasksCompleted, deps.tasks.doneSince(userId, row.started_at));
   const day = studyDayOf(user, row.utc_offset_minutes, now);
   const subject = subjects.find(row.subject_id)!;
   const fixed = subject.user_id === null;
@@ -171,8 +177,7 @@ function end(deps: ServiceDeps, row: SessionRow, claimed: SessionClaim): Session
       },
       counts: sessions.counts(userId),
       heldBadges: badges.heldBy(userId),
-      // Boosts come with the shop; until then none is ever running.
-      boost: null,
+      boost: boostAt(deps, userId, now),
     });
     const { stars, streak, rank } = rewards;
     sessions.credit({

@@ -23,45 +23,55 @@ export async function logIn(
   { email, password, code }: LoginRequest,
   caller: string,
 ): Promise<AuthResult | TwoFactorRequired> {
-  // Wrong passwords and codes are counted per address and caller; a right one is not.
+  // Each attempt is counted per address and caller before the password is
+  // checked, so parallel guesses cannot all pass under the limit; a right one is given back.
   const attempts = `login:${caller}:${normalizeEmail(email)}`;
-  if (signIn.credentialFailures.exhausted(attempts)) {
+  if (!signIn.credentialFailures.take(attempts)) {
     throw new HttpError(429, 'Too many sign-in attempts. Wait a few minutes and try again.');
   }
   const user = users.findByEmail(email);
   if (!user || !(await verifyPassword(password, user.password_hash))) {
-    signIn.credentialFailures.record(attempts);
     throw new HttpError(401, 'Wrong e-mail or password.');
   }
-  if (signIn.twoStepEnabled(user.id)) {
-    if (code === undefined) return { twoFactorRequired: true };
-    if (!signIn.acceptCode(user.id, code)) {
-      signIn.credentialFailures.record(attempts);
-      throw new HttpError(401, WRONG_CODE);
-    }
+  if (signIn.twoStepEnabled(user.id) && code !== undefined && !signIn.acceptCode(user.id, code)) {
+    throw new HttpError(401, WRONG_CODE);
   }
+  signIn.credentialFailures.giveBack(attempts);
+  if (signIn.twoStepEnabled(user.id) && code === undefined) return { twoFactorRequired: true };
   return { token: auth.signIn(user.id), user: { id: user.id } };
 }
 
 /** Takes an expired token too: it checks the signature and the session, not the expiry. */
-export function refreshToken({ auth }: ServiceDeps, token: string): { token: string } {
+export function refreshToken({ auth, bus }: ServiceDeps, token: string): { token: string } {
   const fresh = auth.refresh(token);
-  if (fresh === null) throw new HttpError(401, 'Your session has ended. Sign in again.');
+  if (fresh === null) {
+    // The session is over, so are the connections still open under it.
+    const sid = auth.sessionOf(token);
+    if (sid !== null) bus.disconnectSession(sid);
+    throw new HttpError(401, 'Your session has ended. Sign in again.');
+  }
   return { token: fresh };
 }
 
 /** Always succeeds, whatever the token: the client does not wait for the answer. */
-export function logOut({ auth }: ServiceDeps, token: string | null): Ok {
-  if (token !== null) auth.signOut(token);
+export function logOut({ auth, bus }: ServiceDeps, token: string | null): Ok {
+  const sid = token === null ? null : auth.signOut(token);
+  if (sid !== null) bus.disconnectSession(sid);
   return { ok: true };
 }
 
+/** `caller` tells callers apart for the count of attempts. */
 export async function signUp(
   deps: ServiceDeps,
   { handle, email, password }: SignupRequest,
+  caller: string,
 ): Promise<AuthResult> {
   const { auth, users, notifications, clock, signIn, atomically } = deps;
   if (!isStrongPassword(password)) throw new HttpError(400, PASSWORD_RULE);
+  // Counted before the hash, like log-in: parallel sign-ups for one address spend the allowance.
+  if (!signIn.signUps.take(`signup:${caller}:${normalizeEmail(email)}`)) {
+    throw new HttpError(429, 'Too many sign-up attempts. Wait a few minutes and try again.');
+  }
   const refuseTaken = () => {
     if (users.findByHandle(handle)) throw new HttpError(409, HANDLE_TAKEN);
     if (users.findByEmail(email)) throw new HttpError(409, EMAIL_TAKEN);
@@ -108,19 +118,21 @@ export function sendPasswordReset({ users, signIn }: ServiceDeps, email: string)
 }
 
 export async function resetPassword(deps: ServiceDeps, token: string, password: string): Promise<Ok> {
-  const { auth, credentials, emailTokens, clock, atomically } = deps;
+  const { auth, credentials, emailTokens, clock, bus, atomically } = deps;
   // Checked before the link is used, so a weak password doesn't spend it.
   if (!isStrongPassword(password)) throw new HttpError(400, PASSWORD_RULE);
   const passwordHash = await hashPassword(password);
   const now = clock.now();
-  atomically(() => {
+  const userId = atomically(() => {
     const use = emailTokens.consume('reset', token, now);
     if (!use) throw new HttpError(400, 'This link is invalid or has expired. Ask for a new one.');
     credentials.setPasswordHash(use.userId, passwordHash);
     // Whoever knew the old password is signed out everywhere, and older links die with it.
     emailTokens.voidAll('reset', use.userId, now);
     auth.signOutEverywhere(use.userId);
+    return use.userId;
   });
+  bus.disconnectUser(userId);
   return { ok: true };
 }
 

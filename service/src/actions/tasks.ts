@@ -34,7 +34,7 @@ export function changeTask(
 ): Ok {
   const { tasks, atomically } = deps;
   ownTask(deps, userId, id);
-  if (change.done !== undefined) tasks.setDone(userId, id, change.done);
+  if (change.done !== undefined) tasks.setDone(userId, id, change.done, deps.clock.now().toISOString());
   if (change.focused) {
     atomically(() => {
       tasks.unfocusAll(userId);

@@ -1,4 +1,6 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
+import type { ReadStream } from 'node:fs';
+import { mkdir, open, rename, rm } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { Ok } from '../../../contract/records/common';
 import type { PresignedUpload, UploadRequest } from '../../../contract/records/uploads';
@@ -15,6 +17,9 @@ import { HttpError } from '../http/errors';
 import { newId } from '../ids';
 
 const USED_ALREADY = 'This upload address was used already.';
+
+/** The upload ids whose file is being written now. */
+const receiving = new Set<string>();
 
 /** A signed address for one file; `origin` is where the caller reached the service. */
 export function presignUpload(
@@ -75,22 +80,58 @@ export async function receiveUpload(
   if (!hasMagicBytes(row.content_type, file.bytes)) {
     throw new HttpError(400, `The file is not a ${row.content_type} image.`);
   }
-  if (!uploads.claim(row.id, now.toISOString())) {
-    throw new HttpError(403, USED_ALREADY);
+  // One file at a time per address, so no later write replaces a finished one.
+  if (receiving.has(row.id)) throw new HttpError(403, 'This upload address is receiving a file already.');
+  receiving.add(row.id);
+  try {
+    await writeWhole(join(objectsDir, row.object_key), file.bytes);
+    // Claimed only once the file is in place: a write that fails or is cut
+    // short leaves the address unused, to be tried again.
+    if (!uploads.claim(row.id, clock.now().toISOString())) throw new HttpError(403, USED_ALREADY);
+  } finally {
+    receiving.delete(row.id);
   }
-  const path = join(objectsDir, row.object_key);
-  await mkdir(dirname(path), { recursive: true });
-  await writeFile(path, file.bytes);
   return { ok: true };
 }
 
-/** A finished upload's bytes by its object path; 404 for anything else. */
+/** The file is written beside its place, flushed and renamed over it, so it is never seen half-written. */
+async function writeWhole(path: string, bytes: Buffer): Promise<void> {
+  await mkdir(dirname(path), { recursive: true });
+  const partial = `${path}.${randomBytes(6).toString('hex')}.partial`;
+  try {
+    const handle = await open(partial, 'wx', 0o600);
+    try {
+      await handle.writeFile(bytes);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    await rename(partial, path);
+  } catch (error) {
+    await rm(partial, { force: true });
+    throw error;
+  }
+}
+
+const NO_SUCH_IMAGE = 'There is no such image.';
+
+/** A finished upload by its object path, opened for streaming; 404 for anything else. */
 export async function storedObject(
   { config, uploads }: ServiceDeps,
   objectPath: string,
-): Promise<{ contentType: ImageType; bytes: Buffer }> {
+): Promise<{ contentType: ImageType; size: number; stream: ReadStream }> {
   const { objectsDir } = config;
   const row = objectsDir !== null && isObjectKey(objectPath) ? uploads.stored(objectPath) : null;
-  if (objectsDir === null || !row) throw new HttpError(404, 'There is no such image.');
-  return { contentType: row.content_type, bytes: await readFile(join(objectsDir, row.object_key)) };
+  if (objectsDir === null || !row) throw new HttpError(404, NO_SUCH_IMAGE);
+  const handle = await open(join(objectsDir, row.object_key), 'r').catch(() => {
+    throw new HttpError(404, NO_SUCH_IMAGE);
+  });
+  try {
+    const { size } = await handle.stat();
+    // The stream closes the file when it ends or fails.
+    return { contentType: row.content_type, size, stream: handle.createReadStream() };
+  } catch (error) {
+    await handle.close();
+    throw error;
+  }
 }

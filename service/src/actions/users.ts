@@ -4,6 +4,7 @@ import { isValidHandle, normalizeHandle } from '../domain/handle';
 import { rankFor } from '../domain/rank';
 import { HttpError } from '../http/errors';
 import { optional, type UserRow } from '../store/users';
+import { activitySeenBy } from './presence';
 import { streakShown } from './sessions';
 
 function findUser({ users }: ServiceDeps, typed: string): UserRow {
@@ -13,14 +14,14 @@ function findUser({ users }: ServiceDeps, typed: string): UserRow {
   return user;
 }
 
-/** Another user's public profile, by the handle as typed. */
-export function profileOf(deps: ServiceDeps, handle: string): Profile {
-  const { badges, presence, sessions, clock } = deps;
+/** Another user's public profile, by the handle as typed, as the viewer may see it. */
+export function profileOf(deps: ServiceDeps, viewerId: string, handle: string): Profile {
+  const { badges, presence, sessions, users, clock } = deps;
   const user = findUser(deps, handle);
   return {
     handle: user.handle,
     ...optional('displayName', user.display_name),
-    ...optional('avatar', user.avatar),
+    ...optional('avatar', users.avatarOf(user.id)),
     ...optional('bio', user.bio),
     ...optional('nameStyle', user.name_style),
     ...optional('bannerAt', user.banner_at),
@@ -30,10 +31,11 @@ export function profileOf(deps: ServiceDeps, handle: string): Profile {
     streak: streakShown(sessions.progress(user.id)!, clock.now()),
     sessionsCount: sessions.counts(user.id).sessions,
     presenceStatus: presence.statusOf(user.id),
+    ...optional('activity', activitySeenBy(deps, user, viewerId) ?? null),
     badges: badges.caseOf(user.id),
   };
 }
 
 export function bannerOf(deps: ServiceDeps, handle: string): UserBanner {
-  return optional('banner', findUser(deps, handle).banner);
+  return optional('banner', deps.users.bannerOf(findUser(deps, handle).id));
 }

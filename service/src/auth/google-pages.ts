@@ -2,7 +2,7 @@
 // escaped, framed by no one, posting only back to itself. Continue comes first
 // in the form, so Enter in the field continues.
 
-function escapeHtml(value: string): string {
+export function escapeHtml(value: string): string {
   return value
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -45,7 +45,7 @@ const STYLE = `
            background: #fff; color: #1a73e8; }
   button[value=continue] { background: #1a73e8; border-color: #1a73e8; color: #fff; }`;
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta name="robots" content="noindex"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
 }
 

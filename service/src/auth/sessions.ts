@@ -56,10 +56,15 @@ export function createAuthSessions({ store, clock, key, tokenTtlSeconds }: AuthS
       const identity = verify(token, { allowExpired: true });
       return identity ? tokenFor(identity) : null;
     },
-    signOut(token: string): void {
+    /** Ends the token's session; answers its id, or null when it was over already. */
+    signOut(token: string): string | null {
       const identity = verify(token, { allowExpired: true });
-      if (identity) store.revoke(identity.sid, clock.now().toISOString());
+      if (!identity) return null;
+      store.revoke(identity.sid, clock.now().toISOString());
+      return identity.sid;
     },
+    /** The session a token of ours names, whatever its state; null for any other token. */
+    sessionOf: (token: string): string | null => readSignedToken(token, key)?.sid ?? null,
     /** Ends every session of the account, on every device. */
     signOutEverywhere(userId: string): void {
       store.revokeAllOf(userId, clock.now().toISOString());

@@ -13,6 +13,8 @@ export const GOOGLE_STATE_TTL_MS = 30 * 60 * 1000;
 
 /** Wrong passwords and codes, per address and caller, before log-in answers 429. */
 const CREDENTIAL_FAILURES: RateLimitRule = { limit: 10, windowMs: 15 * 60 * 1000 };
+/** Sign-up attempts per address and caller. */
+const SIGN_UPS: RateLimitRule = { limit: 10, windowMs: 15 * 60 * 1000 };
 /** Requests that send mail, per caller. */
 const MAIL_REQUESTS: RateLimitRule = { limit: 5, windowMs: 15 * 60 * 1000 };
 
@@ -35,6 +37,7 @@ export function createSignIn({ stores, clock, config }: SignInOptions) {
     /** null while the development mailbox is off. */
     outbox,
     credentialFailures: createRateLimiter(CREDENTIAL_FAILURES, clock),
+    signUps: createRateLimiter(SIGN_UPS, clock),
     mailRequests: createRateLimiter(MAIL_REQUESTS, clock),
 
     sendVerification(userId: string, email: string): void {

@@ -1,3 +1,4 @@
+import { chmodSync, closeSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { migrate } from './migrations';
 
@@ -10,6 +11,11 @@ export function isUniqueViolation(error: unknown): boolean {
 
 /** Opens (or creates) the database and brings its schema up to date. `:memory:` for tests. */
 export function openDatabase(file: string): Db {
+  // Made readable by this user only before SQLite opens it; its journal files take the same mode.
+  if (file !== ':memory:') {
+    closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
+  }
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

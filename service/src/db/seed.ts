@@ -10,7 +10,10 @@ import { createBadgeStore } from '../store/badges';
 import { createNotificationStore } from '../store/notifications';
 import { createUserStore, type NewUser } from '../store/users';
 import type { Db } from './connection';
+import { seedEconomyRecords } from './seed-economy';
 import { seedFocusRecords } from './seed-focus';
+import { seedMessageRecords } from './seed-messages';
+import { seedSocialRecords } from './seed-social';
 import { seedTwoStepAccount } from './seed-two-step';
 
 export interface SeedOptions {
@@ -102,6 +105,9 @@ export async function seedIfEmpty(
     seedAccountRecords(db, ids, now);
     seedFocusRecords(db, random, ids.NOVA, now);
     seedTwoStepAccount(db, random, demoPasswordHash, signIn.demoTwoFactorSecret, now);
+    seedSocialRecords(db, random, ids, now);
+    seedMessageRecords(db, random, ids, now);
+    seedEconomyRecords(db, random, ids, now);
   })();
   return true;
 }

@@ -6,23 +6,25 @@ import { type RankChange, rankChange } from './rank';
 import { type StarsAward, sessionStars } from './stars';
 import { type StreakState, type StreakUpdate, updateStreak } from './streak';
 
-/** A client's clock may run a little ahead of ours; this much is forgiven. */
-const DURATION_GRACE_SECONDS = 60;
-const MAX_TASKS_COMPLETED = 200;
+/** The client's clock and the requests' travel may differ from ours by this much; no more is forgiven. */
+const DURATION_SKEW_SECONDS = 2;
 /** The shortest session that counts toward its fixed subject's ranking. */
 export const RANKED_SESSION_SECONDS = 60;
+/** Shorter sessions count toward no session-count badge, so ending sessions at once earns nothing. */
+export const COUNTED_SESSION_SECONDS = 60;
 
 /**
  * The focus seconds the service accepts: whole, not negative, and no more than
- * the wall time since the session started (plus the grace).
+ * the wall time since the session started (plus the skew allowance).
  */
 export function acceptedDuration(claimedSeconds: number, startedAt: number, now: number): number {
-  const wall = Math.max(0, Math.floor((now - startedAt) / 1000)) + DURATION_GRACE_SECONDS;
+  const wall = Math.max(0, Math.floor((now - startedAt) / 1000)) + DURATION_SKEW_SECONDS;
   return Math.min(wall, Math.max(0, Math.floor(claimedSeconds)));
 }
 
-export function acceptedTasks(claimed: number): number {
-  return Math.min(MAX_TASKS_COMPLETED, Math.max(0, Math.floor(claimed)));
+/** No more tasks than the user marked done since the session started. */
+export function acceptedTasks(claimed: number, doneSinceStart: number): number {
+  return Math.min(doneSinceStart, Math.max(0, Math.floor(claimed)));
 }
 
 /** The user's standing just before the session ends. */

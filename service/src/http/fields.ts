@@ -42,7 +42,7 @@ export const clockTimeField: Check<string> = (value, field) => {
   throw new HttpError(400, `${field} must be a time of day such as 04:00.`);
 };
 
-const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
+const MEBIBYTE = 1024 * 1024;
 const MAX_ADDRESS_LENGTH = 2048;
 const DATA_IMAGE = /^data:image\/(png|jpeg|gif|webp);base64,([A-Za-z0-9+/]*={0,2})$/;
 
@@ -58,17 +58,21 @@ function decodedBytes(base64: string): number {
 
 /**
  * A picture others will load: empty (none), a web address, or an inline raster
- * image within the size limit. Nothing else, so no script or vector image.
+ * image of at most `maxMebibytes`. Nothing else, so no script or vector image.
  */
-export const imageField: Check<string> = (value, field) => {
-  if (value === '') return '';
-  if (typeof value === 'string') {
-    if (isWebAddress(value)) return value;
-    const data = DATA_IMAGE.exec(value);
-    if (data && decodedBytes(data[2]!) <= MAX_IMAGE_BYTES) return value;
-  }
-  throw new HttpError(
-    400,
-    `${field} must be empty, an http(s) address, or a PNG, JPEG, GIF or WebP image of at most 8 MiB.`,
-  );
-};
+export function imageWithin(maxMebibytes: number): Check<string> {
+  return (value, field) => {
+    if (value === '') return '';
+    if (typeof value === 'string') {
+      if (isWebAddress(value)) return value;
+      const data = DATA_IMAGE.exec(value);
+      if (data && decodedBytes(data[2]!) <= maxMebibytes * MEBIBYTE) return value;
+    }
+    throw new HttpError(
+      400,
+      `${field} must be empty, an http(s) address, or a PNG, JPEG, GIF or WebP image of at most ${maxMebibytes} MiB.`,
+    );
+  };
+}
+
+export const imageField: Check<string> = imageWithin(8);

@@ -20,9 +20,19 @@ export function requireIdentity(auth: AuthSessions, request: FastifyRequest): Id
   return identity;
 }
 
+/** The signed-in caller's account and sign-in session; 401 also when the account is gone. */
+export function requireAccount(
+  auth: AuthSessions,
+  users: UserStore,
+  request: FastifyRequest,
+): { user: UserRow; sid: string } {
+  const { userId, sid } = requireIdentity(auth, request);
+  const user = users.findById(userId);
+  if (!user) throw new HttpError(401, SIGN_IN_TO_CONTINUE);
+  return { user, sid };
+}
+
 /** The signed-in caller's account; 401 also when the account is gone. */
 export function requireUser(auth: AuthSessions, users: UserStore, request: FastifyRequest): UserRow {
-  const user = users.findById(requireIdentity(auth, request).userId);
-  if (!user) throw new HttpError(401, SIGN_IN_TO_CONTINUE);
-  return user;
+  return requireAccount(auth, users, request).user;
 }

@@ -35,5 +35,11 @@ export function createRateLimiter({ limit, windowMs }: RateLimitRule, clock: Clo
       this.record(key);
       return true;
     },
+    /** Forgets the key's latest event: an attempt taken up front that turned out right. */
+    giveBack(key: string): void {
+      const kept = recent(key, clock.now().getTime()).slice(0, -1);
+      if (kept.length === 0) events.delete(key);
+      else events.set(key, kept);
+    },
   };
 }

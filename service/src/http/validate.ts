@@ -1,3 +1,4 @@
+import { type PlainTextRules, plainTextFault } from '../domain/plain-text';
 import { HttpError } from './errors';
 
 // Bodies are checked by hand rather than by schema: the schema validator would
@@ -57,13 +58,27 @@ export const oneOf =
       ? (value as T)
       : refuse(`${field} must be one of ${values.join(', ')}.`);
 
-/** A text of at most `max` characters, trimmed when asked. */
+/** Refuses, naming the field, a text that breaks the rules of plain text. */
+export function requirePlain(value: string, field: string, rules?: PlainTextRules): string {
+  const fault = plainTextFault(value, rules);
+  return fault === null ? value : refuse(`${field} ${fault}.`);
+}
+
+/** A plain text of at most `max` characters, trimmed when asked. */
 export const text =
-  (max: number, { trim = false }: { trim?: boolean } = {}): Check<string> =>
+  (max: number, { trim = false, ...rules }: { trim?: boolean } & PlainTextRules = {}): Check<string> =>
   (value, field) => {
     if (typeof value !== 'string') refuse(`${field} must be a text.`);
-    const result = trim ? value.trim() : value;
+    const result = requirePlain(trim ? value.trim() : value, field, rules);
     return result.length <= max ? result : refuse(`${field} must be at most ${max} characters.`);
+  };
+
+/** A string of at most `max` characters taken as sent: passwords, codes and link tokens are compared, never shown. */
+export const secretText =
+  (max: number): Check<string> =>
+  (value, field) => {
+    if (typeof value !== 'string') refuse(`${field} must be a text.`);
+    return value.length <= max ? value : refuse(`${field} must be at most ${max} characters.`);
   };
 
 /** A text that must not be empty, once `check` has read it. */

@@ -14,11 +14,12 @@ export function handshake({ auth, users }: Pick<ServiceDeps, 'auth' | 'users'>) 
     const { token, deviceId } = socket.handshake.auth as { token?: unknown; deviceId?: unknown };
     const identity = typeof token === 'string' ? auth.verify(token, { allowExpired: true }) : null;
     const user = identity ? users.findById(identity.userId) : null;
-    if (!user) {
+    if (!identity || !user) {
       next(new Error('unauthorized'));
       return;
     }
     socket.data.userId = user.id;
+    socket.data.sid = identity.sid;
     socket.data.handle = user.handle;
     socket.data.deviceId = typeof deviceId === 'string' && DEVICE_ID.test(deviceId) ? deviceId : null;
     next();

@@ -3,7 +3,7 @@ import { Server } from 'socket.io';
 import type { ServiceDeps } from '../deps';
 import { handshake } from './handshake';
 import { retireOtherAccounts } from './replacement';
-import { type RealtimeServer, type RealtimeSocket, userRoom } from './types';
+import { type RealtimeServer, type RealtimeSocket, sessionRoom, userRoom } from './types';
 
 /** Room chat may carry a 3 MiB image as a data URL; the default 1 MB would drop the socket. */
 const MAX_MESSAGE_BYTES = 5 * 1024 * 1024;
@@ -22,7 +22,7 @@ export function attachRealtime(
   });
   io.use(handshake(deps));
   io.on('connection', (socket: RealtimeSocket) => {
-    socket.join(userRoom(socket.data.userId));
+    socket.join([userRoom(socket.data.userId), sessionRoom(socket.data.sid)]);
     retireOtherAccounts(io, socket);
     connect(socket);
   });

@@ -1,20 +1,49 @@
 import type { PresenceStatus } from '../../../contract/realtime';
-import { PRESENCE_STATUSES, type Presence } from './presence';
+import type { SessionMode } from '../../../contract/records/focus';
+import { activityText, announcePresence } from '../actions/presence';
+import type { ServiceDeps } from '../deps';
+import { guarded } from './guard';
+import { field } from './payload';
+import { PRESENCE_STATUSES } from './presence';
 import type { RealtimeSocket } from './types';
 
+const MODES: readonly SessionMode[] = ['focus', 'rest', 'reflect'];
+const MAX_SUBJECT_NAME = 60;
+
 function statusIn(payload: unknown): PresenceStatus | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const status: unknown = Reflect.get(payload, 'status');
+  const status = field(payload, 'status');
   return PRESENCE_STATUSES.find((known) => known === status) ?? null;
 }
 
-/** Counts the connection while it lasts and keeps the status its user picks. */
-export function trackPresence(presence: Presence, socket: RealtimeSocket): void {
+/** The activity an event announces: a text, null to clear it, undefined when the event is not readable. */
+function activityIn(payload: unknown): string | null | undefined {
+  const mode = field(payload, 'mode');
+  const subject = field(payload, 'subjectName');
+  const knownMode = mode === null ? null : MODES.find((known) => known === mode);
+  if (knownMode === undefined) return undefined;
+  if (subject !== null && (typeof subject !== 'string' || subject.length > MAX_SUBJECT_NAME))
+    return undefined;
+  return activityText(knownMode, subject === null ? null : subject.trim() || null);
+}
+
+/** Counts the connection while it lasts, keeps the status and activity its user tells, and tells friends. */
+export function trackPresence(deps: ServiceDeps, socket: RealtimeSocket): void {
+  const { presence } = deps;
   const { userId } = socket.data;
-  presence.connected(userId);
+  if (presence.connected(userId)) announcePresence(deps, userId);
   socket.on('disconnect', () => presence.disconnected(userId));
-  socket.on('presence:status', (payload) => {
-    const status = statusIn(payload);
-    if (status !== null) presence.setStatus(userId, status);
-  });
+  socket.on(
+    'presence:status',
+    guarded('presence:status', (payload) => {
+      const status = statusIn(payload);
+      if (status !== null && presence.setStatus(userId, status)) announcePresence(deps, userId);
+    }),
+  );
+  socket.on(
+    'presence:activity',
+    guarded('presence:activity', (payload) => {
+      const activity = activityIn(payload);
+      if (activity !== undefined && presence.setActivity(userId, activity)) announcePresence(deps, userId);
+    }),
+  );
 }

@@ -6,6 +6,8 @@ import type { ServerToClientEvents, UncheckedClientEvents } from '../../../contr
 /** What the handshake establishes for each connection. */
 export interface SocketData {
   userId: string;
+  /** The sign-in session the token named: revoking it closes the connection. */
+  sid: string;
   handle: string;
   /** The client's device id, when it sent a well-formed one. */
   deviceId: string | null;
@@ -27,6 +29,11 @@ export type RealtimeSocket = Socket<
 /** The room every socket of one user is in. */
 export function userRoom(userId: string): string {
   return `user:${userId}`;
+}
+
+/** The room of the connections of one sign-in session. */
+export function sessionRoom(sid: string): string {
+  return `session:${sid}`;
 }
 
 /** The room of the connections joined to one study room. */

@@ -13,7 +13,7 @@ import {
 } from '../actions/account-security';
 import { codeField, emailField, passwordField } from '../auth/fields';
 import type { ServiceDeps } from '../deps';
-import { requireUser } from '../http/guard';
+import { requireAccount, requireUser } from '../http/guard';
 import { checkFields, present } from '../http/validate';
 
 const EMAIL_CHANGE = { email: emailField, password: passwordField, code: codeField };
@@ -45,9 +45,9 @@ export function registerAccountSecurityRoutes(app: FastifyInstance, deps: Servic
   });
 
   app.post('/api/me/email', async (request): Promise<AuthResult> => {
-    const user = requireUser(auth, users, request);
+    const { user, sid } = requireAccount(auth, users, request);
     const body = checkFields(request.body, EMAIL_CHANGE);
-    return changeEmail(deps, user, {
+    return changeEmail(deps, user, sid, {
       email: present(body.email, 'email'),
       password: present(body.password, 'password'),
       code: body.code,
@@ -55,9 +55,9 @@ export function registerAccountSecurityRoutes(app: FastifyInstance, deps: Servic
   });
 
   app.post('/api/me/password', async (request): Promise<AuthResult> => {
-    const user = requireUser(auth, users, request);
+    const { user, sid } = requireAccount(auth, users, request);
     const body = checkFields(request.body, PASSWORD_CHANGE);
-    return changePassword(deps, user, {
+    return changePassword(deps, user, sid, {
       currentPassword: present(body.currentPassword, 'currentPassword'),
       newPassword: present(body.newPassword, 'newPassword'),
       code: body.code,

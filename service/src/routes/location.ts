@@ -15,7 +15,7 @@ const regionField: Check<string> = (value, field) => {
   return code;
 };
 
-const CHANGE = { country: nullable(regionField), city: nullable(text(80, { trim: true })) };
+const CHANGE = { country: nullable(regionField), city: nullable(text(80, { trim: true, visible: true })) };
 const DETECT = { timezone: text(64, { trim: true }) };
 
 export function registerLocationRoutes(app: FastifyInstance, deps: ServiceDeps): void {

@@ -12,7 +12,7 @@ const MOODS: readonly NoteMood[] = ['energized', 'focused', 'neutral', 'tired', 
 
 // Kept as typed; only a note with nothing in it is refused.
 const bodyField: Check<string> = (value, field) => {
-  const body = text(MAX_NOTE_BODY)(value, field);
+  const body = text(MAX_NOTE_BODY, { lines: true })(value, field);
   if (body.trim() === '') throw new HttpError(400, `${field} must not be empty.`);
   return body;
 };

@@ -13,8 +13,8 @@ const PROFILE_BODY_LIMIT = 12 * 1024 * 1024;
 
 const PROFILE = {
   handle: handleField,
-  displayName: text(40, { trim: true }),
-  bio: text(280, { trim: true }),
+  displayName: text(40, { trim: true, visible: true }),
+  bio: text(280, { trim: true, lines: true }),
   avatar: imageField,
   nameStyle: oneOf(['', ...NAME_STYLE_KEYS]),
   banner: imageField,

@@ -10,11 +10,12 @@ const RESET = { token: linkTokenField, password: passwordField };
 
 export function registerRecoveryRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   app.post('/api/auth/forgot', async (request): Promise<Ok> => {
-    // Counted before the body is read: every request for mail spends the allowance.
+    // A malformed body is refused before it can spend the caller's mail allowance.
+    const email = present(checkFields(request.body, { email: emailField }).email, 'email');
     if (!deps.signIn.mailRequests.take(`mail:${request.ip}`)) {
       throw new HttpError(429, 'Too many attempts. Wait a few minutes and try again.');
     }
-    return sendPasswordReset(deps, present(checkFields(request.body, { email: emailField }).email, 'email'));
+    return sendPasswordReset(deps, email);
   });
 
   app.post('/api/auth/reset', async (request): Promise<Ok> => {

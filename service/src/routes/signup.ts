@@ -15,11 +15,15 @@ export function registerSignupRoutes(app: FastifyInstance, deps: ServiceDeps): v
 
   app.post('/api/auth/signup', async (request, reply): Promise<AuthResult> => {
     const body = checkFields(request.body, SIGNUP);
-    const result = await signUp(deps, {
-      handle: present(body.handle, 'handle'),
-      email: present(body.email, 'email'),
-      password: present(body.password, 'password'),
-    });
+    const result = await signUp(
+      deps,
+      {
+        handle: present(body.handle, 'handle'),
+        email: present(body.email, 'email'),
+        password: present(body.password, 'password'),
+      },
+      request.ip,
+    );
     reply.code(201);
     return result;
   });

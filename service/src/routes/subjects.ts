@@ -7,10 +7,10 @@ import { isColor, isIconKey, MAX_SUBJECT_NAME, subjectName } from '../domain/sub
 import { HttpError } from '../http/errors';
 import { recordId } from '../http/fields';
 import { requireIdentity } from '../http/guard';
-import { type Check, checkFields, present } from '../http/validate';
+import { type Check, checkFields, present, requirePlain } from '../http/validate';
 
 const nameField: Check<string> = (value, field) => {
-  const name = typeof value === 'string' ? subjectName(value) : null;
+  const name = typeof value === 'string' ? subjectName(requirePlain(value, field, { visible: true })) : null;
   if (name === null) throw new HttpError(400, `${field} must have 1 to ${MAX_SUBJECT_NAME} characters.`);
   return name;
 };

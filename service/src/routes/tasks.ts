@@ -11,7 +11,7 @@ const MAX_TASK_TITLE = 200;
 const PRIORITIES: readonly TaskPriority[] = ['critical', 'next', 'normal'];
 
 const ADD = {
-  title: filled(text(MAX_TASK_TITLE, { trim: true })),
+  title: filled(text(MAX_TASK_TITLE, { trim: true, visible: true })),
   priority: oneOf(PRIORITIES),
   subjectId: nullable(text(64)),
 };

@@ -64,9 +64,10 @@ export function registerUploadRoutes(app: FastifyInstance, deps: ServiceDeps): v
       const object = await storedObject(deps, `${kind}/${user}/${file}`);
       return reply
         .type(object.contentType)
+        .header('content-length', object.size)
         .header('cache-control', `public, max-age=${A_YEAR_SECONDS}, immutable`)
         .header('x-content-type-options', 'nosniff')
-        .send(object.bytes);
+        .send(object.stream);
     },
   );
 }

@@ -10,8 +10,8 @@ interface HandleParams {
 
 export function registerUserRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   app.get<{ Params: HandleParams }>('/api/users/:handle', async (request): Promise<Profile> => {
-    requireIdentity(deps.auth, request);
-    return profileOf(deps, request.params.handle);
+    const { userId } = requireIdentity(deps.auth, request);
+    return profileOf(deps, userId, request.params.handle);
   });
 
   // The picture apart from the profile: it is large, and its address carries its version (?v=).

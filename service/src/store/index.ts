@@ -1,14 +1,23 @@
 import type { Db } from '../db/connection';
+import { createAnalyticsStore } from './analytics';
 import { createAuthSessionStore } from './auth-sessions';
 import { createBadgeStore } from './badges';
+import { createBoardStore } from './boards';
 import { createCredentialStore } from './credentials';
+import { createDailyRewardStore } from './daily-rewards';
 import { createEmailTokenStore } from './email-tokens';
+import { createFriendStore } from './friends';
+import { createGemStore } from './gems';
 import { createGoogleStateStore } from './google-states';
 import { createMailOutboxStore } from './mail-outbox';
+import { createMessageStore } from './messages';
 import { createMetaStore } from './meta';
 import { createNoteStore } from './notes';
 import { createNotificationStore } from './notifications';
+import { createProblemReportStore } from './problem-reports';
+import { createRoomStore } from './rooms';
 import { createSessionStore } from './sessions';
+import { createShopStore } from './shop';
 import { createSubjectStore } from './subjects';
 import { createTaskStore } from './tasks';
 import { createUploadStore } from './uploads';
@@ -31,6 +40,15 @@ export function createStores(db: Db) {
     tasks: createTaskStore(db),
     notes: createNoteStore(db),
     uploads: createUploadStore(db),
+    friends: createFriendStore(db),
+    rooms: createRoomStore(db),
+    boards: createBoardStore(db),
+    messages: createMessageStore(db),
+    shop: createShopStore(db),
+    gems: createGemStore(db),
+    dailyRewards: createDailyRewardStore(db),
+    analytics: createAnalyticsStore(db),
+    problemReports: createProblemReportStore(db),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Session, SessionEndResult, SessionMode } from '../../../contract/records/focus';
 import type { Db } from '../db/connection';
-import type { SessionCounts } from '../domain/session-end';
+import { COUNTED_SESSION_SECONDS, type SessionCounts } from '../domain/session-end';
 import type { EndedFocus } from '../domain/study-day';
 import { newId } from '../ids';
 
@@ -94,13 +94,13 @@ export function createSessionStore(db: Db) {
   const ended = db.prepare<[string, string], SessionRow>(`
     SELECT * FROM focus_sessions WHERE user_id = ? AND state = 'ended' AND ended_at >= ?
     ORDER BY ended_at DESC, rowid DESC`);
-  const counts = db.prepare<[string], SessionCounts>(`
+  const counts = db.prepare<[string, number], SessionCounts>(`
     SELECT count(*) AS sessions,
            coalesce(max(duration_seconds), 0) AS longestSessionSeconds,
            coalesce(sum(started_at_night), 0) AS nightSessions,
            count(DISTINCT subject_id) AS subjects,
            count(room_id) AS roomSessions
-    FROM focus_sessions WHERE user_id = ? AND state = 'ended'`);
+    FROM focus_sessions WHERE user_id = ? AND state = 'ended' AND duration_seconds >= ?`);
   const progress = db.prepare<[string], ProgressRow>(`
     SELECT lp, lifetime_lp, focus_seconds, streak, streak_shields, last_active_day, daily_reset_time,
            notify_rankups, utc_offset_minutes
@@ -124,7 +124,8 @@ export function createSessionStore(db: Db) {
     setMode: (id: string, mode: SessionMode): void => void setMode.run(mode, id),
     /** Ended sessions whose end is at or after the moment, newest first. */
     endedSince: (userId: string, since: string): SessionRow[] => ended.all(userId, since),
-    counts: (userId: string): SessionCounts => counts.get(userId)!,
+    /** Over the ended sessions long enough to count. */
+    counts: (userId: string): SessionCounts => counts.get(userId, COUNTED_SESSION_SECONDS)!,
     progress: (userId: string): ProgressRow | null => progress.get(userId) ?? null,
     rememberOffset: (userId: string, utcOffsetMinutes: number): void =>
       void rememberOffset.run(utcOffsetMinutes, userId),

@@ -38,8 +38,13 @@ export function createTaskStore(db: Db) {
   const insert = db.prepare<NewTaskRow & { id: string; userId: string }>(`
     INSERT INTO tasks (id, user_id, title, priority, subject_id, created_at)
     VALUES (@id, @userId, @title, @priority, @subjectId, @createdAt)`);
-  const setDone = db.prepare<[number, string, string]>(
-    'UPDATE tasks SET done = ? WHERE id = ? AND user_id = ?',
+  // A task marked done again keeps the time it was first marked.
+  const setDone = db.prepare<{ done: number; at: string; id: string; userId: string }>(`
+    UPDATE tasks
+    SET done_at = CASE WHEN @done = 0 THEN NULL WHEN done = 1 THEN done_at ELSE @at END, done = @done
+    WHERE id = @id AND user_id = @userId`);
+  const doneSince = db.prepare<[string, string], { n: number }>(
+    'SELECT count(*) AS n FROM tasks WHERE user_id = ? AND done = 1 AND done_at >= ?',
   );
   const unfocusAll = db.prepare<[string]>('UPDATE tasks SET focused = 0 WHERE user_id = ?');
   const focus = db.prepare<[string, string]>('UPDATE tasks SET focused = 1 WHERE id = ? AND user_id = ?');
@@ -56,7 +61,10 @@ export function createTaskStore(db: Db) {
       return id;
     },
     owns: (userId: string, id: string): boolean => owned.get(id, userId) !== undefined,
-    setDone: (userId: string, id: string, done: boolean): void => void setDone.run(done ? 1 : 0, id, userId),
+    setDone: (userId: string, id: string, done: boolean, at: string): void =>
+      void setDone.run({ done: done ? 1 : 0, at, id, userId }),
+    /** How many of the user's tasks are done, marked so at or after the moment. */
+    doneSince: (userId: string, since: string): number => doneSince.get(userId, since)!.n,
     unfocusAll: (userId: string): void => void unfocusAll.run(userId),
     markFocused: (userId: string, id: string): void => void focus.run(id, userId),
     remove: (userId: string, id: string): void => void remove.run(id, userId),

@@ -5,6 +5,7 @@ import { normalizeEmail } from '../domain/email';
 import { normalizeHandle } from '../domain/handle';
 import { rankFor } from '../domain/rank';
 
+/** An account's own columns, without its pictures: those are read apart, only where they are answered. */
 export interface UserRow {
   id: string;
   handle: string;
@@ -14,7 +15,6 @@ export interface UserRow {
   google_email: string | null;
   display_name: string | null;
   bio: string | null;
-  avatar: string | null;
   name_style: string | null;
   banner_at: string | null;
   lp: number;
@@ -38,7 +38,6 @@ export interface UserRow {
   onboarded_at: string | null;
   tour_seen_at: string | null;
   created_at: string;
-  banner: string | null;
   location_country: string | null;
   location_city: string | null;
   location_source: 'manual' | 'auto' | null;
@@ -120,10 +119,61 @@ export interface NewUser {
   tourSeenAt?: string | null;
 }
 
+// Every column of UserRow, checked by the compiler. An avatar or banner may be
+// an 8 MiB data URL, so loading them for every request would make one
+// account's pictures slow everyone's requests.
+const ROW_COLUMNS: Record<keyof UserRow, true> = {
+  id: true,
+  handle: true,
+  email: true,
+  email_verified: true,
+  password_hash: true,
+  google_email: true,
+  display_name: true,
+  bio: true,
+  name_style: true,
+  banner_at: true,
+  lp: true,
+  lifetime_lp: true,
+  gems: true,
+  streak: true,
+  streak_shields: true,
+  focus_seconds: true,
+  daily_goal_minutes: true,
+  default_mode: true,
+  focus_minutes: true,
+  break_minutes: true,
+  daily_reset_time: true,
+  notify_breaks: true,
+  notify_rankups: true,
+  notify_invites: true,
+  privacy_leaderboard: true,
+  privacy_invites: true,
+  activity_visibility: true,
+  theme: true,
+  onboarded_at: true,
+  tour_seen_at: true,
+  created_at: true,
+  location_country: true,
+  location_city: true,
+  location_source: true,
+};
+
+/** The columns of a `UserRow`, for a query of its own; `table` names the users table's alias in a join. */
+export function userRowColumns(table?: string): string {
+  return Object.keys(ROW_COLUMNS)
+    .map((column) => (table === undefined ? column : `${table}.${column}`))
+    .join(', ');
+}
+
+const ROW = userRowColumns();
+
 export function createUserStore(db: Db) {
-  const byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
-  const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
-  const byHandle = db.prepare<[string], UserRow>('SELECT * FROM users WHERE handle = ?');
+  const byId = db.prepare<[string], UserRow>(`SELECT ${ROW} FROM users WHERE id = ?`);
+  const byEmail = db.prepare<[string], UserRow>(`SELECT ${ROW} FROM users WHERE email = ?`);
+  const byHandle = db.prepare<[string], UserRow>(`SELECT ${ROW} FROM users WHERE handle = ?`);
+  const avatar = db.prepare<[string], { avatar: string | null }>('SELECT avatar FROM users WHERE id = ?');
+  const banner = db.prepare<[string], { banner: string | null }>('SELECT banner FROM users WHERE id = ?');
   const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users');
   // One prepared statement per set of changed columns; the column names come from CHANGEABLE_COLUMNS only.
   const updates = new Map<string, ReturnType<typeof db.prepare>>();
@@ -150,6 +200,8 @@ export function createUserStore(db: Db) {
     findByEmail: (email: string): UserRow | null => byEmail.get(normalizeEmail(email)) ?? null,
     /** Handles are stored upper-cased; the lookup expects the same. */
     findByHandle: (handle: string): UserRow | null => byHandle.get(handle) ?? null,
+    avatarOf: (id: string): string | null => avatar.get(id)?.avatar ?? null,
+    bannerOf: (id: string): string | null => banner.get(id)?.banner ?? null,
     /** Applies the changes at once; a handle another account holds throws `HandleTakenError`. */
     update(id: string, change: SettingsChange): void {
       const columns = Object.entries(change)
@@ -192,13 +244,14 @@ export function optional<K extends string, V>(key: K, value: V | null): Partial<
   return value === null ? {} : ({ [key]: value } as Record<K, V>);
 }
 
-export function toCurrentUser(row: UserRow): CurrentUser {
+/** `avatar` is read apart from the row, since it may be large. */
+export function toCurrentUser(row: UserRow, avatar: string | null): CurrentUser {
   return {
     id: row.id,
     handle: row.handle,
     ...optional('displayName', row.display_name),
     ...optional('bio', row.bio),
-    ...optional('avatar', row.avatar),
+    ...optional('avatar', avatar),
     email: row.email,
     emailVerified: row.email_verified === 1,
     ...optional('googleEmail', row.google_email),

@@ -6,10 +6,16 @@ import { accountApi } from './account';
 import { subjectsApi } from './subjects';
 import { tasksApi } from './tasks';
 import { sessionsApi } from './sessions';
+import { socialApi } from './social';
+import { shopApi } from './shop';
+import { gemsApi } from './gems';
+import { dailyRewardApi } from './dailyReward';
 import { locationApi } from './location';
 import { uploadsApi } from './uploads';
+import { analyticsApi } from './analytics';
 import { notificationsApi } from './notifications';
 import { notesApi } from './notes';
+import { messagesApi } from './messages';
 import { gifsApi } from './gifs';
 import { featuresApi } from './features';
 
@@ -19,10 +25,16 @@ export const ENDPOINT_SETS = [
   { name: 'subjects', set: subjectsApi },
   { name: 'tasks', set: tasksApi },
   { name: 'sessions', set: sessionsApi },
+  { name: 'social', set: socialApi },
+  { name: 'shop', set: shopApi },
+  { name: 'gems', set: gemsApi },
+  { name: 'dailyReward', set: dailyRewardApi },
   { name: 'location', set: locationApi },
   { name: 'uploads', set: uploadsApi },
+  { name: 'analytics', set: analyticsApi },
   { name: 'notifications', set: notificationsApi },
   { name: 'notes', set: notesApi },
+  { name: 'messages', set: messagesApi },
   { name: 'gifs', set: gifsApi },
   { name: 'features', set: featuresApi },
 ] as const;

@@ -3,11 +3,26 @@ import { ACCOUNTS } from './001-accounts';
 import { PROFILES } from './002-profiles';
 import { SIGN_IN } from './003-sign-in';
 import { FOCUS } from './004-focus';
+import { SOCIAL } from './005-social';
+import { MESSAGES } from './006-messages';
+import { ECONOMY } from './007-economy';
+import { TASK_DONE } from './008-task-done';
+import { PROBLEM_REPORTS } from './009-problem-reports';
 
 // Each step runs once, in order; the database's user_version counts the steps
 // already applied. Add a step as the next numbered file and append it here;
 // never edit an applied one.
-export const MIGRATIONS: readonly string[] = [ACCOUNTS, PROFILES, SIGN_IN, FOCUS];
+export const MIGRATIONS: readonly string[] = [
+  ACCOUNTS,
+  PROFILES,
+  SIGN_IN,
+  FOCUS,
+  SOCIAL,
+  MESSAGES,
+  ECONOMY,
+  TASK_DONE,
+  PROBLEM_REPORTS,
+];
 
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
   const applied = Number(db.pragma('user_version', { simple: true }));

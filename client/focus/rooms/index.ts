@@ -1,0 +1,4 @@
+export { readableRoomName } from './roomName';
+export { type RoomChatState, type RoomState, useRoomChatStore, useRoomStore } from './roomStores';
+export { mergeRoomRoster, peerUptime } from './roster';
+export { useRoomTheme } from './useRoomTheme';

@@ -1,0 +1,47 @@
+import { create } from 'zustand';
+import type { RoomChatMessage, RoomPeer } from '@/contract/records/social';
+
+// The live picture of the room the user studies in, for the page load. The
+// room presence feed fills both stores and clears them when the user leaves.
+
+export interface RoomState {
+  roster: RoomPeer[];
+  setRoster: (roster: RoomPeer[]) => void;
+  /** Replaces the entry with the same id whole, in its place; else appends. */
+  upsertPeer: (peer: RoomPeer) => void;
+  removePeer: (id: string) => void;
+  clear: () => void;
+}
+
+export const useRoomStore = create<RoomState>()((set) => ({
+  roster: [],
+  setRoster: (roster) => set({ roster }),
+  upsertPeer: (peer) =>
+    set(({ roster }) => {
+      const index = roster.findIndex((entry) => entry.id === peer.id);
+      return {
+        roster: index < 0 ? [...roster, peer] : roster.map((entry, i) => (i === index ? peer : entry)),
+      };
+    }),
+  removePeer: (id) => set(({ roster }) => ({ roster: roster.filter((entry) => entry.id !== id) })),
+  clear: () => set({ roster: [] }),
+}));
+
+export interface RoomChatState {
+  /** In arrival order. */
+  messages: RoomChatMessage[];
+  /** A message already held (by id) changes nothing. */
+  addMessage: (message: RoomChatMessage) => void;
+  clear: () => void;
+}
+
+export const useRoomChatStore = create<RoomChatState>()((set) => ({
+  messages: [],
+  addMessage: (message) =>
+    set((state) =>
+      state.messages.some((held) => held.id === message.id)
+        ? state
+        : { messages: [...state.messages, message] },
+    ),
+  clear: () => set({ messages: [] }),
+}));

@@ -1,0 +1,14 @@
+// The checks that go by the clock rather than by a request: a user whose last
+// connection dropped going offline, and room members nothing is heard of
+// leaving. A manual clock moves no timer, so tests call this after moving it.
+import type { ServiceDeps } from '../deps';
+import { expirePresenceGrace } from './presence';
+import { sweepRooms } from './room-membership';
+
+/** How often the service runs them by itself. */
+export const HOUSEKEEPING_INTERVAL_MS = 1000;
+
+export function housekeep(deps: ServiceDeps): void {
+  expirePresenceGrace(deps);
+  sweepRooms(deps);
+}

@@ -1,0 +1,221 @@
+import type { Ok } from '../../../contract/records/common';
+import {
+  type DmReaction,
+  type InboxEntry,
+  inboxPreview,
+  type Message,
+  type MessageQuote,
+  type MessageReactions,
+} from '../../../contract/records/messages';
+import type { ServiceDeps } from '../deps';
+import { normalizeHandle } from '../domain/handle';
+import { messageNotice, nextMessageTime, reactionChips, threadKey } from '../domain/messages';
+import { HttpError } from '../http/errors';
+import { newId } from '../ids';
+import type { MessageRow, ReactionRow } from '../store/messages';
+import type { UserRow } from '../store/users';
+
+export interface MessageInput {
+  nonce: string;
+  body: string;
+  attachment: string | null;
+  replyTo: string | null;
+}
+
+const SLOW_DOWN = 'Slow down — too many requests.';
+const EMPTY_MESSAGE = 'A message needs a text or an attachment.';
+
+function quoteOf(row: MessageRow): MessageQuote | null {
+  if (row.reply_to_id === null) return null;
+  if (row.reply_gone === 1) return { id: row.reply_to_id, deleted: true };
+  return {
+    id: row.reply_to_id,
+    fromHandle: row.reply_from_handle ?? '',
+    body: row.reply_body ?? '',
+    hasAttachment: row.reply_has_attachment === 1,
+  };
+}
+
+/** The message as one of its two people sees it; only the sender's copy carries the nonce. */
+function viewOf(row: MessageRow, reactions: readonly ReactionRow[], viewerId: string): Message {
+  return {
+    id: row.id,
+    fromHandle: row.sender_handle,
+    toHandle: row.recipient_handle,
+    body: row.body,
+    attachment: row.attachment,
+    createdAt: row.created_at,
+    editedAt: row.edited_at,
+    readAt: row.read_at,
+    reactions: chipsOf(reactions, viewerId),
+    replyTo: quoteOf(row),
+    ...(row.sender_id === viewerId ? { nonce: row.nonce } : {}),
+  };
+}
+
+const chipsOf = (reactions: readonly ReactionRow[], viewerId: string) =>
+  reactionChips(
+    reactions.map((r) => ({ userId: r.user_id, emoji: r.emoji })),
+    viewerId,
+  );
+
+/** The other person of a conversation, by the handle in the path. */
+function peerOf({ users }: ServiceDeps, userId: string, handle: string): UserRow {
+  const peer = users.findByHandle(normalizeHandle(handle));
+  if (!peer) throw new HttpError(404, 'There is no such user.');
+  if (peer.id === userId) throw new HttpError(400, 'You cannot message yourself.');
+  return peer;
+}
+
+/** Messages, typing and the time limit are between friends only. */
+export function mayConverse({ friends }: ServiceDeps, a: string, b: string): boolean {
+  return friends.areFriends(a, b);
+}
+
+/** A message of one of the caller's conversations; others' messages are not there for the caller. */
+function ownConversationMessage({ messages }: ServiceDeps, userId: string, id: string): MessageRow {
+  const row = messages.find(id);
+  if (!row || (row.sender_id !== userId && row.recipient_id !== userId)) {
+    throw new HttpError(404, 'There is no such message.');
+  }
+  return row;
+}
+
+function sentByCaller(row: MessageRow, userId: string): void {
+  if (row.sender_id !== userId) throw new HttpError(403, 'Only the sender can change a message.');
+}
+
+export function inboxOf({ messages }: ServiceDeps, userId: string): InboxEntry[] {
+  return messages.inbox(userId).map((row) => ({
+    handle: row.sender_id === userId ? row.recipient_handle : row.sender_handle,
+    lastBody: inboxPreview(row),
+    lastAt: row.created_at,
+    unread: row.unread,
+  }));
+}
+
+export function threadOf(deps: ServiceDeps, userId: string, handle: string, after: string | null): Message[] {
+  const key = threadKey(userId, peerOf(deps, userId, handle).id);
+  const reactions = new Map<string, ReactionRow[]>();
+  for (const reaction of deps.messages.reactionsInThread(key)) {
+    reactions.set(reaction.message_id, [...(reactions.get(reaction.message_id) ?? []), reaction]);
+  }
+  return deps.messages
+    .thread(key, after ?? undefined)
+    .map((row) => viewOf(row, reactions.get(row.id) ?? [], userId));
+}
+
+/**
+ * Stores and relays a message. A nonce the sender used before answers the
+ * message stored for it and stores nothing, so a retry never doubles one.
+ */
+export function sendMessage(
+  deps: ServiceDeps,
+  sender: UserRow,
+  handle: string,
+  input: MessageInput,
+): Message {
+  const { messages, notifications, clock, bus, messageLimits, atomically } = deps;
+  if (input.body === '' && input.attachment === null) throw new HttpError(400, EMPTY_MESSAGE);
+  const peer = peerOf(deps, sender.id, handle);
+  if (!mayConverse(deps, sender.id, peer.id)) throw new HttpError(403, 'You can only message your friends.');
+  const repeat = messages.findByNonce(sender.id, input.nonce);
+  if (repeat) return viewOf(repeat, messages.reactionsOf(repeat.id), sender.id);
+  if (!messageLimits.sends.take(sender.id)) throw new HttpError(429, SLOW_DOWN);
+
+  const key = threadKey(sender.id, peer.id);
+  const { row, noticed } = atomically(() => {
+    const quoted = input.replyTo === null ? null : messages.find(input.replyTo);
+    if (input.replyTo !== null && quoted?.thread !== key) {
+      throw new HttpError(400, 'replyTo must be a message of this conversation.');
+    }
+    // One notice for a run of unread messages: only the first of them raises it.
+    const noticed = messages.unreadFrom(sender.id, peer.id) === 0;
+    const id = newId();
+    const createdAt = nextMessageTime(clock.now(), messages.latestTime(key));
+    messages.insert({
+      id,
+      thread: key,
+      senderId: sender.id,
+      recipientId: peer.id,
+      nonce: input.nonce,
+      body: input.body,
+      attachment: input.attachment,
+      createdAt,
+      reply: quoted && {
+        id: quoted.id,
+        fromId: quoted.sender_id,
+        body: quoted.body,
+        hasAttachment: quoted.attachment !== null,
+      },
+    });
+    if (noticed) {
+      notifications.add(peer.id, { kind: 'mention', ...messageNotice(sender.handle, input.body), createdAt });
+    }
+    return { row: messages.find(id)!, noticed };
+  });
+
+  bus.emitToUser(peer.id, 'dm:message', viewOf(row, [], peer.id));
+  bus.emitToUser(sender.id, 'dm:message', viewOf(row, [], sender.id));
+  if (noticed) bus.emitToUser(peer.id, 'notifications:changed');
+  return viewOf(row, [], sender.id);
+}
+
+export function markThreadRead(deps: ServiceDeps, userId: string, handle: string): Ok {
+  const peer = peerOf(deps, userId, handle);
+  deps.messages.markRead(userId, peer.id, deps.clock.now().toISOString());
+  return { ok: true };
+}
+
+export function editMessage(deps: ServiceDeps, userId: string, id: string, body: string): Message {
+  const { messages, clock, bus } = deps;
+  const row = ownConversationMessage(deps, userId, id);
+  sentByCaller(row, userId);
+  if (body === '' && row.attachment === null) throw new HttpError(400, EMPTY_MESSAGE);
+  const editedAt = clock.now().toISOString();
+  messages.edit(id, body, editedAt);
+  const update = {
+    id,
+    fromHandle: row.sender_handle,
+    toHandle: row.recipient_handle,
+    body,
+    editedAt,
+    createdAt: row.created_at,
+  };
+  bus.emitToUser(row.sender_id, 'dm:update', update);
+  bus.emitToUser(row.recipient_id, 'dm:update', update);
+  return viewOf(messages.find(id)!, messages.reactionsOf(id), userId);
+}
+
+export function deleteMessage(deps: ServiceDeps, userId: string, id: string): Ok {
+  const row = ownConversationMessage(deps, userId, id);
+  sentByCaller(row, userId);
+  deps.messages.remove(id);
+  const deletion = { messageId: id, fromHandle: row.sender_handle, toHandle: row.recipient_handle };
+  deps.bus.emitToUser(row.sender_id, 'dm:delete', deletion);
+  deps.bus.emitToUser(row.recipient_id, 'dm:delete', deletion);
+  return { ok: true };
+}
+
+/** The same emoji again takes the caller's reaction back; another replaces it. */
+export function reactToMessage(
+  deps: ServiceDeps,
+  userId: string,
+  id: string,
+  emoji: string,
+): MessageReactions {
+  const { messages, bus } = deps;
+  const row = ownConversationMessage(deps, userId, id);
+  const own = messages.reactionsOf(id).find((r) => r.user_id === userId);
+  messages.setReaction(id, userId, own?.emoji === emoji ? null : emoji);
+  const given = messages.reactionsOf(id);
+  const sides: readonly [string, string][] = [
+    [row.sender_id, row.recipient_handle],
+    [row.recipient_id, row.sender_handle],
+  ];
+  for (const [party, withHandle] of sides) {
+    const view: DmReaction = { messageId: id, withHandle, reactions: chipsOf(given, party) };
+    bus.emitToUser(party, 'dm:reaction', view);
+  }
+  return { reactions: chipsOf(given, userId) };
+}

@@ -1,0 +1,67 @@
+// Room chat: lines from members whose connection has joined the room, to that
+// room only, the sender included (their line shows from the echo). Not stored.
+import type { RoomChatAck } from '../../../contract/realtime';
+import type { ServiceDeps } from '../deps';
+import { plainTextFault } from '../domain/plain-text';
+import { HttpError } from '../http/errors';
+import { imageWithin } from '../http/fields';
+import { newId } from '../ids';
+import { optional } from '../store/users';
+
+export const SLOW_DOWN = 'Slow down — too many requests.';
+const MAX_BODY = 2000;
+/** A pasted picture may come inline; the connection's buffer has room for it. */
+const attachmentField = imageWithin(3);
+
+export interface ChatLine {
+  roomId: unknown;
+  body: unknown;
+  attachment: unknown;
+}
+
+const refuse = (error: string): RoomChatAck => ({ ok: false, error });
+
+function attachmentOf(value: unknown): string | HttpError {
+  if (value === undefined || value === null) return '';
+  try {
+    return attachmentField(value, 'attachment');
+  } catch (error) {
+    if (error instanceof HttpError) return error;
+    throw error;
+  }
+}
+
+/** Sends the line to the room `joinedRoomId` names, the one the sender's connection is in. */
+export function sendRoomChat(
+  deps: ServiceDeps,
+  userId: string,
+  joinedRoomId: string | null,
+  line: ChatLine,
+): RoomChatAck {
+  const { config, rooms, users, clock, bus, roomChatLimit } = deps;
+  if (!config.features.roomChatEnabled) return refuse('Room chat is turned off.');
+  const { roomId, body } = line;
+  if (typeof roomId !== 'string' || typeof body !== 'string')
+    return refuse('That message could not be read.');
+  if (roomId !== joinedRoomId || rooms.membershipOf(userId)?.room_id !== roomId) {
+    return refuse('Join the room to chat in it.');
+  }
+  if (body.length > MAX_BODY) return refuse(`A message has at most ${MAX_BODY} characters.`);
+  const fault = plainTextFault(body);
+  if (fault !== null) return refuse(`The message ${fault}.`);
+  const attachment = attachmentOf(line.attachment);
+  if (attachment instanceof HttpError) return refuse(attachment.message);
+  if (body.trim() === '' && attachment === '') return refuse('Write something or add a picture.');
+  if (!roomChatLimit.take(userId)) return refuse(SLOW_DOWN);
+  const sender = users.findById(userId);
+  if (!sender) return refuse('Sign in to continue.');
+  bus.emitToRoom(roomId, 'room:chat', {
+    id: newId(),
+    handle: sender.handle,
+    body,
+    ...(attachment === '' ? {} : { attachment }),
+    at: clock.now().toISOString(),
+    ...optional('nameStyle', sender.name_style),
+  });
+  return { ok: true };
+}

@@ -1,0 +1,163 @@
+import type { PeerStatus, RoomKind, RoomPrivacy } from '../../../contract/records/social';
+import type { Db } from '../db/connection';
+import { newId } from '../ids';
+
+export interface RoomRow {
+  id: string;
+  owner_id: string;
+  name: string;
+  kind: RoomKind;
+  privacy: RoomPrivacy;
+  max_members: number;
+  subject_id: string | null;
+  theme: string | null;
+  created_at: string;
+}
+
+/** A room with what its list entry shows of the owner and the members. */
+export interface ListedRoomRow extends RoomRow {
+  owner_handle: string;
+  owner_display_name: string | null;
+  member_count: number;
+}
+
+export interface MemberRow {
+  user_id: string;
+  room_id: string;
+  session_id: string | null;
+  started_at: string;
+  elapsed_seconds: number;
+  status: PeerStatus;
+  reported_at: string;
+  seen_at: string;
+}
+
+/** A member with what the roster shows of them. */
+export interface RosterRow extends MemberRow {
+  handle: string;
+  display_name: string | null;
+  name_style: string | null;
+}
+
+export interface RoomInsert {
+  ownerId: string;
+  name: string;
+  kind: RoomKind;
+  privacy: RoomPrivacy;
+  maxMembers: number;
+  subjectId: string | null;
+  theme: string | null;
+  createdAt: string;
+}
+
+export interface RoomRowChange {
+  name?: string;
+  privacy?: RoomPrivacy;
+  maxMembers?: number;
+  /** null: none. */
+  theme?: string | null;
+}
+
+export interface NewMembership {
+  userId: string;
+  roomId: string;
+  sessionId: string | null;
+  startedAt: string;
+  at: string;
+}
+
+export interface Report {
+  userId: string;
+  elapsedSeconds: number;
+  status: PeerStatus;
+  at: string;
+}
+
+const LISTED = `
+  SELECT r.*, u.handle AS owner_handle, u.display_name AS owner_display_name,
+         (SELECT count(*) FROM room_members m WHERE m.room_id = r.id) AS member_count
+  FROM rooms r JOIN users u ON u.id = r.owner_id`;
+
+export function createRoomStore(db: Db) {
+  const byId = db.prepare<[string], ListedRoomRow>(`${LISTED} WHERE r.id = ?`);
+  const visible = db.prepare<{ userId: string }, ListedRoomRow>(`${LISTED}
+    WHERE r.privacy = 'public' OR r.owner_id = @userId
+       OR r.id = (SELECT room_id FROM room_members WHERE user_id = @userId)
+    ORDER BY r.created_at, r.rowid`);
+  const owned = db.prepare<[string], { n: number }>('SELECT count(*) AS n FROM rooms WHERE owner_id = ?');
+  const ownedBy = db.prepare<[string], RoomRow>('SELECT * FROM rooms WHERE owner_id = ?');
+  const insert = db.prepare<RoomInsert & { id: string }>(`
+    INSERT INTO rooms (id, owner_id, name, kind, privacy, max_members, subject_id, theme, created_at)
+    VALUES (@id, @ownerId, @name, @kind, @privacy, @maxMembers, @subjectId, @theme, @createdAt)`);
+  const update = db.prepare<{
+    id: string;
+    name: string;
+    privacy: RoomPrivacy;
+    maxMembers: number;
+    theme: string | null;
+  }>(`
+    UPDATE rooms SET name = @name, privacy = @privacy, max_members = @maxMembers, theme = @theme WHERE id = @id`);
+  const remove = db.prepare<[string]>('DELETE FROM rooms WHERE id = ?');
+
+  const membership = db.prepare<[string], MemberRow>('SELECT * FROM room_members WHERE user_id = ?');
+  const roster = db.prepare<[string], RosterRow>(`
+    SELECT m.*, u.handle, u.display_name, u.name_style FROM room_members m JOIN users u ON u.id = m.user_id
+    WHERE m.room_id = ? ORDER BY m.started_at, u.handle`);
+  const enter = db.prepare<NewMembership>(`
+    INSERT OR REPLACE INTO room_members (user_id, room_id, session_id, started_at, reported_at, seen_at)
+    VALUES (@userId, @roomId, @sessionId, @startedAt, @at, @at)`);
+  const report = db.prepare<Report>(`
+    UPDATE room_members SET elapsed_seconds = @elapsedSeconds, status = @status, reported_at = @at, seen_at = @at
+    WHERE user_id = @userId`);
+  const touch = db.prepare<[string, string]>('UPDATE room_members SET seen_at = ? WHERE user_id = ?');
+  const leave = db.prepare<[string]>('DELETE FROM room_members WHERE user_id = ?');
+  const stale = db.prepare<[string], MemberRow>('SELECT * FROM room_members WHERE seen_at <= ?');
+  const openSession = db.prepare<[string, string], { id: string; started_at: string }>(
+    "SELECT id, started_at FROM focus_sessions WHERE user_id = ? AND room_id = ? AND state = 'open'",
+  );
+  const recentVisitors = db.prepare<[string, string], { user_id: string }>(`
+    SELECT DISTINCT user_id FROM focus_sessions WHERE room_id = ? AND state = 'ended' AND ended_at >= ?`);
+
+  return {
+    find: (id: string): ListedRoomRow | null => byId.get(id) ?? null,
+    /** Public rooms, and the invite rooms the user owns or is in; oldest first. */
+    visibleTo: (userId: string): ListedRoomRow[] => visible.all({ userId }),
+    ownedCount: (ownerId: string): number => owned.get(ownerId)!.n,
+    ownedBy: (ownerId: string): RoomRow[] => ownedBy.all(ownerId),
+    insert(room: RoomInsert): string {
+      const id = newId();
+      insert.run({ ...room, id });
+      return id;
+    },
+    update(room: RoomRow, change: RoomRowChange): void {
+      update.run({
+        id: room.id,
+        name: change.name ?? room.name,
+        privacy: change.privacy ?? room.privacy,
+        maxMembers: change.maxMembers ?? room.max_members,
+        theme: change.theme === undefined ? room.theme : change.theme,
+      });
+    },
+    /** Its memberships go with it. */
+    remove: (id: string): void => void remove.run(id),
+
+    membershipOf: (userId: string): MemberRow | null => membership.get(userId) ?? null,
+    /** By arrival. */
+    roster: (roomId: string): RosterRow[] => roster.all(roomId),
+    /** Makes the user a member of the room, leaving any other. */
+    enter: (membership: NewMembership): void => void enter.run(membership),
+    report: (change: Report): void => void report.run(change),
+    touch: (userId: string, at: string): void => void touch.run(at, userId),
+    leave: (userId: string): boolean => leave.run(userId).changes > 0,
+    /** Memberships nothing has been heard of since the moment. */
+    silentSince: (at: string): MemberRow[] => stale.all(at),
+    /** The user's running session in the room, if any. */
+    openSessionIn: (userId: string, roomId: string): { id: string; started_at: string } | null =>
+      openSession.get(userId, roomId) ?? null,
+    /** Users with a session in the room that ended at or after the moment. */
+    visitorsSince: (roomId: string, at: string): string[] =>
+      recentVisitors.all(roomId, at).map((row) => row.user_id),
+  };
+}
+
+export type RoomStore = ReturnType<typeof createRoomStore>;

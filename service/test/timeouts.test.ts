@@ -1,0 +1,117 @@
+// A caller that sends its request slowly, or stops half-way, loses the
+// connection instead of holding it. Shorter limits than the service's
+// (30 s for a request, 10 s of silence in a body) keep the test quick.
+import { connect as connectTcp } from 'node:net';
+import { io as connect } from 'socket.io-client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildService, type Service } from '../src/app';
+import { manualClock } from '../src/clock';
+import { openDatabase } from '../src/db/connection';
+import { seedIfEmpty } from '../src/db/seed';
+import { listen, login, START, testConfig } from './harness';
+
+const REQUEST_MS = 1000;
+const BODY_IDLE_MS = 250;
+
+let service: Service;
+let origin: string;
+let port: number;
+beforeAll(async () => {
+  const db = openDatabase(':memory:');
+  const clock = manualClock(START);
+  const config = testConfig();
+  await seedIfEmpty(db, config, clock);
+  service = buildService({
+    config,
+    db,
+    clock,
+    timeouts: { requestMs: REQUEST_MS, bodyIdleMs: BODY_IDLE_MS },
+  });
+  origin = await listen(service);
+  port = Number(new URL(origin).port);
+});
+afterAll(async () => {
+  await service.close();
+});
+
+const HEAD = 'POST /api/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n';
+const BODY = JSON.stringify({ email: 'demo@vema.local', password: 'Wrong-Pass-1' });
+
+/** Sends the pieces with the pauses given and answers what came back and when the connection closed. */
+function slowRequest(
+  pieces: { after: number; text: string }[],
+): Promise<{ answer: string; closedAfterMs: number }> {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const socket = connectTcp(port, '127.0.0.1');
+    let answer = '';
+    const timers: NodeJS.Timeout[] = [];
+    let at = 0;
+    for (const piece of pieces) {
+      at += piece.after;
+      timers.push(setTimeout(() => socket.writable && socket.write(piece.text), at));
+    }
+    socket.setEncoding('utf8').on('data', (chunk: string) => {
+      answer += chunk;
+    });
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      for (const timer of timers) clearTimeout(timer);
+      resolve({ answer, closedAfterMs: Date.now() - started });
+    });
+  });
+}
+
+/** The body, a character at a time, `everyMs` apart. */
+const trickled = (text: string, everyMs: number) =>
+  [...text].map((character) => ({ after: everyMs, text: character }));
+
+describe('slow requests', () => {
+  it.each([
+    {
+      name: 'a body that stops half-way',
+      pieces: [{ after: 0, text: `${HEAD}Content-Length: ${BODY.length}\r\n\r\n${BODY.slice(0, 10)}` }],
+      status: 408,
+      within: [BODY_IDLE_MS, REQUEST_MS],
+    },
+    {
+      name: 'a body trickled a character at a time',
+      pieces: [{ after: 0, text: `${HEAD}Content-Length: ${BODY.length}\r\n\r\n` }, ...trickled(BODY, 100)],
+      status: 408,
+      within: [REQUEST_MS, 3 * REQUEST_MS],
+    },
+    {
+      name: 'headers trickled a line at a time',
+      pieces: Array.from({ length: 40 }, (_, n) => ({
+        after: n === 0 ? 0 : 100,
+        text: n === 0 ? HEAD : `X-Pad-${n}: x\r\n`,
+      })),
+      status: 408,
+      within: [REQUEST_MS, 3 * REQUEST_MS],
+    },
+  ])('closes the connection on $name with $status', async ({ pieces, status, within }) => {
+    const { answer, closedAfterMs } = await slowRequest(pieces);
+    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(closedAfterMs).toBeGreaterThanOrEqual(within[0]!);
+    expect(closedAfterMs).toBeLessThan(within[1]!);
+  });
+
+  it('answers a body sent in pieces with short pauses', async () => {
+    const half = Math.floor(BODY.length / 2);
+    const { answer } = await slowRequest([
+      { after: 0, text: `${HEAD}Content-Length: ${BODY.length}\r\nConnection: close\r\n\r\n` },
+      { after: 100, text: BODY.slice(0, half) },
+      { after: 100, text: BODY.slice(half) },
+    ]);
+    expect(answer).toMatch(/^HTTP\/1\.1 401 /);
+  });
+
+  it('keeps a realtime connection open well past the request limit', async () => {
+    const { token } = await login(service);
+    const socket = connect(origin, { transports: ['websocket'], auth: { token }, reconnection: false });
+    await new Promise((resolve) => socket.once('connect', () => resolve(undefined)));
+    await new Promise((resolve) => setTimeout(resolve, 2.5 * REQUEST_MS));
+    expect(socket.connected).toBe(true);
+    socket.disconnect();
+  });
+});

@@ -4,7 +4,7 @@ import { THEME_COLORS } from '@/client/core/theme';
 import '@/client/core/theme/fonts';
 import '@/client/core/theme/tokens.css';
 import '@/client/core/i18n/arabic.css';
-import { DesktopTitleBar } from '@/client/frame/chrome/DesktopTitleBar';
+import { DesktopTitleBarSlot } from '@/client/frame/chrome/DesktopTitleBarSlot';
 import { LiquidPreloader } from '@/client/frame/chrome/LiquidPreloader';
 import { PhoneLaunchGate } from '@/client/frame/phone/PhoneLaunchGate';
 import { Providers } from '@/client/frame/startup/Providers';
@@ -40,7 +40,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
       <body>
         <LiquidPreloader />
         <Providers>
-          <DesktopTitleBar />
+          <DesktopTitleBarSlot />
           <PhoneLaunchGate>{children}</PhoneLaunchGate>
         </Providers>
       </body>

@@ -1,7 +1,7 @@
 // The accounts the browser tests sign in with. Every worker shares one service
 // and one database, so the seeded accounts are only read: a test that changes
 // what an account holds signs up one of its own with `ownAccount`.
-import { type APIRequestContext, expect } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { totpCode } from '../service/src/auth/totp';
 
 /** The seeded NOVA: sign in and look, change nothing. */
@@ -9,6 +9,19 @@ export const DEMO = {
   email: 'demo@vema.local',
   password: process.env.VEMA_DEMO_PASSWORD || 'Korvane-Demo-2026',
 };
+
+/** NOVA's token, as signing in gives it. */
+export async function demoToken(request: APIRequestContext): Promise<string> {
+  const response = await request.post('/api/auth/login', { data: DEMO });
+  expect(response.ok()).toBe(true);
+  const body: { token: string } = await response.json();
+  return body.token;
+}
+
+/** Keeps the token where a sign-in keeps it, before the page's own scripts run. */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => window.localStorage.setItem('krv.token', value), token);
+}
 
 let sequence = 0;
 

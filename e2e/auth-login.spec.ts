@@ -14,12 +14,12 @@ async function logIn(page: Page, email: string, password: string) {
 const googleError = (page: Page) => page.getByText('Google sign-in failed. Please try again.');
 
 test.describe('log in', () => {
-  test('with the password of an account, to the home screen', async ({ page, request }) => {
+  test('with the password of a new account, on to onboarding', async ({ page, request }) => {
     const account = await ownAccount(request, 'LOGIN');
     await page.goto('/login/');
     await expect(page).toHaveTitle('Sign in');
     await logIn(page, account.email, account.password);
-    await expect(page).toHaveURL(/\/sanctum\/$/);
+    await expect(page).toHaveURL(/\/onboarding\/$/);
     expect(await page.evaluate(() => localStorage.getItem('krv.token'))).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
   });
 
@@ -47,7 +47,7 @@ test.describe('log in', () => {
     await code.fill('');
     await code.pressSequentially(nextTwoStepCode(account));
     await page.getByRole('button', { name: 'Verify code' }).click();
-    await expect(page).toHaveURL(/\/sanctum\/$/);
+    await expect(page).toHaveURL(/\/onboarding\/$/);
   });
 });
 
@@ -60,7 +60,7 @@ test.describe('Google sign-in', () => {
     await expect(page).toHaveURL(/\/api\/dev\/google\/authorize\?state=/);
     await page.getByLabel('Google account email').fill(`google.${Date.now()}@example.com`);
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page).toHaveURL(/\/sanctum\/$/);
+    await expect(page).toHaveURL(/\/onboarding\/$/);
     expect(await page.evaluate(() => localStorage.getItem('krv.token'))).toBeTruthy();
     // Back goes past the link page that carried the token.
     await page.goBack();

@@ -36,7 +36,8 @@ test('forgot, then reset through the mailbox link: the new password works and th
   await page.getByLabel('Email').fill(account.email);
   await page.getByLabel('Password').fill('N3w-Password');
   await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page).toHaveURL(/\/sanctum\/$/);
+  // A new account: past log-in, on to onboarding.
+  await expect(page).toHaveURL(/\/onboarding\/$/);
 
   // The link is spent.
   await page.evaluate(() => localStorage.removeItem('krv.token'));

@@ -30,7 +30,8 @@ test.describe('sign up', () => {
     await page.getByLabel('Email').fill(identity.email);
     await page.getByLabel('Password').fill('Str0ng-Pass');
     await page.getByRole('button', { name: 'Log in' }).click();
-    await expect(page).toHaveURL(/\/sanctum\/$/);
+    // Still not through onboarding: the frame sends it back there.
+    await expect(page).toHaveURL(/\/onboarding\/$/);
   });
 
   test('a taken username shows the inline text, and the toast says why', async ({ page }) => {

@@ -1,16 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { DEMO } from './accounts';
-
-async function signIn(request: APIRequestContext): Promise<string> {
-  const response = await request.post('/api/auth/login', { data: DEMO });
-  expect(response.ok()).toBe(true);
-  const body: { token: string } = await response.json();
-  return body.token;
-}
-
-async function storeToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => window.localStorage.setItem('krv.token', value), token);
-}
+import { expect, test } from '@playwright/test';
+import { demoToken, storeToken } from './accounts';
 
 test.describe('sign-in gate', () => {
   test('sends a signed-out visit of a signed-in page to log in, leaving no way Back to it', async ({
@@ -24,9 +13,11 @@ test.describe('sign-in gate', () => {
   });
 
   test('opens a signed-in page for a stored token', async ({ page, request }) => {
-    await storeToken(page, await signIn(request));
+    await storeToken(page, await demoToken(request));
     await page.goto('/sanctum/');
-    await expect(page.getByRole('main').getByRole('img', { name: 'VEMA Korvane' })).toBeVisible();
+    await expect(
+      page.getByRole('main').getByRole('heading', { level: 1, name: /^Welcome back/ }),
+    ).toBeVisible();
     await expect(page.getByText('Restoring session…')).toHaveCount(0);
     await expect(page).toHaveURL(/\/sanctum\/$/);
   });
@@ -41,7 +32,7 @@ test.describe('"/" in a browser', () => {
   });
 
   test('sends a signed-in user home, in place of "/"', async ({ page, request }) => {
-    await storeToken(page, await signIn(request));
+    await storeToken(page, await demoToken(request));
     await page.goto('/offline/');
     await page.goto('/');
     await expect(page).toHaveURL(/\/sanctum\/$/);
@@ -55,7 +46,7 @@ test.describe('theme sync across pages', () => {
     page,
     request,
   }) => {
-    await storeToken(page, await signIn(request));
+    await storeToken(page, await demoToken(request));
     await page.addInitScript(() => window.localStorage.setItem('krv-appearance', 'light'));
     await page.goto('/offline/');
     await expect(page.getByRole('status', { name: 'Loading VEMA' })).toHaveCount(0);
@@ -64,7 +55,9 @@ test.describe('theme sync across pages', () => {
     await page.evaluate(() => Reflect.set(window, '__samePageLoad', true));
     await page.getByRole('link', { name: 'Retry' }).click();
     await expect(page).toHaveURL(/\/sanctum\/$/);
-    await expect(page.getByRole('main').getByRole('img', { name: 'VEMA Korvane' })).toBeVisible();
+    await expect(
+      page.getByRole('main').getByRole('heading', { level: 1, name: /^Welcome back/ }),
+    ).toBeVisible();
     expect(await page.evaluate(() => Reflect.get(window, '__samePageLoad'))).toBe(true);
     await expect(themeColor).toHaveCount(1);
     await expect(themeColor).toHaveAttribute('content', '#f8f7fc');

@@ -1,65 +1,26 @@
-// The UI kit on a page of its own, built here from the kit's test entry and served from a
-// throwaway folder, so it never reaches the client's export.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+// The UI kit on a page of its own, built from the kit's test entry.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { type Browser, expect, type Page, test } from '@playwright/test';
-import { build } from 'esbuild';
 import { THEMES, type ThemeDef, themePattern, themeVars } from '../client/core/theme';
+import { type BundledPage, serveBundledPage } from './bundled-page';
 
 type Mode = 'dark' | 'light';
 type Lang = 'en' | 'ar';
 type Rgba = [number, number, number, number];
 
 const ROOT = join(import.meta.dirname, '..');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
 
-let server: Server;
+let kit: BundledPage;
 let base = '';
 
 test.beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'vema-kit-'));
-  await build({
-    entryPoints: { kit: join(ROOT, 'client/core/ui/kit/entry.tsx') },
-    bundle: true,
-    outdir: dir,
-    format: 'esm',
-    jsx: 'automatic',
-    tsconfig: join(ROOT, 'tsconfig.json'),
-    loader: { '.woff2': 'file', '.woff': 'file' },
-    define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'error',
-  });
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html data-mode="dark"><head><meta charset="utf-8"><title>kit</title>' +
-      '<link rel="stylesheet" href="/kit.css"></head><body><div id="root"></div>' +
-      '<script type="module" src="/kit.js"></script></body></html>',
-  );
-  server = createServer((request, response) => {
-    const path = normalize(join(dir, new URL(request.url ?? '/', 'http://kit').pathname));
-    const file = path === join(dir, sep) || path === dir ? join(dir, 'index.html') : path;
-    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  kit = await serveBundledPage('kit', 'client/core/ui/kit/entry.tsx', { htmlAttributes: 'data-mode="dark"' });
+  base = kit.base;
 });
 
 test.afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await kit.close();
 });
 
 async function openKit(page: Page, theme: string, mode: Mode = 'dark', lang: Lang = 'en'): Promise<void> {

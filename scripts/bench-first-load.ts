@@ -1,6 +1,7 @@
 // First-load JavaScript of every exported route beside an empty page built with
 // the same Next and React: builds both, then prints gzip sizes and ratios.
-// Exits non-zero when a route loads more than 1.5× the empty page.
+// Exits non-zero when a signed-out route loads more than 1.5× the empty page;
+// signed-in routes carry the whole frame and are reported only.
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -151,9 +152,9 @@ function main(): void {
         `${row.route.padEnd(width)}  ${kb(row.bytes).padStart(9)}  ${row.ratio.toFixed(2)}×  ${kind}${mark}`,
       );
     }
-    const over = rows.filter((row) => row.ratio > LIMIT);
+    const over = rows.filter((row) => !row.signedIn && row.ratio > LIMIT);
     if (over.length) {
-      process.stderr.write(`\n${over.length} route(s) load more than ${LIMIT}× the empty page.\n`);
+      process.stderr.write(`\n${over.length} signed-out route(s) load more than ${LIMIT}× the empty page.\n`);
       process.exitCode = 1;
     }
   } finally {

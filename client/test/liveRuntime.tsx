@@ -7,40 +7,31 @@ import { io as connect, type Socket } from 'socket.io-client';
 import type { Client, LiveService } from '@/client/test/live';
 import { loadMessagesClient } from '@/client/test/liveMessages';
 
-export async function loadRuntimeClient(origin: string) {
+/**
+ * The client with its room and friend data, the session engine and the open
+ * conversation; `modules` loads the frame's own modules under test afterwards,
+ * so they share the client's store and API object.
+ */
+export async function loadRuntimeClient<Modules extends object>(
+  origin: string,
+  modules: () => Promise<Modules>,
+) {
   const client = await loadMessagesClient(origin);
-  // After the client's modules, so these share its store and API object.
-  const [social, api, focus, activeChat, presence, room, roomPresence, dm, friends, rooms, resync] =
-    await Promise.all([
-      import('@/client/core/api/sets/social'),
-      import('@/client/core/api/api'),
-      import('@/client/focus'),
-      import('@/client/core/hooks/activeChat'),
-      import('@/client/frame/runtime/usePresenceActivity'),
-      import('@/client/frame/runtime/RoomPresenceBridge'),
-      import('@/client/frame/runtime/roomPresence'),
-      import('@/client/frame/runtime/useDmSocketBridge'),
-      import('@/client/frame/runtime/useFriendPresenceSync'),
-      import('@/client/frame/runtime/useRoomListSync'),
-      import('@/client/frame/runtime/resync'),
-    ]);
+  const [social, api, focus, activeChat] = await Promise.all([
+    import('@/client/core/api/sets/social'),
+    import('@/client/core/api/api'),
+    import('@/client/focus'),
+    import('@/client/core/hooks/activeChat'),
+  ]);
   return {
     ...client,
     api: api.api,
     socialApi: social.socialApi,
     focus,
     setActiveChat: activeChat.setActiveChat,
-    usePresenceActivity: presence.usePresenceActivity,
-    RoomPresenceBridge: room.RoomPresenceBridge,
-    holdRoomPresence: roomPresence.holdRoomPresence,
-    useDmSocketBridge: dm.useDmSocketBridge,
-    useFriendPresenceSync: friends.useFriendPresenceSync,
-    useRoomListSync: rooms.useRoomListSync,
-    resync,
+    ...(await modules()),
   };
 }
-
-export type RuntimeClient = Awaited<ReturnType<typeof loadRuntimeClient>>;
 
 /** A tree rendered inside the client's store; a rerender keeps the provider. */
 export function renderInClient(client: Client, ui: ReactElement) {
@@ -70,6 +61,8 @@ export async function personOf(
   account: { email: string; password: string },
 ): Promise<Person> {
   const answer = await live.service.http.inject({ method: 'POST', url: '/api/auth/login', payload: account });
+  if (answer.statusCode !== 200)
+    throw new Error(`log-in of ${account.email}: ${answer.statusCode} ${answer.body}`);
   const { token, user } = answer.json<{ token: string; user: { id: string; handle: string } }>();
   return {
     id: user.id,

@@ -14,6 +14,10 @@ export interface TwoFactorRequired {
 
 export type LoginAnswer = AuthResult | TwoFactorRequired;
 
+export function needsTwoStepCode(answer: LoginAnswer): answer is TwoFactorRequired {
+  return 'twoFactorRequired' in answer;
+}
+
 export interface LoginRequest {
   email: string;
   password: string;

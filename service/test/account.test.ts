@@ -59,6 +59,12 @@ describe('PATCH /api/me/settings', () => {
     expect((await me()).handle).toBe('NOVA_2');
   });
 
+  it('keeps the own handle sent in other letter case, as it was', async () => {
+    const response = await send('PATCH', '/api/me/settings', { handle: 'Nova' });
+    expect(response.statusCode).toBe(200);
+    expect((await me()).handle).toBe('NOVA');
+  });
+
   it.each([
     ['a field it does not know', { lp: 99999 }, 'Unknown field "lp".'],
     ['minutes below 1', { focusMinutes: 0 }, 'focusMinutes must be a whole number from 1 to 1440.'],
@@ -259,21 +265,25 @@ describe('features, GIFs and notifications', () => {
 
   it('lists notices newest first and marks one or all read', async () => {
     const list = (await send('GET', '/api/notifications')).json();
-    expect(list.map((n: { title: string }) => n.title)).toEqual([
-      'Badge unlocked',
-      'Welcome to VEMA Korvane',
+    expect(list.map((n: { title: string; read: boolean }) => [n.title, n.read])).toEqual([
+      ['Message from ORION', false],
+      ['Message from LYRA', false],
+      ['4-day streak!', false],
+      ['Friend request', false],
+      ['Badge unlocked', false],
+      ['Friend request', false],
+      ['Gems received', true],
+      ['Gems purchased', true],
+      ['Friend request accepted', true],
+      ['Welcome to VEMA Korvane', false],
     ]);
-    expect(list.every((n: { read: boolean }) => !n.read)).toBe(true);
+    const unread = async () =>
+      (await send('GET', '/api/notifications')).json().filter((n: { read: boolean }) => !n.read).length;
     await send('POST', '/api/notifications/read', { id: list[0].id });
-    expect((await send('GET', '/api/notifications')).json().map((n: { read: boolean }) => n.read)).toEqual([
-      true,
-      false,
-    ]);
+    expect((await send('GET', '/api/notifications')).json()[0].read).toBe(true);
+    expect(await unread()).toBe(6);
     await send('POST', '/api/notifications/read', {});
-    expect((await send('GET', '/api/notifications')).json().map((n: { read: boolean }) => n.read)).toEqual([
-      true,
-      true,
-    ]);
+    expect(await unread()).toBe(0);
   });
 
   it("refuses another user's notice with 404 and a malformed id with 400", async () => {

@@ -1,3 +1,6 @@
-import { SignedInPlaceholder } from '@/client/frame/startup/SignedInPlaceholder';
+import { SanctumPage } from '@/client/focus/home/SanctumPage';
+import { CosmicScene } from '@/client/frame/auth/CosmicScene';
 
-export default SignedInPlaceholder;
+export default function Sanctum() {
+  return <SanctumPage scene={<CosmicScene mood="happy" priority />} />;
+}

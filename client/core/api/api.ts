@@ -1,5 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { baseQuery } from './baseQuery';
+import { joinRequestCache } from './baseStore';
 
 export const TAG_TYPES = [
   'User',
@@ -36,3 +37,5 @@ export const api = createApi({
   tagTypes: TAG_TYPES,
   endpoints: () => ({}),
 });
+
+joinRequestCache(api);

@@ -1,11 +1,17 @@
 // Local storage that may be missing (prerender), disabled or full. Nothing the
-// client keeps there is worth failing over, so every error reads as "absent".
+// client keeps there is worth failing over, so every error reads as "absent",
+// except for the few flags where an unreadable storage must count otherwise.
 
 export function readStored(key: string): string | null {
+  return readStoredChecked(key) ?? null;
+}
+
+/** As `readStored`, but a storage that cannot be read answers undefined rather than "absent". */
+export function readStoredChecked(key: string): string | null | undefined {
   try {
-    return typeof localStorage === 'undefined' ? null : localStorage.getItem(key);
+    return typeof localStorage === 'undefined' ? undefined : localStorage.getItem(key);
   } catch {
-    return null;
+    return undefined;
   }
 }
 

@@ -24,6 +24,8 @@ describe('keyboard tests', () => {
     ['<select data-pick></select>', true],
     ['<div contenteditable="true" data-pick></div>', true],
     ['<div contenteditable="true"><p data-pick>x</p></div>', true],
+    ['<div data-typing-area><button data-pick>7</button></div>', true],
+    ['<div data-typing-area data-pick></div>', true],
     ['<button data-pick>x</button>', false],
     ['<div data-pick></div>', false],
   ])('%s is a typing target: %s', (html, expected) => {

@@ -8,7 +8,14 @@ export function isFocusedControl(target: EventTarget | null): boolean {
   );
 }
 
+/** Marks an area whose keys are typing (the calculator), so page shortcuts stay off inside it. */
+export const TYPING_AREA_ATTRIBUTE = 'data-typing-area';
+
 export function isTypingTarget(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
-  return target.isContentEditable || target.matches('input, textarea, select');
+  return (
+    target.isContentEditable ||
+    target.matches('input, textarea, select') ||
+    target.closest(`[${TYPING_AREA_ATTRIBUTE}]`) !== null
+  );
 }

@@ -1,4 +1,11 @@
-import type { PresenceStatus, RoomChatAck } from '@/contract/realtime';
+import type {
+  PresenceStatus,
+  RoomChatAck,
+  RoomHeartbeat,
+  RoomJoin,
+  RoomJoinAck,
+  RoomLeave,
+} from '@/contract/realtime';
 import type { SessionMode } from '@/contract/records/focus';
 import { currentSocket, withSocket } from './socket';
 
@@ -34,4 +41,20 @@ export function sendRoomChat(
 ): void {
   const payload = attachment ? { roomId, body, attachment } : { roomId, body };
   withSocket((socket) => socket.emit('room:chat', payload, onAck));
+}
+
+// The room presence of a running room session. A join is sent by the
+// connection's own connect handler, so it goes out on a live connection.
+export function sendRoomJoin(join: RoomJoin, onAck: (answer: RoomJoinAck) => void): void {
+  currentSocket()?.emit('join', join, onAck);
+}
+
+/** A heartbeat is only the state of the moment: nothing is queued while offline. */
+export function sendRoomHeartbeat(heartbeat: RoomHeartbeat): void {
+  const socket = currentSocket();
+  if (socket?.connected) socket.emit('heartbeat', heartbeat);
+}
+
+export function sendRoomLeave(leave: RoomLeave): void {
+  withSocket((socket) => socket.emit('leave', leave));
 }

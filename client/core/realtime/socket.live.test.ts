@@ -75,8 +75,11 @@ describe('the connection', () => {
       next(expired ? new Error('unauthorized') : undefined);
     });
     await signIn(env.live, env.client);
+    const socket = await connected();
     env.live.clock.advance(TOKEN_TTL_MS + 1000);
-    const socket = env.client.socket.getSocket()!;
+    // The line drops while the token is stale, so the reconnect's handshake is refused.
+    for (const server of env.live.service.io.sockets.sockets.values()) server.conn.close();
+    await until(() => !socket.connected, 'the dropped line');
     // The reconnect waits out the back-off, which a busy machine stretches.
     await until(() => socket.connected, 'the reconnection', 10_000);
     expect(seenPaths(env.live, '/api/me')).toHaveLength(2);

@@ -17,6 +17,19 @@ export function parseHex(color: string): Rgb {
   return { r: (value >> 16) & 255, g: (value >> 8) & 255, b: value & 255 };
 }
 
+const SIX_DIGIT_HEX = /^#[0-9a-f]{6}$/i;
+
+/** The accent a colour from elsewhere falls back to. */
+export const FALLBACK_ACCENT = '#8b6bff';
+
+/**
+ * A colour from the service as "#" and six hex digits, the one form that an
+ * alpha pair can be appended to; anything else is the fallback.
+ */
+export function sixDigitHex(color: unknown, fallback = FALLBACK_ACCENT): string {
+  return typeof color === 'string' && SIX_DIGIT_HEX.test(color) ? color : fallback;
+}
+
 const channel = (value: number) => Math.round(value).toString(16).padStart(2, '0');
 
 function toHex({ r, g, b }: Rgb): string {

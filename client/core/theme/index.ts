@@ -9,6 +9,7 @@ export {
   type SwatchItem,
   themeForShopItem,
 } from './catalogue';
+export { FALLBACK_ACCENT, sixDigitHex } from './color';
 export { findNameStyle, NAME_STYLES, type NameStyle } from './nameStyles';
 export { themePattern } from './patterns';
 export {

@@ -12,6 +12,8 @@ export interface ModalProps {
   /** Called when the user closes the dialog: Escape, the backdrop or the close button. */
   onClose: () => void;
   title?: ReactNode;
+  /** The dialog's accessible name when it shows no title. */
+  label?: string;
   children?: ReactNode;
   tone?: 'default' | 'danger';
   /** A bottom sheet on narrow screens. */
@@ -29,6 +31,7 @@ export function Modal(props: ModalProps) {
 function ModalPanel({
   onClose,
   title,
+  label,
   children,
   tone = 'default',
   mobilePlacement,
@@ -87,6 +90,7 @@ function ModalPanel({
         role="dialog"
         aria-modal="true"
         aria-labelledby={title ? titleId : undefined}
+        aria-label={title ? undefined : label}
         tabIndex={-1}
         className={cn(styles.panel, tone === 'danger' && styles.danger, className)}
         onKeyDown={onKeyDown}

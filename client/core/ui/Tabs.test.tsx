@@ -45,6 +45,35 @@ describe('Tabs', () => {
     expect(screen.queryByTestId('icon-all')).toBeNull();
   });
 
+  it('names its list and ties each tab to its panel, in the rail variant with icons and descriptions', async () => {
+    const onValueChange = vi.fn();
+    const items = ITEMS.map((item) => ({ ...item, description: `${item.label} desc` }));
+    render(
+      <Tabs
+        items={items}
+        value="all"
+        onValueChange={onValueChange}
+        variant="rail"
+        label="Tools"
+        ids={(value) => ({ tab: `tab-${value}`, panel: `panel-${value}` })}
+      />,
+    );
+    const tabs = screen.getAllByRole('tab');
+    expect(screen.getByRole('tablist', { name: 'Tools' })).toHaveAttribute('data-variant', 'rail');
+    expect(tabs.map((tab) => [tab.id, tab.getAttribute('aria-controls')])).toEqual([
+      ['tab-all', 'panel-all'],
+      ['tab-friends', 'panel-friends'],
+      ['tab-season', 'panel-season'],
+    ]);
+    expect(screen.getByTestId('icon-all')).toBeInTheDocument();
+    expect(tabs[1]).toHaveTextContent('Friends desc');
+    tabs[0]!.focus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(tabs[1]).toHaveFocus();
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+    expect(tabs[2]).toHaveFocus();
+  });
+
   describe.each([
     ['ltr', 'ArrowRight', 'ArrowLeft'],
     ['rtl', 'ArrowLeft', 'ArrowRight'],

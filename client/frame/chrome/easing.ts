@@ -1,5 +1,5 @@
-// Easing curves of the preloader's timeline, as functions of progress 0..1,
-// and their conversion to the `linear()` timing function that Web Animations take.
+// Easing curves of the preloader's timeline, as functions of progress 0..1;
+// `toLinearEasing` (core/ui/spring) turns them into Web Animations timing functions.
 
 export type Easing = (progress: number) => number;
 
@@ -26,10 +26,3 @@ export const expoOut: Easing = (p) => (p >= 1 ? 1 : 1 - 2 ** (-10 * p));
 export const quadInOut: Easing = (p) => (p < 0.5 ? 2 * p * p : 1 - (-2 * p + 2) ** 2 / 2);
 
 export const sineInOut: Easing = (p) => -(Math.cos(Math.PI * p) - 1) / 2;
-
-/** The curve sampled at `steps` + 1 even points, as a CSS `linear()` timing function. */
-export function toLinearEasing(easing: Easing, steps = 40): string {
-  const points: string[] = [];
-  for (let i = 0; i <= steps; i += 1) points.push(String(Math.round(easing(i / steps) * 10000) / 10000));
-  return `linear(${points.join(', ')})`;
-}

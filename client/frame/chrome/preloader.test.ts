@@ -1,4 +1,5 @@
-import { backOut, elasticOut, expoOut, quadInOut, sineInOut, toLinearEasing } from './easing';
+import { toLinearEasing } from '@/client/core/ui/spring';
+import { backOut, elasticOut, expoOut, quadInOut, sineInOut } from './easing';
 import { letterIn, type PreloaderContext, skipsPreloader, taglineLetters } from './preloaderPlan';
 
 const BROWSER_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/140.0 Safari/537.36';

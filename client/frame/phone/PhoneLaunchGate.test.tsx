@@ -41,7 +41,7 @@ describe('phone first-run gate', () => {
     const user = userEvent.setup();
     render(<PhoneLaunchGate>the page</PhoneLaunchGate>);
     expect(screen.queryByText('the page')).not.toBeInTheDocument();
-    const next = screen.getByRole('button', { name: /Continue/ });
+    const next = await screen.findByRole('button', { name: /Continue/ });
     expect(next).toBeDisabled();
 
     await user.click(screen.getByRole('button', { name: 'العربية' }));
@@ -72,7 +72,7 @@ describe('phone first-run gate', () => {
     });
     const user = userEvent.setup();
     render(<PhoneLaunchGate>the page</PhoneLaunchGate>);
-    await user.selectOptions(screen.getByLabelText('Country or region'), 'JO');
+    await user.selectOptions(await screen.findByLabelText('Country or region'), 'JO');
     await user.type(screen.getByLabelText('Find your country'), '{Enter}');
     refused.mockRestore();
     expect(screen.getByText('the page')).toBeInTheDocument();

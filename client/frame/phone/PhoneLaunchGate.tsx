@@ -1,13 +1,17 @@
 'use client';
 
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { usePhone } from '@/client/core/env/phone';
-import { useAppPath } from '../appPath';
-import { PhoneSetupScreen } from './PhoneSetupScreen';
+import { useAppPath } from '@/client/core/hooks/appPath';
 import { isPhoneSetupDone } from './phoneSetup';
 
 // The privacy policy stays readable before the setup, as the store listing links to it.
 const OPEN_PATH = '/privacy';
+
+// Only a phone on its first run ever shows it, so only then is it fetched.
+const PhoneSetupScreen = lazy(async () => ({
+  default: (await import('./PhoneSetupScreen')).PhoneSetupScreen,
+}));
 
 /** In the phone app, the first-run setup stands before every page until it is done once. */
 export function PhoneLaunchGate({ children }: { children: ReactNode }) {
@@ -21,5 +25,10 @@ function PhoneSetupGate({ children }: { children: ReactNode }) {
   // Read once, when this part first appears.
   const [done, setDone] = useState(isPhoneSetupDone);
   if (done) return children;
-  return <PhoneSetupScreen onDone={() => setDone(true)} />;
+  // Nothing of the page shows while the screen's code arrives.
+  return (
+    <Suspense fallback={null}>
+      <PhoneSetupScreen onDone={() => setDone(true)} />
+    </Suspense>
+  );
 }

@@ -2,6 +2,8 @@
 
 import { useRouter } from 'next/navigation';
 import { type ReactNode, useEffect } from 'react';
+// Every endpoint set, for the signed-in screens behind this gate.
+import '@/client/core/api/store';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { useT } from '@/client/core/i18n';

@@ -1,14 +1,20 @@
 'use client';
 
 import { useRouter } from 'next/navigation';
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { desktopBridge, isDesktop } from '@/client/core/env/desktop';
 import { quietly } from '@/client/core/env/quietly';
+import { useAppPath } from '@/client/core/hooks/appPath';
 import { useLocale } from '@/client/core/i18n';
-import { useSession } from '@/client/focus';
-import { useAppPath } from '../appPath';
-import { trayStatusText } from './trayStatusText';
+import { DesktopOnly } from './DesktopOnly';
+
+// The hotkey and the tray need the session engine, a script of its own. The
+// host's own wiring is here from the first pass, so no language change and no
+// route the host sends is missed.
+const DesktopSessionSync = lazy(async () => ({
+  default: (await import('./DesktopSessionSync')).DesktopSessionSync,
+}));
 
 /** Wires the page to the desktop host; nothing at all outside the desktop app. */
 export function DesktopBridgeSync() {
@@ -50,24 +56,9 @@ function BridgeWiring() {
 
   useEffect(() => desktopBridge()?.onNavigate?.((route) => router.push(route)), [router]);
 
-  useEffect(
-    () =>
-      desktopBridge()?.onToggleFocusHotkey?.(() => {
-        const session = useSession.getState();
-        if (session.running) session.togglePause();
-      }),
-    [],
+  return (
+    <DesktopOnly>
+      <DesktopSessionSync />
+    </DesktopOnly>
   );
-
-  useEffect(() => {
-    const send = (text: string | null) => quietly(() => desktopBridge()?.updateTrayStatus?.(text));
-    send(trayStatusText(useSession.getState()));
-    const unsubscribe = useSession.subscribe((state) => send(trayStatusText(state)));
-    return () => {
-      unsubscribe();
-      send(null);
-    };
-  }, []);
-
-  return null;
 }

@@ -6,7 +6,7 @@ import { setAppearance, setTheme } from '@/client/core/api/uiSlice';
 import { desktopBridge } from '@/client/core/env/desktop';
 import { quietly } from '@/client/core/env/quietly';
 import { readStored, writeStored } from '@/client/core/env/storage';
-import { normalizeTheme } from '@/client/core/theme';
+import { normalizeTheme } from '@/client/core/theme/catalogue';
 import { applyThemePaint, themePaint } from '@/client/core/theme/themePaint';
 import { APPEARANCE_STORAGE_KEY, THEME_STORAGE_KEY } from './bootScript';
 

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { setHydrated, setStatus } from '@/client/core/api/authSlice';
 import { useLocale } from '@/client/core/i18n';
 import { useSession } from '@/client/focus';
@@ -7,7 +9,9 @@ import { desktop, makeFakeBridge } from '@/client/test/desktop';
 import { navigation } from '@/client/test/navigation';
 import { renderWithStore } from '@/client/test/store';
 import { DesktopTitleBar } from '../chrome/DesktopTitleBar';
+import { DesktopTitleBarSlot } from '../chrome/DesktopTitleBarSlot';
 import { DesktopBridgeSync } from './DesktopBridgeSync';
+import { DesktopSessionSync } from './DesktopSessionSync';
 import { UpdateReadyDialog } from './UpdateReadyDialog';
 
 vi.mock('@/client/core/env/desktop', async () => (await import('@/client/test/desktop')).desktopModule);
@@ -77,7 +81,7 @@ describe('desktop bridge sync', () => {
 
   it('pauses and resumes a running session on the hotkey, and ignores it when none runs', () => {
     act(() => useSession.getState().end());
-    renderWithStore(<DesktopBridgeSync />);
+    render(<DesktopSessionSync />);
     act(() => desktop.current?.hotkey());
     expect(useSession.getState()).toMatchObject({ running: false, paused: false });
 
@@ -90,7 +94,7 @@ describe('desktop bridge sync', () => {
 
   it('keeps the tray text in step with the session and clears it at unmount', () => {
     act(() => useSession.getState().end());
-    const view = renderWithStore(<DesktopBridgeSync />);
+    const view = render(<DesktopSessionSync />);
     const tray = desktop.current?.bridge.updateTrayStatus;
     expect(tray).toHaveBeenLastCalledWith(null);
     act(() => {
@@ -98,7 +102,7 @@ describe('desktop bridge sync', () => {
       useSession.setState({ subjectElapsed: 1500 });
       useSession.getState().togglePause();
     });
-    expect(tray).toHaveBeenLastCalledWith('Physics · 0:25:00 (paused)');
+    expect(tray).toHaveBeenLastCalledWith('Physics · 00:25:00 (paused)');
     view.unmount();
     expect(tray).toHaveBeenLastCalledWith(null);
     const calls = tray?.mock.calls.length;
@@ -125,6 +129,16 @@ describe('desktop bridge sync', () => {
       runFrame();
       runFrame();
     }).not.toThrow();
+  });
+
+  it('brings the session part with it in the desktop app', async () => {
+    act(() => useSession.getState().end());
+    renderWithStore(<DesktopBridgeSync />);
+    await vi.waitFor(() => expect(desktop.current?.bridge.updateTrayStatus).toHaveBeenCalledWith(null));
+    act(() => useSession.getState().start({ id: 'physics', name: 'Physics' }));
+    act(() => desktop.current?.hotkey());
+    expect(useSession.getState().paused).toBe(true);
+    act(() => useSession.getState().end());
   });
 
   it('does nothing outside the desktop app', () => {
@@ -198,5 +212,41 @@ describe('title bar', () => {
       window.dispatchEvent(new Event('online'));
     });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+});
+
+describe("the layout's desktop parts", () => {
+  /** The exported markup of the slot, hydrated as a page would be; the recoverable errors are mismatches. */
+  async function hydrated() {
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(<DesktopTitleBarSlot />);
+    const exported = container.innerHTML;
+    document.body.append(container);
+    const mismatches: unknown[] = [];
+    const root = await act(async () =>
+      hydrateRoot(container, <DesktopTitleBarSlot />, {
+        onRecoverableError: (error) => mismatches.push(error),
+      }),
+    );
+    return { container, exported, mismatches, root };
+  }
+
+  it('are absent from the export, and come into the desktop app once it has hydrated', async () => {
+    const { container, exported, mismatches, root } = await hydrated();
+    expect(exported).toBe('');
+    expect(await screen.findByText('VEMA Korvane')).toBeInTheDocument();
+    expect(mismatches).toEqual([]);
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  it('stay absent in a browser', async () => {
+    desktop.current = null;
+    const { container, mismatches, root } = await hydrated();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(container).toBeEmptyDOMElement();
+    expect(mismatches).toEqual([]);
+    act(() => root.unmount());
+    container.remove();
   });
 });

@@ -1,4 +1,4 @@
-import { appPath } from '../appPath';
+import { appPath } from '@/client/core/hooks/appPath';
 import { errorDetail } from '../status/errorDetail';
 import { chooseStartupLocale, type LocaleSources } from './startupLocale';
 import { trayStatusText } from './trayStatusText';
@@ -46,10 +46,10 @@ describe('tray text', () => {
     [{ running: false, paused: false, subjectName: 'Physics', subjectElapsed: 90 }, null],
     [
       { running: true, paused: true, subjectName: 'Physics', subjectElapsed: 1500 },
-      'Physics · 0:25:00 (paused)',
+      'Physics · 00:25:00 (paused)',
     ],
-    [{ running: true, paused: false, subjectName: null, subjectElapsed: 3723 }, 'Focus · 1:02:03'],
-    [{ running: true, paused: false, subjectName: '', subjectElapsed: 0 }, 'Focus · 0:00:00'],
+    [{ running: true, paused: false, subjectName: null, subjectElapsed: 3723 }, 'Focus · 01:02:03'],
+    [{ running: true, paused: false, subjectName: '', subjectElapsed: 0 }, 'Focus · 00:00:00'],
   ])('%j → %s', (session, text) => {
     expect(trayStatusText(session)).toBe(text);
   });

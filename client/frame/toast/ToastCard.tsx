@@ -3,10 +3,10 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cn } from '@/client/core/cn';
 import { Check, type IconComponent, Info, TriangleAlert } from '@/client/core/ui/icons';
+import { springCurve } from '@/client/core/ui/spring';
 import { type Toast, type ToastTone, useToasts } from '@/client/core/ui/toast';
 import { dragShown, type PointerSample, releaseDismisses, TOAST_SPRING, velocityOf } from './gestures';
 import { createLifeClock, type LifeClock } from './lifeClock';
-import { springCurve } from './spring';
 import styles from './Toast.module.css';
 
 const SPRING = springCurve(TOAST_SPRING.stiffness, TOAST_SPRING.damping);

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TOAST_DURATIONS, toast, useToasts } from '@/client/core/ui/toast';
-import { ToastViewport } from './ToastViewport';
+import { loadToastList, ToastViewport } from './ToastViewport';
 
 const reduced = { matches: false };
+// The cards' script is here, as it is once the page has been idle.
+beforeAll(loadToastList);
 beforeEach(() => {
   vi.useFakeTimers();
   useToasts.setState({ toasts: [] });
@@ -101,5 +103,20 @@ describe('toast region', () => {
     act(() => toast.info('Hello'));
     act(() => drag(screen.getByRole('status'), -60));
     expect(shown()).toEqual(['Hello']);
+  });
+});
+
+describe('toast region before its cards arrive', () => {
+  it('stands from the first paint, and shows a toast raised meanwhile once they are here', async () => {
+    vi.resetModules();
+    const region = await import('./ToastViewport');
+    const notices = await import('@/client/core/ui/toast');
+    render(<region.ToastViewport />);
+    expect(screen.getByRole('list')).toHaveAttribute('aria-live', 'polite');
+    expect(screen.getByRole('list')).toBeEmptyDOMElement();
+
+    act(() => notices.toast.error('Could not save'));
+    await act(() => region.loadToastList());
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not save');
   });
 });

@@ -1,68 +1,59 @@
 'use client';
 
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useReducedMotion } from '@/client/core/hooks/useReducedMotion';
+import { useEffect, useState } from 'react';
+import { whenPageIdle } from '@/client/core/i18n/load';
 import { useToasts } from '@/client/core/ui/toast';
-import { TOAST_SPRING } from './gestures';
-import { mergeShown, type ShownToast, withoutToast } from './shownToasts';
-import { springCurve } from './spring';
 import styles from './Toast.module.css';
-import { ToastCard } from './ToastCard';
 
-const SLIDE = springCurve(TOAST_SPRING.stiffness, TOAST_SPRING.damping);
+type ListModule = typeof import('./ToastList');
+
+// The cards are a script of their own, fetched once the page is idle, or with
+// the first toast if that comes sooner. The region itself is there from the
+// first paint, so a screen reader hears the first toast as it hears the others.
+let listModule: ListModule | null = null;
+let loading: Promise<ListModule> | null = null;
+
+export function loadToastList(): Promise<ListModule> {
+  loading ??= import('./ToastList').then(
+    (module) => {
+      listModule = module;
+      return module;
+    },
+    (error: unknown) => {
+      // Fetched again with the next toast.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export function ToastViewport() {
   const toasts = useToasts((s) => s.toasts);
-  const reduce = useReducedMotion();
-  const [shown, setShown] = useState<ShownToast[]>(() => toasts.map((toast) => ({ toast, leaving: false })));
   const [initial] = useState(() => new Set(toasts.map((t) => t.id)));
-  const [lastToasts, setLastToasts] = useState(toasts);
-  const slots = useRef(new Map<number, HTMLLIElement>());
-  const tops = useRef(new Map<number, number>());
+  const [list, setList] = useState(() => listModule);
 
-  if (toasts !== lastToasts) {
-    setLastToasts(toasts);
-    setShown((previous) => mergeShown(previous, toasts));
-  }
-
-  const onExited = useCallback((id: number) => setShown((previous) => withoutToast(previous, id)), []);
-
-  // The others slide to their new places: each slot starts where it was and springs home.
-  useLayoutEffect(() => {
-    const seen = new Map<number, number>();
-    for (const [id, node] of slots.current) {
-      const top = node.getBoundingClientRect().top;
-      seen.set(id, top);
-      const before = tops.current.get(id);
-      if (reduce || before === undefined || before === top || typeof node.animate !== 'function') continue;
-      node.animate([{ transform: `translateY(${before - top}px)` }, { transform: 'none' }], {
-        duration: SLIDE.duration,
-        easing: SLIDE.easing,
-      });
-    }
-    tops.current = seen;
-  });
+  useEffect(() => {
+    if (list) return;
+    let live = true;
+    const show = () => {
+      loadToastList().then(
+        (module) => {
+          if (live) setList(module);
+        },
+        () => {},
+      );
+    };
+    if (toasts.length > 0) show();
+    else whenPageIdle(show);
+    return () => {
+      live = false;
+    };
+  }, [list, toasts]);
 
   return (
     <ol className={styles.viewport} aria-live="polite">
-      {shown.map(({ toast, leaving }) => (
-        <li
-          key={toast.id}
-          className={styles.slot}
-          ref={(node) => {
-            if (node) slots.current.set(toast.id, node);
-            else slots.current.delete(toast.id);
-          }}
-        >
-          <ToastCard
-            toast={toast}
-            reduce={reduce}
-            enter={!initial.has(toast.id)}
-            leaving={leaving}
-            onExited={onExited}
-          />
-        </li>
-      ))}
+      {list && <list.ToastList initial={initial} />}
     </ol>
   );
 }

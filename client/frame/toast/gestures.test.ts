@@ -1,8 +1,8 @@
+import { springCurve, springPositions } from '@/client/core/ui/spring';
 import type { Toast } from '@/client/core/ui/toast';
 import { afterHold, dragShown, releaseDismisses, velocityOf } from './gestures';
 import { createLifeClock } from './lifeClock';
 import { mergeShown, type ShownToast } from './shownToasts';
-import { springCurve, springPositions } from './spring';
 
 describe('toast drag', () => {
   it.each([

@@ -13,6 +13,7 @@ import type { Db } from './connection';
 import { seedEconomyRecords } from './seed-economy';
 import { seedFocusRecords } from './seed-focus';
 import { seedMessageRecords } from './seed-messages';
+import { seedNoticeRecords } from './seed-notices';
 import { seedSocialRecords } from './seed-social';
 import { seedTwoStepAccount } from './seed-two-step';
 
@@ -108,6 +109,7 @@ export async function seedIfEmpty(
     seedSocialRecords(db, random, ids, now);
     seedMessageRecords(db, random, ids, now);
     seedEconomyRecords(db, random, ids, now);
+    seedNoticeRecords(db, ids, now);
   })();
   return true;
 }

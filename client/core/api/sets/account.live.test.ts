@@ -149,7 +149,12 @@ describe('notifications', () => {
     const { data } = await env.client.store.dispatch(
       env.client.notificationsApi.endpoints.getNotifications.initiate(),
     );
-    expect(data?.map((n) => n.kind)).toEqual(['system', 'system']);
+    const { others } = env.live.db
+      .prepare("SELECT COUNT(*) AS others FROM notifications WHERE user_id = ? AND kind <> 'season'")
+      .get(user.id) as { others: number };
+    expect(others).toBeGreaterThan(0);
+    expect(data?.filter((n) => n.kind === 'season')).toEqual([]);
+    expect(data).toHaveLength(others);
   });
 
   it('are all marked read by a mark without an id', async () => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 const STORE_ORDER = [
   'signIn',
   'account',
+  'problemReports',
   'subjects',
   'tasks',
   'sessions',

@@ -3,6 +3,7 @@
 // biome-ignore assist/source/organizeImports: the import order is the loading order.
 import { authApi } from './signIn';
 import { accountApi } from './account';
+import { problemReportsApi } from './problemReports';
 import { subjectsApi } from './subjects';
 import { tasksApi } from './tasks';
 import { sessionsApi } from './sessions';
@@ -22,6 +23,7 @@ import { featuresApi } from './features';
 export const ENDPOINT_SETS = [
   { name: 'signIn', set: authApi },
   { name: 'account', set: accountApi },
+  { name: 'problemReports', set: problemReportsApi },
   { name: 'subjects', set: subjectsApi },
   { name: 'tasks', set: tasksApi },
   { name: 'sessions', set: sessionsApi },

@@ -1,19 +1,8 @@
 import type { GoogleAuthUrl } from '@/contract/records/account';
-import type {
-  AuthResult,
-  LoginAnswer,
-  LoginRequest,
-  SignupRequest,
-  TwoFactorRequired,
-} from '@/contract/records/sign-in';
+import type { AuthResult, LoginAnswer, LoginRequest, SignupRequest } from '@/contract/records/sign-in';
 import { isDesktop } from '../../env/desktop';
 import { api } from '../api';
 import { withQuery } from '../paths';
-
-/** Only the key's presence counts, whatever its value. */
-export function needsTwoStepCode(answer: LoginAnswer): answer is TwoFactorRequired {
-  return 'twoFactorRequired' in answer;
-}
 
 /** The sign-in endpoint set; the store loads it before every other set. */
 export const authApi = api.injectEndpoints({

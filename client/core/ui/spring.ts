@@ -1,7 +1,13 @@
-// A damped spring from 0 to 1 at rest, turned into a timing function so the
-// browser's animation engine can run it without a frame loop of our own.
+// Timing functions that the browser's animation engine runs without a frame
+// loop of ours: any curve sampled into CSS `linear()`, and a damped spring
+// from 0 to 1 at rest.
 
-import { toLinearEasing } from '../chrome/easing';
+/** The curve sampled at `steps` + 1 even points, as a CSS `linear()` timing function. */
+export function toLinearEasing(easing: (progress: number) => number, steps = 40): string {
+  const points: string[] = [];
+  for (let i = 0; i <= steps; i += 1) points.push(String(Math.round(easing(i / steps) * 10000) / 10000));
+  return `linear(${points.join(', ')})`;
+}
 
 export interface SpringCurve {
   /** A CSS `linear()` timing function. */

@@ -1,0 +1,3 @@
+import { ChronosPage } from '@/client/focus/chronos/ChronosPage';
+
+export default ChronosPage;

@@ -1,0 +1,3 @@
+import { NexusRedirectPage } from '@/client/focus/rooms/NexusRedirectPage';
+
+export default NexusRedirectPage;

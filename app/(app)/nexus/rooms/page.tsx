@@ -1,0 +1,3 @@
+import { RoomLobbyPage } from '@/client/focus/rooms/RoomLobbyPage';
+
+export default RoomLobbyPage;

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+
+export default function ReportPage() {
+  return <PendingScreen screen="report" />;
+}

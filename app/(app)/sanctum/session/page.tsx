@@ -1,0 +1,3 @@
+import { FocusSessionPage } from '@/client/focus/session/FocusSessionPage';
+
+export default FocusSessionPage;

@@ -1,0 +1,47 @@
+'use client';
+
+import { useState } from 'react';
+import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { useGetDailyRewardQuery } from '@/client/core/api/sets/dailyReward';
+import { cn } from '@/client/core/cn';
+import { useAppPath } from '@/client/core/hooks/appPath';
+import { useRefetchAt } from '@/client/core/hooks/useRefetchAt';
+import { useT } from '@/client/core/i18n';
+import { Gift } from '@/client/core/ui/icons';
+import { DailyRewardModal } from './DailyRewardModal';
+import styles from './dailyReward.module.css';
+import { quietOn, useSelfOpening } from './selfOpening';
+
+/** The top bar's gift: highlighted while a reward waits, and the way into the daily reward dialog. */
+export function DailyRewardButton() {
+  const t = useT();
+  const path = useAppPath();
+  const { data: me } = useGetMeQuery();
+  const { data: status, refetch } = useGetDailyRewardQuery();
+  const [open, setOpen] = useState(false);
+  useRefetchAt(status?.nextResetAt, refetch);
+  useSelfOpening({
+    period: status?.available ? status.nextResetAt : null,
+    suppressed: quietOn(path),
+    ready: Boolean(me?.onboardedAt && me.tourSeenAt),
+    open: () => setOpen(true),
+  });
+
+  if (!status) return null;
+  const waiting = status.available;
+  return (
+    <>
+      <button
+        type="button"
+        className={cn(styles.button, waiting && styles.waiting)}
+        aria-label={waiting ? `${t.dailyReward.open} — ${t.dailyReward.waiting}` : t.dailyReward.open}
+        title={waiting ? t.dailyReward.waiting : t.dailyReward.open}
+        onClick={() => setOpen(true)}
+      >
+        <Gift size={18} variant={waiting ? 'Bulk' : 'Linear'} />
+        {waiting && <span className={styles.dot} aria-hidden="true" />}
+      </button>
+      <DailyRewardModal open={open} onClose={() => setOpen(false)} status={status} />
+    </>
+  );
+}

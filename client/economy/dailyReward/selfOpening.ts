@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { readStored, writeStored } from '@/client/core/env/storage';
+
+export const SHOWN_FOR_KEY = 'krv.dailyReward.shownFor';
+export const SELF_OPEN_DELAY_MS = 1200;
+
+// Where the dialog never opens by itself: the running session screen and onboarding.
+const QUIET_PATHS = ['/sanctum/session', '/onboarding'];
+
+export const quietOn = (path: string) => QUIET_PATHS.some((prefix) => path.startsWith(prefix));
+
+interface SelfOpening {
+  /** The waiting reward's `nextResetAt`; null when nothing waits. */
+  period: string | null;
+  suppressed: boolean;
+  /** The account has finished onboarding and the product tour. */
+  ready: boolean;
+  open: () => void;
+}
+
+/**
+ * Opens the dialog once per reward period, 1,200 ms after the conditions hold.
+ * The period is remembered in storage and, for storage that takes nothing, for
+ * as long as the frame stays.
+ */
+export function useSelfOpening({ period, suppressed, ready, open }: SelfOpening): void {
+  const latestOpen = useRef(open);
+  const shownHere = useRef<string | null>(null);
+  useEffect(() => {
+    latestOpen.current = open;
+  });
+
+  useEffect(() => {
+    if (period === null || suppressed || !ready) return;
+    if (shownHere.current === period || readStored(SHOWN_FOR_KEY) === period) return;
+    const timer = setTimeout(() => {
+      shownHere.current = period;
+      writeStored(SHOWN_FOR_KEY, period);
+      latestOpen.current();
+    }, SELF_OPEN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [period, suppressed, ready]);
+}

@@ -1,0 +1,16 @@
+import styles from './characters.module.css';
+
+export interface CardStatProps {
+  label: string;
+  value: string;
+}
+
+/** One labelled figure of the member card. */
+export function CardStat({ label, value }: CardStatProps) {
+  return (
+    <div className={styles.stat}>
+      <span className={styles.statLabel}>{label}</span>
+      <span className={styles.statValue}>{value}</span>
+    </div>
+  );
+}

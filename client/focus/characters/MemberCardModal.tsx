@@ -1,0 +1,141 @@
+'use client';
+
+import Link from 'next/link';
+import { useAppSelector } from '@/client/core/api/hooks';
+import { useGetUserProfileQuery } from '@/client/core/api/sets/account';
+import { cn } from '@/client/core/cn';
+import { formatHMS } from '@/client/core/format/clock';
+import { formatCompact } from '@/client/core/format/duration';
+import { type Dictionary, useT } from '@/client/core/i18n';
+import { Avatar } from '@/client/core/ui/Avatar';
+import buttonStyles from '@/client/core/ui/Button.module.css';
+import { UserRound, X } from '@/client/core/ui/icons';
+import { Modal } from '@/client/core/ui/Modal';
+import { RankBadge } from '@/client/core/ui/RankBadge';
+import { StyledName } from '@/client/core/ui/StyledName';
+import { getLevelInfo } from '@/client/economy';
+import { ProfileBanner, ProfileRelationshipAction } from '@/client/social';
+import type { RoomPeer } from '@/contract/records/social';
+import { CardStat } from './CardStat';
+import styles from './characters.module.css';
+import { StudyCharacter } from './StudyCharacter';
+
+export interface MemberCardModalProps {
+  member: RoomPeer | null;
+  self: boolean;
+  /** The member's seconds in the running session. */
+  uptime: number;
+  /** The member's seconds in this room today. */
+  roomTotal: number;
+  onClose: () => void;
+}
+
+function statusLabel(t: Dictionary, member: RoomPeer): string {
+  if (!member.online) return t.nexus.lobby.offline;
+  if (member.status === 'focus') return t.sanctum.modes.focus;
+  if (member.status === 'rest') return t.sanctum.modes.rest;
+  return t.shell.status.idle;
+}
+
+/** A room member's card: their profile figures, their time here and, for others, the friendship action. */
+export function MemberCardModal({ member, ...rest }: MemberCardModalProps) {
+  return member ? <MemberCard member={member} {...rest} /> : null;
+}
+
+function MemberCard({
+  member,
+  self,
+  uptime,
+  roomTotal,
+  onClose,
+}: MemberCardModalProps & { member: RoomPeer }) {
+  const t = useT();
+  // Until it arrives (or when it fails) the card stands on the member's own fields.
+  // Signed out (the character preview) it asks for nothing: a refusal would send the page to sign-in.
+  const signedIn = useAppSelector((s) => s.auth.token !== null);
+  const { data: profile } = useGetUserProfileQuery(member.handle, { skip: !signedIn });
+  const name = profile?.displayName || member.displayName || member.handle;
+  const level = profile ? getLevelInfo(profile.focusHours) : null;
+
+  return (
+    <Modal open onClose={onClose} hideClose label={name} className={styles.card}>
+      <div className={styles.strip}>
+        {profile?.bannerAt ? (
+          <ProfileBanner handle={member.handle} bannerAt={profile.bannerAt} fill />
+        ) : (
+          <StudyCharacter
+            sessionSeconds={roomTotal}
+            online={member.online}
+            className={styles.stripCharacter}
+          />
+        )}
+        <span className={styles.stripShade} aria-hidden="true" />
+        <button type="button" className={styles.close} aria-label={t.common.close} onClick={onClose}>
+          <X size={16} />
+        </button>
+      </div>
+      <div className={styles.cardBody}>
+        <Avatar
+          avatar={profile?.avatar}
+          fallback={member.handle.charAt(0)}
+          size={56}
+          className={styles.cardAvatar}
+        />
+        <div className={styles.identity}>
+          <div className={styles.nameRow}>
+            <bdi className={styles.cardName}>
+              <StyledName styleKey={profile?.nameStyle ?? member.nameStyle}>{name}</StyledName>
+            </bdi>
+            {profile && <RankBadge rank={profile.rank} />}
+          </div>
+          <p className={styles.handle}>
+            <bdi dir="ltr">@{member.handle}</bdi>
+          </p>
+          {profile?.bio && (
+            <p className={styles.bio} dir="auto">
+              {profile.bio}
+            </p>
+          )}
+        </div>
+
+        <div className={styles.presence}>
+          <div className={styles.statusRow}>
+            <span className={cn(styles.statusDot, member.online && styles.statusDotOn)} aria-hidden="true" />
+            <span className={styles.statusLabel}>{statusLabel(t, member)}</span>
+            <span className={styles.statusTime}>{formatHMS(roomTotal)}</span>
+          </div>
+          <div className={styles.statusNote}>
+            <span>{t.sanctum.savedInRoom}</span>
+            {member.online && (
+              <span className={styles.statusSession}>
+                {t.sanctum.thisSession} · <span className={styles.digits}>{formatHMS(uptime)}</span>
+              </span>
+            )}
+          </div>
+        </div>
+
+        {profile && level && (
+          <div className={styles.stats}>
+            <CardStat
+              label={t.profile.level}
+              value={`${level.level} · ${t.profile.levelTiers[level.tier]}`}
+            />
+            <CardStat label={t.common.streak} value={`${profile.streak} ${t.profile.days}`} />
+            <CardStat label={t.profile.lifetimeFocus} value={formatCompact(profile.focusHours * 3600)} />
+          </div>
+        )}
+
+        <div className={styles.actions}>
+          <Link
+            href={`/profile/view/?handle=${encodeURIComponent(member.handle)}`}
+            className={cn(buttonStyles.button, buttonStyles.ghost, buttonStyles.md, styles.actionLink)}
+          >
+            <UserRound size={16} />
+            {t.profile.viewProfile}
+          </Link>
+          {!self && signedIn && <ProfileRelationshipAction handle={member.handle} onNavigate={onClose} />}
+        </div>
+      </div>
+    </Modal>
+  );
+}

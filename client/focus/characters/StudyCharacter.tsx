@@ -1,0 +1,59 @@
+'use client';
+
+import { memo, useEffect } from 'react';
+import { cn } from '@/client/core/cn';
+import styles from './characters.module.css';
+import {
+  CHARACTER_OFFLINE_SRC,
+  CHARACTER_SCENE_SIZE,
+  characterPreloadFor,
+  characterStageFor,
+} from './stages';
+
+export interface StudyCharacterProps {
+  sessionSeconds?: number;
+  online?: boolean;
+  className?: string;
+  /** The picture's alternative text; none by default, the name usually stands beside it. */
+  title?: string;
+  /** Load at once rather than when scrolled near. */
+  priority?: boolean;
+}
+
+/** The mascot at its desk, grown by the seconds studied; greyed while the member is away. */
+export const StudyCharacter = memo(function StudyCharacter({
+  sessionSeconds = 0,
+  online = true,
+  className,
+  title,
+  priority = false,
+}: StudyCharacterProps) {
+  const src = online ? characterStageFor(sessionSeconds).src : CHARACTER_OFFLINE_SRC;
+  const ahead = characterPreloadFor(sessionSeconds, online);
+
+  useEffect(() => {
+    if (ahead === null) return;
+    const picture = new Image();
+    picture.src = ahead;
+  }, [ahead]);
+
+  return (
+    <div
+      className={cn(styles.character, !online && styles.away, className)}
+      data-offline={!online || undefined}
+    >
+      <img
+        // A new picture mounts afresh, so its entry plays again.
+        key={src}
+        className={styles.scene}
+        src={src}
+        width={CHARACTER_SCENE_SIZE.width}
+        height={CHARACTER_SCENE_SIZE.height}
+        alt={title ?? ''}
+        loading={priority ? 'eager' : 'lazy'}
+        decoding="async"
+        draggable={false}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,280 @@
+'use client';
+
+import Link from 'next/link';
+import { useRouter } from 'next/navigation';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
+import { cn } from '@/client/core/cn';
+import { useUi } from '@/client/core/hooks/useUi';
+import { useT } from '@/client/core/i18n';
+import {
+  ArrowUpRight,
+  BookOpen,
+  ChevronRight,
+  MessageCircle,
+  Orbit,
+  Plus,
+  Timer,
+} from '@/client/core/ui/icons';
+import type { Subject } from '@/contract/records/focus';
+import { PlayGlyph, useSession, useTodayFocus } from '../session';
+import { SubjectEditorModal, SubjectPickerModal, subjectLabel } from '../subjects';
+import { TaskRail } from '../tasks';
+import { DailyGoalPanel } from './DailyGoalPanel';
+import styles from './home.module.css';
+import { type ChooserKind, ModeChooserModal } from './ModeChooserModal';
+import { useHomeKeys } from './useHomeKeys';
+import { sessionAddress, useSoloStart } from './useSoloStart';
+
+const NO_SUBJECTS: readonly Subject[] = [];
+
+export interface SanctumPageProps {
+  /** The animated scene beside the launch panel; the route brings it from the frame. */
+  scene?: ReactNode;
+}
+
+/** The home screen at /sanctum: pick a subject, begin a session, see today's goal and the tasks. */
+export function SanctumPage({ scene }: SanctumPageProps) {
+  useTodayFocus();
+  const router = useRouter();
+  const runningId = useSession((s) => (s.running ? s.sessionId : null));
+  const leaving = useRef(false);
+
+  // A running session (one just restored, say) belongs on the session screen.
+  useEffect(() => {
+    if (runningId && !leaving.current) router.replace(sessionAddress(runningId));
+  }, [runningId, router]);
+
+  if (runningId) return null;
+  return <Home scene={scene} leaving={leaving} />;
+}
+
+interface HomeProps {
+  scene: ReactNode;
+  /** Set while the solo start moves on by itself. */
+  leaving: { current: boolean };
+}
+
+function Home({ scene, leaving }: HomeProps) {
+  const t = useT();
+  const router = useRouter();
+  const { data: me } = useGetMeQuery();
+  const { data } = useGetSubjectsQuery();
+  const subjects = data ?? NO_SUBJECTS;
+
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [chooserKind, setChooserKind] = useState<ChooserKind>('team');
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [editing, setEditing] = useState<Subject | null>(null);
+  const { start, starting } = useSoloStart();
+
+  const selected = subjects.find((subject) => subject.id === selectedId) ?? subjects[0] ?? null;
+  const selectedLabel = selected ? subjectLabel(t, selected) : t.luxury.emptySubject;
+
+  const latestSubjects = useRef(subjects);
+  latestSubjects.current = subjects;
+
+  const openChooser = useCallback(() => {
+    setChooserKind('team');
+    setChooserOpen(true);
+  }, []);
+  const selectSubject = useCallback((subject: Subject) => setSelectedId(subject.id), []);
+  const openEditor = (subject: Subject | null) => {
+    setPickerOpen(false);
+    setChooserOpen(false);
+    setEditing(subject);
+    setEditorOpen(true);
+  };
+
+  const uiDialogOpen = useUi((s) => s.commandOpen || s.shortcutsOpen);
+  useHomeKeys({
+    active: !chooserOpen && !pickerOpen && !editorOpen && !uiDialogOpen,
+    subjects: latestSubjects,
+    onEnter: openChooser,
+    onDigit: selectSubject,
+  });
+
+  const onContinue = async () => {
+    if (chooserKind === 'team') {
+      setChooserOpen(false);
+      router.push('/messages/?view=rooms');
+      return;
+    }
+    if (!selected || starting) return;
+    leaving.current = true;
+    const started = await start(selected);
+    leaving.current = started;
+    if (started) setChooserOpen(false);
+  };
+
+  const name = me ? me.displayName || me.handle : null;
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <div className={styles.greeting}>
+          <h1 className={styles.welcome}>
+            {t.luxury.welcome}
+            {name !== null && (
+              <>
+                {' '}
+                <span className={cn(styles.separator, styles.wideOnly)}>· </span>
+                <bdi className={styles.name}>{name}</bdi>
+              </>
+            )}
+          </h1>
+          <p className={cn(styles.welcomeHint, styles.narrowOnly)}>{t.luxury.welcomeHint}</p>
+        </div>
+        <Link href="/archives/" className={styles.history}>
+          <span className={styles.historyText}>{t.luxury.history}</span>
+          <ArrowUpRight size={16} />
+        </Link>
+      </header>
+
+      <div className={styles.columns}>
+        <div className={styles.mainColumn}>
+          <section className={styles.launch} aria-labelledby="sanctum-hero-title">
+            <div className={styles.launchCopy}>
+              <p className={styles.eyebrow}>
+                <Orbit size={14} />
+                {t.luxury.heroLabel}
+              </p>
+              <h2 id="sanctum-hero-title" className={styles.heroTitle}>
+                {t.luxury.heroTitle}
+                <br />
+                <em className={styles.heroAccent}>{t.luxury.heroAccent}</em>
+              </h2>
+              <p className={styles.heroBody}>{t.luxury.heroBody}</p>
+            </div>
+            {scene && <div className={styles.scene}>{scene}</div>}
+            <div className={styles.launchControls}>
+              <p className={cn(styles.ready, styles.narrowOnly)}>
+                <span className={styles.readyDot} aria-hidden="true" />
+                {t.luxury.sessionReady}
+              </p>
+              <button
+                type="button"
+                className={styles.trigger}
+                aria-haspopup="dialog"
+                aria-label={`${t.sanctum.subject}: ${selectedLabel}`}
+                onClick={() => setPickerOpen(true)}
+              >
+                <span className={styles.triggerMark} aria-hidden="true">
+                  {selected ? (
+                    <span className={styles.triggerDot} style={{ background: selected.color }} />
+                  ) : (
+                    <BookOpen size={18} />
+                  )}
+                </span>
+                <span className={styles.triggerText}>
+                  <span className={styles.triggerCaption}>{t.sanctum.subject}</span>
+                  <strong className={styles.triggerLabel}>{selectedLabel}</strong>
+                </span>
+                <ChevronRight size={18} className={styles.triggerChevron} />
+              </button>
+              <button type="button" className={styles.start} data-tour="begin-session" onClick={openChooser}>
+                <PlayGlyph size={22} />
+                {t.luxury.start}
+              </button>
+            </div>
+          </section>
+
+          <section className={cn(styles.prepare, styles.narrowOnly)} aria-labelledby="sanctum-prepare-title">
+            <div className={styles.prepareHeader}>
+              <h2 id="sanctum-prepare-title" className={styles.sectionTitle}>
+                {t.luxury.prepare}
+              </h2>
+              <button
+                type="button"
+                className={styles.bookButton}
+                aria-label={t.luxury.emptySubject}
+                onClick={() => setPickerOpen(true)}
+              >
+                <BookOpen size={16} />
+              </button>
+            </div>
+            <div className={styles.chips}>
+              {subjects.map((subject) => (
+                <button
+                  key={subject.id}
+                  type="button"
+                  className={styles.chip}
+                  aria-pressed={subject.id === selected?.id}
+                  onClick={() => setSelectedId(subject.id)}
+                >
+                  <span className={styles.chipDot} style={{ background: subject.color }} aria-hidden="true" />
+                  {subjectLabel(t, subject)}
+                </button>
+              ))}
+              <button
+                type="button"
+                className={cn(styles.chip, styles.addChip)}
+                onClick={() => openEditor(null)}
+              >
+                <Plus size={14} />
+                {t.sanctum.addSubject}
+              </button>
+            </div>
+          </section>
+
+          <nav className={cn(styles.cards, styles.narrowOnly)}>
+            <Link href="/messages/?view=rooms" className={styles.linkCard}>
+              <span className={styles.linkIcon}>
+                <MessageCircle size={20} />
+              </span>
+              <span className={styles.linkText}>
+                <strong>{t.luxury.roomTitle}</strong>
+                <span>{t.luxury.roomBody}</span>
+              </span>
+              <ArrowUpRight size={16} className={styles.linkArrow} />
+            </Link>
+            <Link href="/chronos/" className={styles.linkCard}>
+              <span className={styles.linkIcon}>
+                <Timer size={20} />
+              </span>
+              <span className={styles.linkText}>
+                <strong>{t.luxury.toolsTitle}</strong>
+                <span>{t.luxury.toolsBody}</span>
+              </span>
+              <ArrowUpRight size={16} className={styles.linkArrow} />
+            </Link>
+          </nav>
+        </div>
+
+        <aside className={styles.sideColumn}>
+          <DailyGoalPanel />
+          <TaskRail compactEmpty />
+        </aside>
+      </div>
+
+      <SubjectPickerModal
+        open={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        subjects={subjects}
+        selectedId={selected?.id ?? null}
+        onSelect={setSelectedId}
+        onAdd={() => openEditor(null)}
+        onEdit={openEditor}
+      />
+      <SubjectEditorModal
+        open={editorOpen}
+        subject={editing}
+        onClose={() => setEditorOpen(false)}
+        onSaved={(subject) => setSelectedId(subject.id)}
+      />
+      <ModeChooserModal
+        open={chooserOpen}
+        onClose={() => setChooserOpen(false)}
+        kind={chooserKind}
+        onKindChange={setChooserKind}
+        onContinue={onContinue}
+        onAddSubject={() => openEditor(null)}
+        hasSubject={subjects.length > 0}
+        starting={starting}
+      />
+    </div>
+  );
+}

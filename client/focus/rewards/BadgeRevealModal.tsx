@@ -1,0 +1,50 @@
+'use client';
+
+import type { CSSProperties } from 'react';
+import { fill, useLocale, useT } from '@/client/core/i18n';
+import { sixDigitHex } from '@/client/core/theme';
+import { Button } from '@/client/core/ui/Button';
+import { Modal } from '@/client/core/ui/Modal';
+import { AchievementBadgeArt, achievementText, currencyText } from '@/client/economy';
+import styles from './rewards.module.css';
+import { SPRING_IN } from './springIn';
+
+export interface BadgeRevealModalProps {
+  open: boolean;
+  id: string;
+  name: string;
+  color: string;
+  /** This badge's place among the session's badges, from 1. */
+  current: number;
+  total: number;
+  onClaim: () => void;
+}
+
+/** One unlocked badge; NEXT while more follow, then CLAIM. Any dismissal claims it. */
+export function BadgeRevealModal({ open, id, name, color, current, total, onClaim }: BadgeRevealModalProps) {
+  const t = useT();
+  const locale = useLocale((s) => s.locale);
+  const shown = currencyText(achievementText(id, name, '', locale).name, t.common.lp);
+  const hex = sixDigitHex(color);
+  const unlock = t.profile.achievements.unlock;
+  return (
+    <Modal open={open} onClose={onClaim} hideClose label={unlock.kicker} className={styles.revealPanel}>
+      <div className={styles.reveal} style={{ '--badge-color': hex } as CSSProperties}>
+        <p className={styles.kicker}>{unlock.kicker}</p>
+        {/* Keyed by the step, so the pop-in plays again for every badge. */}
+        <div key={current} className={styles.badgeStage} style={SPRING_IN}>
+          <span className={styles.orbit} style={{ borderColor: `${hex}45` }} aria-hidden="true" />
+          <AchievementBadgeArt id={id} name={shown} color={hex} variant="reveal" />
+        </div>
+        <div className={styles.revealTitle}>
+          <p className={styles.caption}>{t.profile.achievements.title}</p>
+          <h2 className={styles.badgeName}>{shown}</h2>
+        </div>
+        <p className={styles.revealBody}>{unlock.body}</p>
+        <Button size="lg" className={styles.wide} onClick={onClaim}>
+          {current < total ? fill(unlock.next, { current, total }) : unlock.claim}
+        </Button>
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,1 @@
+export { SessionEndRewards } from './SessionEndRewards';

@@ -1,0 +1,71 @@
+'use client';
+
+import { useRouter } from 'next/navigation';
+import { useEffect } from 'react';
+import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { useUi } from '@/client/core/hooks/useUi';
+import { useT } from '@/client/core/i18n';
+import { Button } from '@/client/core/ui/Button';
+import { SessionEndRewards } from '../rewards';
+import { FocusStage } from './FocusStage';
+import { ModeTabs } from './ModeTabs';
+import { ReflectView } from './ReflectView';
+import { RestView } from './RestView';
+import { BoostChip } from './rail/BoostChip';
+import { SessionRail } from './rail/SessionRail';
+import styles from './screen.module.css';
+import { useEndFlow } from './useEndFlow';
+import { useMediaQuery } from './useMediaQuery';
+import { useOpeningStart } from './useOpeningStart';
+import { useSession } from './useSession';
+import { useSessionKeys } from './useSessionKeys';
+import { useTodayFocus } from './useTodayFocus';
+
+/** Where the top bar has no room for the mode tabs, the screen shows them itself. */
+export const NARROW_SCREEN = '(max-width: 767px)';
+
+const sessionAddress = (id: string) => `/sanctum/session/?id=${encodeURIComponent(id)}`;
+
+/**
+ * The running session: the view of its mode, END SESSION, the boost chip, and
+ * the tool rail with today's progress. `id` is the session the address names; the
+ * end always goes to the session that runs, and the address follows it.
+ */
+export function FocusSessionScreen({ id }: { id: string }) {
+  const t = useT();
+  const router = useRouter();
+  useTodayFocus();
+  useOpeningStart();
+  const mode = useSession((s) => s.mode);
+  const runningId = useSession((s) => (s.running ? s.sessionId : null));
+  const { data: me } = useGetMeQuery();
+  const narrow = useMediaQuery(NARROW_SCREEN);
+  const { end, ending, result } = useEndFlow();
+  const frameDialogOpen = useUi((s) => s.commandOpen || s.shortcutsOpen);
+  // The reveals and the summary keep the keys off until the user leaves.
+  useSessionKeys({ onEnd: () => void end(), inert: frameDialogOpen || result !== null });
+
+  // An address naming another session (or none) would send a reload or a shared link elsewhere.
+  useEffect(() => {
+    if (runningId !== null && runningId !== id) router.replace(sessionAddress(runningId));
+  }, [runningId, id, router]);
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.field}>
+        <BoostChip />
+        {narrow && (
+          <div className={styles.tabs}>
+            <ModeTabs variant="pill" />
+          </div>
+        )}
+        {mode === 'focus' ? <FocusStage /> : mode === 'rest' ? <RestView /> : <ReflectView />}
+        <Button variant="ghost" size="lg" className={styles.end} disabled={ending} onClick={() => void end()}>
+          {t.sanctum.endSession}
+        </Button>
+      </div>
+      <SessionRail goalMinutes={me?.dailyGoalMinutes} />
+      <SessionEndRewards result={result} />
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { useT } from '@/client/core/i18n';
+import styles from './stage.module.css';
+
+export function GroupHeader({ name, studyingNow }: { name: string; studyingNow: number }) {
+  const t = useT();
+  return (
+    <div className={styles.groupHeader}>
+      <h2 className={styles.roomName}>{name}</h2>
+      <span className={styles.studying}>
+        <span className={styles.studyingDot} aria-hidden="true" />
+        {studyingNow} {t.sanctum.group.studyingNow}
+      </span>
+    </div>
+  );
+}

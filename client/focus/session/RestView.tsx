@@ -1,0 +1,64 @@
+'use client';
+
+import { useEffect } from 'react';
+import { formatMS } from '@/client/core/format/clock';
+import { useT } from '@/client/core/i18n';
+import { Button } from '@/client/core/ui/Button';
+import { Coffee, SkipForward } from '@/client/core/ui/icons';
+import { useSession } from './useSession';
+import styles from './views.module.css';
+
+const RADIUS = 130;
+export const REST_RING_CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/** How much of the ring is left undrawn: none at the start of the break, all of it at its end. */
+export function restRingOffset(remaining: number, duration: number): number {
+  const fraction = duration > 0 ? remaining / duration : 0;
+  return REST_RING_CIRCUMFERENCE * (1 - fraction);
+}
+
+/** The break's countdown; it runs in the store, and an ended break returns to focus here. */
+export function RestView() {
+  const t = useT();
+  const remaining = useSession((s) => s.restRemaining);
+  const duration = useSession((s) => s.restDuration);
+  const skipBreak = useSession((s) => s.skipBreak);
+
+  useEffect(() => {
+    if (remaining === 0) skipBreak();
+  }, [remaining, skipBreak]);
+
+  return (
+    <section className={styles.rest} aria-labelledby="rest-title">
+      <div className={styles.ring}>
+        <svg viewBox="0 0 300 300" className={styles.ringArt} aria-hidden="true">
+          <circle cx="150" cy="150" r={RADIUS} className={styles.ringTrack} />
+          <circle
+            cx="150"
+            cy="150"
+            r={RADIUS}
+            className={styles.ringArc}
+            strokeDasharray={REST_RING_CIRCUMFERENCE}
+            strokeDashoffset={restRingOffset(remaining, duration)}
+          />
+        </svg>
+        <div className={styles.ringCentre}>
+          <span id="rest-title" className={styles.ringLabel}>
+            {t.sanctum.rest.break}
+          </span>
+          <span className={styles.ringTime} dir="ltr" role="timer">
+            {formatMS(remaining)}
+          </span>
+        </div>
+      </div>
+      <p className={styles.restHint}>
+        <Coffee size={18} />
+        {t.sanctum.rest.stretch}
+      </p>
+      <Button variant="ghost" onClick={skipBreak}>
+        <SkipForward size={16} />
+        {t.sanctum.rest.skip}
+      </Button>
+    </section>
+  );
+}

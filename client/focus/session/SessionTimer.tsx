@@ -1,0 +1,25 @@
+'use client';
+
+import { cn } from '@/client/core/cn';
+import { formatHMS } from '@/client/core/format/clock';
+import { useT } from '@/client/core/i18n';
+import styles from './stage.module.css';
+import { useSession } from './useSession';
+
+/** Live or paused, over the big clock of the session's focus seconds. */
+export function SessionTimer() {
+  const t = useT();
+  const live = useSession((s) => s.running && !s.paused);
+  const elapsed = useSession((s) => s.subjectElapsed);
+  return (
+    <div className={styles.timer}>
+      <span className={cn(styles.state, live ? styles.stateLive : styles.statePaused)}>
+        <span className={styles.stateDot} aria-hidden="true" />
+        {live ? t.sanctum.console.live : t.sanctum.console.paused}
+      </span>
+      <span className={cn(styles.clock, !live && styles.clockPaused)} dir="ltr">
+        {formatHMS(elapsed)}
+      </span>
+    </div>
+  );
+}

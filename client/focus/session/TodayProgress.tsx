@@ -1,0 +1,41 @@
+'use client';
+
+import { useT } from '@/client/core/i18n';
+import { Orbit } from '@/client/core/ui/icons';
+import { useSession } from './useSession';
+import styles from './views.module.css';
+
+/** Today's focus against the daily goal; nothing without a goal. */
+export function TodayProgress({ goalMinutes }: { goalMinutes?: number | null }) {
+  if (!goalMinutes) return null;
+  return <Progress goal={goalMinutes} />;
+}
+
+function Progress({ goal }: { goal: number }) {
+  const t = useT();
+  const today = useSession((s) => s.todayElapsed);
+  const minutes = Math.floor(today / 60);
+  const percent = Math.min(100, Math.round((today / (60 * goal)) * 100));
+  return (
+    <section
+      className={styles.progress}
+      role="progressbar"
+      aria-label={t.luxury.sessionProgress}
+      aria-valuemin={0}
+      aria-valuemax={goal}
+      aria-valuenow={Math.min(goal, minutes)}
+    >
+      <div className={styles.progressHead}>
+        <Orbit size={16} className={styles.progressIcon} />
+        <span className={styles.progressTitle}>{t.luxury.sessionProgress}</span>
+        <span className={styles.progressPercent}>{percent}%</span>
+      </div>
+      <div className={styles.progressTrack}>
+        <div className={styles.progressFill} style={{ width: `${percent}%` }} />
+      </div>
+      <p className={styles.progressLine}>
+        {minutes} / {goal} {t.common.min}
+      </p>
+    </section>
+  );
+}

@@ -1,0 +1,189 @@
+'use client';
+
+import { type FormEvent, useEffect, useRef, useState } from 'react';
+import {
+  useAddSubjectMutation,
+  useDeleteSubjectMutation,
+  useGetSubjectsQuery,
+  useUpdateSubjectMutation,
+} from '@/client/core/api/sets/subjects';
+import { cn } from '@/client/core/cn';
+import { fill, fillAll, LOCALES, useT } from '@/client/core/i18n';
+import { dictionaries } from '@/client/core/i18n/locale';
+import { Button } from '@/client/core/ui/Button';
+import { Input } from '@/client/core/ui/Input';
+import { Info, Trophy } from '@/client/core/ui/icons';
+import { Modal } from '@/client/core/ui/Modal';
+import type { Subject } from '@/contract/records/focus';
+import { ColorPicker } from './ColorPicker';
+import { NEW_SUBJECT_COLOR } from './color';
+import { findFixedMatch, loadedDictionaries } from './fixedMatch';
+import { subjectLabel } from './labels';
+import styles from './subjects.module.css';
+
+const MAX_SUBJECT_NAME = 60;
+
+export interface SubjectEditorModalProps {
+  open: boolean;
+  onClose: () => void;
+  onSaved: (subject: Subject) => void;
+  /** Absent: the editor adds a new subject. */
+  subject?: Subject | null;
+}
+
+/** Adds or edits an own subject; a fresh form each time it opens. */
+export function SubjectEditorModal({ open, subject, ...rest }: SubjectEditorModalProps) {
+  if (!open) return null;
+  return <EditorForm key={subject?.id ?? 'new'} subject={subject ?? null} {...rest} />;
+}
+
+interface EditorFormProps {
+  subject: Subject | null;
+  onClose: () => void;
+  onSaved: (subject: Subject) => void;
+}
+
+/** The preset names of every language, which a typed name may match whatever the page's language. */
+function usePresetNames() {
+  const [names, setNames] = useState(loadedDictionaries);
+  useEffect(() => {
+    let live = true;
+    Promise.all(LOCALES.map((locale) => dictionaries.load(locale))).then(
+      (all) => live && setNames(all),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return names;
+}
+
+function EditorForm({ subject, onClose, onSaved }: EditorFormProps) {
+  const t = useT();
+  const { data: subjects } = useGetSubjectsQuery();
+  const [addSubject, adding] = useAddSubjectMutation();
+  const [updateSubject, updating] = useUpdateSubjectMutation();
+  const [deleteSubject, deleting] = useDeleteSubjectMutation();
+  const busy = adding.isLoading || updating.isLoading || deleting.isLoading;
+
+  const [name, setName] = useState(subject?.name ?? '');
+  const [color, setColor] = useState(subject?.color ?? NEW_SUBJECT_COLOR);
+  const [error, setError] = useState<string | null>(null);
+  const [armed, setArmed] = useState(false);
+  const presetNames = usePresetNames();
+  const nameField = useRef<HTMLInputElement>(null);
+
+  // The dialog focuses its first control once its children are in; the name goes after it.
+  useEffect(() => {
+    queueMicrotask(() => nameField.current?.focus());
+  }, []);
+
+  const typed = name.trim();
+  const fixed = findFixedMatch(name, subjects, presetNames);
+  const fixedName = fixed ? subjectLabel(t, fixed) : '';
+
+  const save = async (event: FormEvent) => {
+    event.preventDefault();
+    const upper = typed.toUpperCase();
+    if (upper === '' || busy) return;
+    setError(null);
+    const request = subject
+      ? updateSubject({ id: subject.id, name: upper, color })
+      : addSubject({ name: upper, color, icon: 'book' });
+    const answer = await request;
+    if ('data' in answer && answer.data) {
+      onSaved(answer.data);
+      onClose();
+      return;
+    }
+    const status = 'error' in answer && answer.error && 'status' in answer.error ? answer.error.status : null;
+    setError(status === 409 ? t.subjects.duplicate : t.subjects.saveFailed);
+  };
+
+  const remove = async () => {
+    if (!subject || busy) return;
+    if (!armed) {
+      setArmed(true);
+      return;
+    }
+    // A refusal is told by the error toast; the dialog closes all the same.
+    await deleteSubject(subject.id);
+    onClose();
+  };
+
+  return (
+    <Modal
+      open
+      onClose={onClose}
+      tone={armed ? 'danger' : 'default'}
+      title={subject ? t.sanctum.editSubject : t.sanctum.addSubjectTitle}
+      mobilePlacement="bottom"
+    >
+      <form className={styles.form} onSubmit={save} noValidate>
+        <Input
+          ref={nameField}
+          label={t.sanctum.subject}
+          placeholder={t.sanctum.firstSubjectPlaceholder}
+          maxLength={MAX_SUBJECT_NAME}
+          autoComplete="off"
+          value={name}
+          onChange={(event) => {
+            setName(event.target.value);
+            setError(null);
+          }}
+        />
+        {fixed ? (
+          <div className={styles.clash}>
+            <p className={styles.clashText}>
+              {fillAll(t.subjects.nameClash, { name: typed, fixed: fixedName })}
+            </p>
+            <Button
+              variant="ghost"
+              size="sm"
+              onClick={() => {
+                onSaved(fixed);
+                onClose();
+              }}
+            >
+              <Trophy size={14} />
+              {fill(t.subjects.useFixed, { fixed: fixedName })}
+            </Button>
+          </div>
+        ) : (
+          <p className={styles.explainLine}>
+            <Info size={14} className={styles.explainIcon} />
+            {t.subjects.explainBody}
+          </p>
+        )}
+        {error && (
+          <p className={styles.error} role="alert">
+            {error}
+          </p>
+        )}
+        <div className={styles.colorBlock}>
+          <p className={styles.caption}>{t.sanctum.chooseColor}</p>
+          <ColorPicker value={color} onChange={setColor} customLabel={t.sanctum.customColor} />
+        </div>
+        <div className={styles.actions}>
+          {subject && (
+            <Button
+              variant="ghost"
+              className={cn(styles.deleteButton, armed && styles.deleteArmed)}
+              disabled={busy}
+              onClick={remove}
+            >
+              {armed ? t.sanctum.confirmDeleteSubject : t.common.delete}
+            </Button>
+          )}
+          <Button variant="ghost" onClick={onClose}>
+            {t.common.cancel}
+          </Button>
+          <Button type="submit" disabled={busy || typed === ''}>
+            {subject ? t.common.save : t.sanctum.addSubject}
+          </Button>
+        </div>
+      </form>
+    </Modal>
+  );
+}

@@ -1,0 +1,52 @@
+'use client';
+
+import { useUi } from '@/client/core/hooks/useUi';
+import { type Dictionary, useT } from '@/client/core/i18n';
+import { Modal } from '@/client/core/ui/Modal';
+import styles from './ShortcutsPanel.module.css';
+
+export interface ShortcutRow {
+  keys: readonly string[];
+  label: keyof Omit<Dictionary['shell']['shortcuts'], 'title'>;
+}
+
+/** What the panel lists; the frame, the home screen and the session screen bind the keys. */
+export const SHORTCUT_ROWS: readonly ShortcutRow[] = [
+  { keys: ['⌘', 'K'], label: 'palette' },
+  { keys: ['?'], label: 'panel' },
+  { keys: ['Enter'], label: 'beginSession' },
+  { keys: ['1', '–', '9'], label: 'pickSubject' },
+  { keys: ['Space'], label: 'pause' },
+  { keys: ['E'], label: 'end' },
+  { keys: ['F'], label: 'focus' },
+  { keys: ['R'], label: 'rest' },
+  { keys: ['N'], label: 'newTask' },
+  { keys: ['Esc'], label: 'closeDialogs' },
+];
+
+export function ShortcutsPanel() {
+  const t = useT();
+  const open = useUi((s) => s.shortcutsOpen);
+  return (
+    <Modal
+      open={open}
+      onClose={() => useUi.getState().setShortcutsOpen(false)}
+      title={t.shell.shortcuts.title}
+    >
+      <ul className={styles.rows}>
+        {SHORTCUT_ROWS.map((row) => (
+          <li key={row.label} className={styles.row}>
+            <span>{t.shell.shortcuts[row.label]}</span>
+            <span className={styles.keys} dir="ltr">
+              {row.keys.map((key) => (
+                <kbd key={key} className={styles.key}>
+                  {key}
+                </kbd>
+              ))}
+            </span>
+          </li>
+        ))}
+      </ul>
+    </Modal>
+  );
+}

@@ -1,0 +1,49 @@
+import { type RefObject, useEffect, useSyncExternalStore } from 'react';
+
+/** Closes a popover on a mouse press outside every one of `inside`, or on Escape. */
+export function useDismiss(
+  open: boolean,
+  close: () => void,
+  inside: readonly RefObject<HTMLElement | null>[],
+) {
+  useEffect(() => {
+    if (!open) return;
+    const onPress = (event: MouseEvent) => {
+      const target = event.target;
+      if (target instanceof Node && inside.some((ref) => ref.current?.contains(target))) return;
+      close();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('mousedown', onPress);
+    window.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('mousedown', onPress);
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [open, close, inside]);
+}
+
+const WIDE = '(min-width: 768px)';
+
+function wideMedia(): MediaQueryList | null {
+  return typeof window === 'undefined' || typeof window.matchMedia !== 'function'
+    ? null
+    : window.matchMedia(WIDE);
+}
+
+function subscribeWide(onChange: () => void): () => void {
+  const list = wideMedia();
+  list?.addEventListener('change', onChange);
+  return () => list?.removeEventListener('change', onChange);
+}
+
+/** From 768 px on; true while prerendering, where nothing of a menu is open anyway. */
+export function useWide(): boolean {
+  return useSyncExternalStore(
+    subscribeWide,
+    () => wideMedia()?.matches ?? true,
+    () => true,
+  );
+}

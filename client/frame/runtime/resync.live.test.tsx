@@ -1,0 +1,230 @@
+import {
+  claimsOf,
+  LYRA,
+  NOVA,
+  seenPaths,
+  signIn,
+  TOKEN_TTL_MS,
+  tick,
+  toastTitles,
+  until,
+  useLiveClient,
+} from '@/client/test/live';
+import {
+  HookHost,
+  loadRuntimeClient,
+  type Person,
+  personOf,
+  renderInClient,
+} from '@/client/test/liveRuntime';
+import type { Message } from '@/contract/records/messages';
+
+const bridgeModules = async () => ({
+  useDmSocketBridge: (await import('./useDmSocketBridge')).useDmSocketBridge,
+});
+const env = useLiveClient({ load: (origin) => loadRuntimeClient(origin, bridgeModules), page: '/sanctum/' });
+
+let lyra: Person;
+/** NOVA on another device: what she sends there reaches this page only by the service. */
+let elsewhere: Person;
+
+const thread = (handle: string) =>
+  env.client.messagesApi.endpoints.getThread.select(handle)(env.client.store.getState()).data ?? [];
+const requests = (path: string) => seenPaths(env.live, path).length;
+const catchUps = (handle: string) =>
+  env.live.seen.filter((request) => request.url.startsWith(`/api/messages/${handle}?after=`)).length;
+const REFRESHED = ['/api/messages', '/api/notifications', '/api/friends/requests', '/api/friends'];
+const refreshCounts = () => REFRESHED.map(requests);
+
+/** Nothing the cache asked for is still on its way. */
+const quiet = () =>
+  Object.values(env.client.store.getState().api.queries).every((query) => query?.status !== 'pending');
+
+async function send(from: Person, to: string, body: string): Promise<Message> {
+  const answer = await from.send('POST', `/api/messages/${to}`, { nonce: `n-${Math.random()}`, body });
+  return answer.json();
+}
+
+/** The resync's closing step: the inbox, notices, requests and friends invalidated together. */
+function isRefresh(action: unknown): boolean {
+  const payload: unknown =
+    typeof action === 'object' && action !== null ? Reflect.get(action, 'payload') : null;
+  return Array.isArray(payload) && payload.includes('FriendRequest') && payload.includes('Notification');
+}
+
+/** Requests that match wait for `hold` before they go out; the others go at once. */
+function holdRequests(match: (url: string) => boolean, hold: () => Promise<unknown>) {
+  const through = globalThis.fetch;
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (match(url)) await hold();
+    return through(input, init);
+  });
+}
+
+let hidden = false;
+let now = Date.now();
+function setPage(state: 'hidden' | 'visible', atMs: number) {
+  hidden = state === 'hidden';
+  now = atMs;
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+/** NOVA's frame handlers mounted, with her two conversations, inbox, notices and friends cached. */
+async function mountBridge() {
+  const { store, accountApi, messagesApi, notificationsApi, socialApi, socket } = env.client;
+  await store.dispatch(accountApi.endpoints.getMe.initiate());
+  await store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
+  await store.dispatch(messagesApi.endpoints.getThread.initiate('ORION'));
+  await store.dispatch(messagesApi.endpoints.getInbox.initiate());
+  await store.dispatch(notificationsApi.endpoints.getNotifications.initiate());
+  await store.dispatch(socialApi.endpoints.getFriendRequests.initiate());
+  await store.dispatch(socialApi.endpoints.getFriends.initiate());
+  renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
+  const connection = socket.getSocket()!;
+  await until(() => connection.connected && connection.listeners('dm:message').length === 1, 'the handlers');
+  return connection;
+}
+
+beforeEach(async () => {
+  await signIn(env.live, env.client);
+  lyra = await personOf(env.live, LYRA);
+  elsewhere = await personOf(env.live, NOVA);
+  hidden = false;
+  now = Date.now();
+  vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('a return after a time hidden', () => {
+  it('after 15 s does nothing; after 25 s catches up once, then refreshes', async () => {
+    await mountBridge();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const before = refreshCounts();
+    setPage('hidden', now);
+    setPage('visible', now + 15_000);
+    await tick(200);
+    expect(catchUps('LYRA')).toBe(0);
+    expect(refreshCounts()).toEqual(before);
+
+    setPage('hidden', now);
+    setPage('visible', now + 25_000);
+    await until(() => refreshCounts().every((count, i) => count === before[i]! + 1), 'the refreshes');
+    expect([catchUps('LYRA'), catchUps('ORION')]).toEqual([1, 1]);
+  });
+
+  it('falling together with a reconnection catches up once', async () => {
+    const connection = await mountBridge();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    holdRequests(
+      (url) => url.includes('?after='),
+      () => held,
+    );
+    const dispatch = vi.spyOn(env.client.store, 'dispatch');
+    const resyncs = () => dispatch.mock.calls.filter(([action]) => isRefresh(action)).length;
+    connection.disconnect();
+    setPage('hidden', now);
+    // The connection's own watcher connects again as the page comes back.
+    setPage('visible', now + 25_000);
+    await until(() => connection.connected, 'the reconnection');
+    await tick(100);
+    release();
+    await until(() => resyncs() === 1, 'the refreshes');
+    await until(quiet, 'the refetches');
+    expect([catchUps('LYRA'), resyncs()]).toEqual([1, 1]);
+  });
+});
+
+describe('a reconnection', () => {
+  it('by the library catches up what came meanwhile; a failed thread stays, the refreshes still run', async () => {
+    const connection = await mountBridge();
+    const lyraBefore = thread('LYRA');
+    // The service stops the connection's transport: the library connects again by itself.
+    connection.io.engine.close();
+    await until(() => !connection.connected, 'the drop');
+    await send(lyra, 'NOVA', 'while you were away');
+    const toOrion = await send(elsewhere, 'ORION', 'rematch tonight?');
+    holdRequests(
+      (url) => url.includes('/messages/LYRA?after='),
+      () => Promise.reject(new TypeError('Failed to fetch')),
+    );
+    const before = refreshCounts();
+    await until(() => thread('ORION').at(-1)?.id === toOrion.id, 'the caught-up message', 10_000);
+    await until(() => refreshCounts().every((count, i) => count === before[i]! + 1), 'the refreshes');
+    expect(thread('LYRA')).toEqual(lyraBefore);
+    expect(toastTitles(env.client)).toEqual(["Can't reach the server."]);
+  }, 20_000);
+
+  it('catches up a message stamped in the same millisecond as the last one cached', async () => {
+    const connection = await mountBridge();
+    const seen = await send(lyra, 'NOVA', 'first');
+    await until(() => thread('LYRA').at(-1)?.id === seen.id, 'the first message');
+    connection.disconnect();
+    // The service's clock stands still: the second message is stamped at the same moment.
+    const missed = await send(lyra, 'NOVA', 'second');
+    connection.connect();
+    await until(() => thread('LYRA').at(-1)?.id === missed.id, 'the second message');
+    expect(
+      thread('LYRA')
+        .slice(-2)
+        .map((m) => m.body),
+    ).toEqual(['first', 'second']);
+    expect(Date.parse(missed.createdAt) - Date.parse(seen.createdAt)).toBeLessThanOrEqual(1);
+    await until(quiet, 'the refreshes');
+  });
+
+  it('with a new token after a refused handshake, the handlers still hear events', async () => {
+    // A service that, unlike the development one, refuses expired tokens at the handshake.
+    env.live.service.io.use((socket, next) => {
+      const token: unknown = socket.handshake.auth.token;
+      const expired =
+        typeof token !== 'string' || claimsOf(token).exp * 1000 <= env.live.clock.now().getTime();
+      next(expired ? new Error('unauthorized') : undefined);
+    });
+    const connection = await mountBridge();
+    const before = catchUps('LYRA');
+    env.live.clock.advance(TOKEN_TTL_MS + 1000);
+    lyra = await personOf(env.live, LYRA);
+    connection.io.engine.close();
+    await until(() => !connection.connected, 'the drop');
+    await until(() => connection.connected, 'the reconnection with a renewed token', 12_000);
+    await until(() => catchUps('LYRA') === before + 1, 'the catch-up');
+    const later = await send(lyra, 'NOVA', 'after the renewal');
+    await until(() => thread('LYRA').at(-1)?.id === later.id, 'the message heard');
+    await until(quiet, 'the refreshes');
+  }, 20_000);
+
+  it('after a change of handle, the handlers still hear events and tell the own echo apart', async () => {
+    const connection = await mountBridge();
+    const { store, accountApi } = env.client;
+    const { data: profile } = await store.dispatch(accountApi.endpoints.getMe.initiate());
+    await store.dispatch(
+      accountApi.endpoints.updateProfile.initiate({
+        handle: 'NOVA_PRIME',
+        displayName: profile?.displayName ?? '',
+        bio: profile?.bio ?? '',
+        avatar: profile?.avatar ?? '',
+      }),
+    );
+    await until(
+      () => accountApi.endpoints.getMe.select()(store.getState()).data?.handle === 'NOVA_PRIME',
+      'the new handle',
+    );
+    await until(() => connection.connected, 'the fresh handshake');
+    await tick(100);
+    const incoming = await send(lyra, 'NOVA_PRIME', 'nice name');
+    await until(() => thread('LYRA').at(-1)?.id === incoming.id, 'the incoming message');
+    env.client.useToasts.setState({ toasts: [] });
+    const own = await send(elsewhere, 'LYRA', 'thanks');
+    await until(() => thread('LYRA').at(-1)?.id === own.id, 'the own echo');
+    await tick(100);
+    expect(toastTitles(env.client)).toEqual([]);
+  });
+});

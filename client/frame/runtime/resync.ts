@@ -1,0 +1,63 @@
+// Bringing the cache back in step with the service after the connection was
+// down or the page hidden a long while: every cached conversation fetched
+// after its last message, then the inbox, notices and friends refetched.
+import { api } from '@/client/core/api/api';
+import { messagesApi, updateThread } from '@/client/core/api/sets/messages';
+import { store } from '@/client/core/api/store';
+import type { Message } from '@/contract/records/messages';
+
+/** A return after more than this long hidden catches up. */
+export const LONG_HIDDEN_MS = 20_000;
+
+const byCreatedAt = (a: Message, b: Message) =>
+  a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0;
+
+/** The thread with the messages it lacks, all in createdAt order. */
+export function withCaughtUp(thread: Message[], fresh: readonly Message[]): Message[] {
+  const held = new Set(thread.map((m) => m.id));
+  const missing = fresh.filter((m) => !held.has(m.id));
+  return missing.length === 0 ? thread : [...thread, ...missing].sort(byCreatedAt);
+}
+
+/** Completes once every cached conversation has been asked for what came after its last message. */
+export async function catchUpThreads(): Promise<void> {
+  const state = store.getState();
+  const targets = messagesApi.util.selectCachedArgsForQuery(state, 'getThread').flatMap((handle) => {
+    const thread = messagesApi.endpoints.getThread.select(handle)(state).data;
+    const last = thread?.[thread.length - 1];
+    return last ? [{ handle, after: last.createdAt }] : [];
+  });
+  await Promise.all(
+    targets.map(async (target) => {
+      // Failures show the request's usual toast; the thread stays as it was.
+      const { data } = await store.dispatch(
+        messagesApi.endpoints.getThreadAfter.initiate(target, { subscribe: false, forceRefetch: true }),
+      );
+      if (data && data.length > 0)
+        store.dispatch(updateThread(target.handle, (thread) => withCaughtUp(thread, data)));
+    }),
+  );
+}
+
+// For the page load, beyond any one frame: one catch-up at a time.
+let inFlight: Promise<void> | null = null;
+
+/** Starts the catch-up and the refreshes, unless they are under way already. */
+export function resyncRealtime(): void {
+  if (inFlight) return;
+  inFlight = catchUpThreads()
+    .catch(() => undefined)
+    .then(() => {
+      store.dispatch(
+        api.util.invalidateTags([
+          { type: 'Message', id: 'INBOX' },
+          'Notification',
+          'FriendRequest',
+          'Friend',
+        ]),
+      );
+    })
+    .finally(() => {
+      inFlight = null;
+    });
+}

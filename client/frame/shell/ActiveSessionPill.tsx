@@ -1,0 +1,31 @@
+'use client';
+
+import type { CSSProperties } from 'react';
+import { cn } from '@/client/core/cn';
+import { formatHMS } from '@/client/core/format/clock';
+import { useSession } from '@/client/focus';
+import styles from './chips.module.css';
+
+const FALLBACK_COLOR = '#8b6bff';
+
+/** The running session on the rail: its subject and focus time, also during rest. */
+export function ActiveSessionPill() {
+  const running = useSession((s) => s.running);
+  const paused = useSession((s) => s.paused);
+  const subjectName = useSession((s) => s.subjectName);
+  const subjectColor = useSession((s) => s.subjectColor);
+  const elapsed = useSession((s) => s.subjectElapsed);
+  if (!running || !subjectName) return null;
+  const dot = { '--dot': subjectColor ?? FALLBACK_COLOR } as CSSProperties;
+  return (
+    <div className={styles.sessionPill} data-paused={paused || undefined}>
+      <span
+        className={cn(styles.sessionDot, paused && styles.sessionDotPaused)}
+        style={dot}
+        aria-hidden="true"
+      />
+      <span className={styles.sessionSubject}>{subjectName}</span>
+      <span className={styles.sessionTime}>{formatHMS(elapsed)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+'use client';
+
+import Link from 'next/link';
+import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { cn } from '@/client/core/cn';
+import { useAppPath } from '@/client/core/hooks/appPath';
+import { rankLabel } from '@/client/core/hooks/rank';
+import { useT } from '@/client/core/i18n';
+import { ChevronRight } from '@/client/core/ui/icons';
+import { VemaBrand } from '../chrome/VemaBrand';
+import { ActiveSessionPill } from './ActiveSessionPill';
+import styles from './AppSidebar.module.css';
+import { isActive, linkTo, NAV_GROUPS, NAV_ITEMS, type NavItem } from './nav';
+import { useUnreadCount } from './useUnreadCount';
+
+const PRODUCT_NAME = 'VEMA Korvane';
+
+/** The first letter of a name, whole even when it is outside the basic plane. */
+const initialOf = (name: string) => (Array.from(name)[0] ?? '').toUpperCase();
+
+/** The navigation rail of wide screens. */
+export function AppSidebar() {
+  const t = useT();
+  const path = useAppPath();
+  const unread = useUnreadCount();
+  return (
+    <aside className={styles.rail}>
+      <Link href={linkTo('/sanctum')} className={styles.brand}>
+        <VemaBrand compact />
+      </Link>
+      <nav className={styles.nav} data-tour="nav">
+        {NAV_GROUPS.map((group) => (
+          <div key={group} className={styles.group}>
+            <p className={styles.groupLabel} id={`rail-group-${group}`}>
+              {t.nav.groups[group]}
+            </p>
+            <ul className={styles.items} aria-labelledby={`rail-group-${group}`}>
+              {NAV_ITEMS.filter((item) => item.group === group).map((item) => (
+                <li key={item.key}>
+                  <RailLink
+                    item={item}
+                    active={isActive(path, item.href)}
+                    badge={item.key === 'messages' ? unread : 0}
+                  />
+                </li>
+              ))}
+            </ul>
+          </div>
+        ))}
+      </nav>
+      <div className={styles.foot}>
+        <ActiveSessionPill />
+        <ProfileCard />
+      </div>
+    </aside>
+  );
+}
+
+function RailLink({ item, active, badge }: { item: NavItem; active: boolean; badge: number }) {
+  const t = useT();
+  const Icon = item.icon;
+  return (
+    <Link
+      href={linkTo(item.href)}
+      className={cn(styles.link, active && styles.active)}
+      aria-current={active ? 'page' : undefined}
+      data-tour={`nav-${item.key}`}
+    >
+      <Icon size={20} variant={active ? 'Bulk' : 'Linear'} className={styles.icon} />
+      <span className={styles.label}>{t.nav.labels[item.key]}</span>
+      {badge > 0 && <span className={styles.badge}>{badge}</span>}
+      {active && <span className={styles.dot} aria-hidden="true" />}
+    </Link>
+  );
+}
+
+function ProfileCard() {
+  const t = useT();
+  const { data: me } = useGetMeQuery();
+  const name = me?.displayName || me?.handle || '';
+  return (
+    <Link href={linkTo('/profile')} className={styles.profile} title={t.shell.profileAria}>
+      <span className={styles.letter} aria-hidden="true">
+        {initialOf(name || PRODUCT_NAME)}
+      </span>
+      <span className={styles.who}>
+        <span className={styles.name}>{name || t.luxury.account}</span>
+        <span className={styles.rank}>{me?.rank ? rankLabel(t, me.rank) : t.luxury.personalSpace}</span>
+      </span>
+      <ChevronRight size={16} className={styles.chevron} />
+    </Link>
+  );
+}

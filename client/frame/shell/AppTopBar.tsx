@@ -1,0 +1,106 @@
+'use client';
+
+import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
+import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { setAppearance } from '@/client/core/api/uiSlice';
+import { useAppPath } from '@/client/core/hooks/appPath';
+import { useUi } from '@/client/core/hooks/useUi';
+import { useLocale, useT } from '@/client/core/i18n';
+import { Languages, Moon, Search, Sun } from '@/client/core/ui/icons';
+import { DailyRewardButton } from '@/client/economy';
+import { ModeTabs } from '@/client/focus';
+import { VemaMark } from '../chrome/VemaMark';
+import { AccountMenu } from '../menus/AccountMenu';
+import { NotificationsBell } from '../menus/NotificationsBell';
+import styles from './AppTopBar.module.css';
+import { GemsChip } from './GemsChip';
+import { routeTitleKey } from './nav';
+import { StarsChip } from './StarsChip';
+
+const SESSION_PATH = '/sanctum/session';
+
+/** The route title, the balances and the controls every signed-in page shares. */
+export function AppTopBar() {
+  const t = useT();
+  const path = useAppPath();
+  const setCommandOpen = useUi((s) => s.setCommandOpen);
+  return (
+    <header className={styles.bar}>
+      <div className={styles.heading}>
+        <VemaMark size={26} className={styles.narrowOnly} />
+        <span className={styles.crumb} aria-hidden="true">
+          VEMA <span className={styles.separator}>/</span>
+        </span>
+        <span className={styles.title}>{t.nav.titles[routeTitleKey(path)]}</span>
+      </div>
+      {path === SESSION_PATH && (
+        <div className={styles.modes}>
+          <ModeTabs variant="underline" />
+        </div>
+      )}
+      <div className={styles.controls}>
+        <button
+          type="button"
+          className={styles.command}
+          aria-label={t.luxury.command}
+          onClick={() => setCommandOpen(true)}
+        >
+          <Search size={16} />
+          <span>{t.luxury.command}</span>
+          <kbd className={styles.keys} dir="ltr">
+            Ctrl K
+          </kbd>
+        </button>
+        <DailyRewardButton />
+        <StarsChip />
+        <GemsChip />
+        <AppearanceToggle />
+        <LanguageToggle />
+        <div className={styles.slot} data-tour="notifications">
+          <NotificationsBell />
+        </div>
+        <div className={styles.slot} data-tour="status">
+          <AccountButton />
+        </div>
+      </div>
+    </header>
+  );
+}
+
+function AccountButton() {
+  const { data: me } = useGetMeQuery();
+  const name = me?.displayName || me?.handle || '';
+  return <AccountMenu avatar={me?.avatar} fallback={(Array.from(name)[0] ?? '').toUpperCase()} />;
+}
+
+function AppearanceToggle() {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const dark = useAppSelector((s) => s.ui.appearance) === 'dark';
+  const name = dark ? t.settings.switchToLight : t.settings.switchToDark;
+  const Icon = dark ? Sun : Moon;
+  return (
+    <button
+      type="button"
+      className={styles.toggle}
+      aria-label={name}
+      title={name}
+      onClick={() => dispatch(setAppearance(dark ? 'light' : 'dark'))}
+    >
+      <Icon size={18} />
+    </button>
+  );
+}
+
+function LanguageToggle() {
+  const t = useT();
+  const locale = useLocale((s) => s.locale);
+  const toggle = useLocale((s) => s.toggle);
+  const name = `${t.common.language}: ${locale === 'ar' ? t.common.arabic : t.common.english}`;
+  return (
+    <button type="button" className={styles.toggle} aria-label={name} title={name} onClick={toggle}>
+      <Languages size={18} />
+      <span className={styles.code}>{locale.toUpperCase()}</span>
+    </button>
+  );
+}

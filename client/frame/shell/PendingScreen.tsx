@@ -1,0 +1,72 @@
+'use client';
+
+import { useT } from '@/client/core/i18n';
+import { EmptyState } from '@/client/core/ui/EmptyState';
+import {
+  Aperture,
+  Archive,
+  BarChart3,
+  Bell,
+  CalendarDays,
+  Gem,
+  History,
+  type IconComponent,
+  Layers,
+  Messages,
+  NotebookPen,
+  Package,
+  Settings,
+  ShoppingBag,
+  Trophy,
+  UserPlus,
+  UserRound,
+} from '@/client/core/ui/icons';
+import type { NavKey, RouteTitleKey } from './nav';
+import styles from './PendingScreen.module.css';
+
+interface Pending {
+  title: RouteTitleKey;
+  icon: IconComponent;
+  /** The navigation item whose meaning says what the page is for. */
+  meaning?: NavKey;
+}
+
+// The frame's pages whose screens are still to come, by route.
+const PENDING = {
+  session: { title: 'sanctum', icon: Aperture, meaning: 'sanctum' },
+  archives: { title: 'archives', icon: Archive, meaning: 'archives' },
+  analytics: { title: 'archives', icon: BarChart3, meaning: 'archives' },
+  history: { title: 'archives', icon: History, meaning: 'archives' },
+  notes: { title: 'archives', icon: NotebookPen, meaning: 'archives' },
+  messages: { title: 'messages', icon: Messages, meaning: 'messages' },
+  friends: { title: 'nexus', icon: UserPlus, meaning: 'nexus' },
+  leaderboard: { title: 'nexus', icon: Trophy, meaning: 'nexus' },
+  seasons: { title: 'nexus', icon: CalendarDays, meaning: 'nexus' },
+  notifications: { title: 'notifications', icon: Bell },
+  profile: { title: 'profile', icon: UserRound },
+  report: { title: 'report', icon: CalendarDays },
+  achievements: { title: 'achievements', icon: Trophy, meaning: 'achievements' },
+  levels: { title: 'levels', icon: Layers },
+  shop: { title: 'shop', icon: ShoppingBag, meaning: 'market' },
+  inventory: { title: 'inventory', icon: Package },
+  gems: { title: 'gems', icon: Gem, meaning: 'gems' },
+  settings: { title: 'settings', icon: Settings, meaning: 'settings' },
+} satisfies Record<string, Pending>;
+
+export type PendingScreenKey = keyof typeof PENDING;
+
+/** Stands on a page of the frame whose screen is not there yet. */
+export function PendingScreen({ screen }: { screen: PendingScreenKey }) {
+  const t = useT();
+  const { title, icon: Icon, meaning }: Pending = PENDING[screen];
+  return (
+    <div className={styles.page}>
+      <EmptyState
+        className={styles.empty}
+        icon={<Icon size={26} />}
+        title={t.nav.titles[title]}
+        description={meaning ? t.nav.meanings[meaning] : undefined}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { type RefObject, useEffect } from 'react';
+import { EASE_BLADE } from '@/client/core/hooks/motion';
+import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
+
+const NARROW = '(max-width: 767px)';
+export const PAGE_FADE_MS = 160;
+
+/** The phone-width fade of a new page; never on wide screens or under reduced motion. */
+export function pageFadeWanted(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia(NARROW).matches && !prefersReducedMotion()
+  );
+}
+
+/** On every page, the main region starts at its top; on narrow screens the page also fades in. */
+export function usePageChange(main: RefObject<HTMLElement | null>, path: string): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new path is what starts it again
+  useEffect(() => {
+    const node = main.current;
+    if (!node) return;
+    node.scrollTop = 0;
+    if (!pageFadeWanted() || typeof node.animate !== 'function') return;
+    const fade = node.animate(
+      [
+        { opacity: 0.65, transform: 'translateY(6px)' },
+        { opacity: 1, transform: 'none' },
+      ],
+      { duration: PAGE_FADE_MS, easing: EASE_BLADE },
+    );
+    return () => fade.cancel();
+  }, [main, path]);
+}

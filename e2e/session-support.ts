@@ -1,0 +1,64 @@
+// What the session screen's browser tests share: a student of the test's own,
+// signed in on the page, and the end requests the page sends.
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type OwnAccount, ownAccount, storeToken } from './accounts';
+
+export interface Student {
+  account: OwnAccount;
+  headers: { authorization: string };
+}
+
+/** A new account past onboarding and the tour, its daily reward taken, so no dialog opens by itself. */
+export async function student(request: APIRequestContext, prefix: string): Promise<Student> {
+  const account = await ownAccount(request, prefix);
+  const headers = { authorization: `Bearer ${account.token}` };
+  const settings = await request.patch('/api/me/settings', {
+    headers,
+    data: { onboarded: true, tourSeen: true },
+  });
+  expect(settings.ok()).toBe(true);
+  await request.post(`/api/daily-rewards/claim?tz=${new Date().getTimezoneOffset()}`, { headers });
+  return { account, headers };
+}
+
+export async function signInOn(page: Page, who: Student): Promise<void> {
+  await storeToken(page, who.account.token);
+}
+
+/** The session ids of the end requests the page sends, in order, as they leave. */
+export function watchEnds(page: Page): string[] {
+  const ends: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/api\/sessions\/([^/]+)\/end$/.exec(new URL(request.url()).pathname);
+    if (request.method() === 'POST' && match) ends.push(decodeURIComponent(match[1]!));
+  });
+  return ends;
+}
+
+/** How many sessions the page asked the service to start. */
+export function watchStarts(page: Page): { count: number } {
+  const starts = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/sessions') starts.count += 1;
+  });
+  return starts;
+}
+
+/** Home, Begin, On my own, Start: the session screen of a running solo session; answers its id. */
+export async function startSoloFromHome(page: Page): Promise<string> {
+  await page.goto('/sanctum/');
+  await page.getByRole('button', { name: 'Begin your journey' }).click();
+  await page.getByText('On my own', { exact: true }).click();
+  await page.getByRole('button', { name: 'Start solo focus' }).click();
+  await expect(page).toHaveURL(/\/sanctum\/session\/\?id=/);
+  await expect(page.getByRole('main').getByRole('button', { name: 'Pause session' })).toBeVisible();
+  return new URL(page.url()).searchParams.get('id')!;
+}
+
+/** The session is over here: its checkpoint is gone (the summary or home may show). */
+export async function sessionEnded(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('krv.session.v1'))).toBeNull();
+}
+
+/** What the session's live/paused label reads. */
+export const sessionState = (page: Page) => page.getByText(/^(Live|Paused)$/);

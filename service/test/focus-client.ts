@@ -1,8 +1,8 @@
 // Requests of one signed-in user against a test service, for the focus-record tests.
 import type { LightMyRequestResponse } from 'fastify';
-import { type Harness, login } from './harness';
+import { bearerSender, type Harness, login, type Method } from './harness';
 
-export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+export type { Method };
 
 export interface Caller {
   userId: string;
@@ -13,16 +13,7 @@ export async function signedIn(h: Harness, account: { email: string; password: s
   const { token, user } = await login(h.service, account);
   return {
     userId: user.id,
-    send: (method, url, payload) =>
-      h.service.http.inject({
-        method,
-        url,
-        headers: {
-          authorization: `Bearer ${token}`,
-          ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
-        },
-        ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
-      }),
+    send: bearerSender(h.service, token),
   };
 }
 

@@ -62,6 +62,22 @@ export async function login(service: Service, account: { email: string; password
   return response.json<{ token: string; user: { id: string } }>();
 }
 
+export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** Requests to the service carrying `token`, with a JSON body when one is given. */
+export function bearerSender(service: Service, token: string) {
+  return (method: Method, url: string, payload?: unknown) =>
+    service.http.inject({
+      method,
+      url,
+      headers: {
+        authorization: `Bearer ${token}`,
+        ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
+    });
+}
+
 export function getMe(service: Service, token?: string) {
   return service.http.inject({
     method: 'GET',

@@ -4,9 +4,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ServerToClientEvents } from '../../contract/realtime';
 import type { InboxEntry, Message } from '../../contract/records/messages';
 import { DEFAULT_DEMO_PASSWORD } from '../src/config';
-import { type Harness, LYRA, listen, login, NOVA, START, startService } from './harness';
-
-type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+import {
+  bearerSender,
+  type Harness,
+  LYRA,
+  listen,
+  login,
+  type Method,
+  NOVA,
+  START,
+  startService,
+} from './harness';
 
 interface Person {
   userId: string;
@@ -32,16 +40,7 @@ async function as(account: { email: string; password: string }): Promise<Person>
   return {
     userId: user.id,
     token,
-    send: (method, url, payload) =>
-      h.service.http.inject({
-        method,
-        url,
-        headers: {
-          authorization: `Bearer ${token}`,
-          ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
-        },
-        ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
-      }),
+    send: bearerSender(h.service, token),
   };
 }
 

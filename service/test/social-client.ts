@@ -1,9 +1,7 @@
 // Signed-in people with a realtime connection each, for the room and friend tests.
 import type { LightMyRequestResponse } from 'fastify';
 import { io as connect, type Socket } from 'socket.io-client';
-import { type Harness, login } from './harness';
-
-export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+import { bearerSender, type Harness, login, type Method } from './harness';
 
 export interface Person {
   userId: string;
@@ -25,16 +23,7 @@ function caller(h: Harness, userId: string, token: string): Person {
   return {
     userId,
     token,
-    send: (method, url, payload) =>
-      h.service.http.inject({
-        method,
-        url,
-        headers: {
-          authorization: `Bearer ${token}`,
-          ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
-        },
-        ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
-      }),
+    send: bearerSender(h.service, token),
   };
 }
 

@@ -25,7 +25,11 @@ describe('permissions of the default session', () => {
   async function setUp() {
     const { host, launch } = await bootWithLaunchWindow();
     host.startup.launchLanguage('en');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The main window opens a few turns later; a busy machine stretches that.
+    for (let waited = 0; !host.fake.windows.some((w) => w.options.minWidth !== undefined); waited += 5) {
+      if (waited > 5_000) throw new Error('No main window was opened');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
     return { host, contents: contentsOf(host, launch) };
   }
 

@@ -1,0 +1,9 @@
+import type { Metadata } from 'next';
+import { CharacterPreviewPage } from '@/client/frame/dev/CharacterPreviewPage';
+
+export const metadata: Metadata = {
+  title: { absolute: 'Character Tier Preview · VEMA Korvane' },
+  robots: { index: false, follow: false },
+};
+
+export default CharacterPreviewPage;

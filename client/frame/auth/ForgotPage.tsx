@@ -3,13 +3,13 @@
 import Link from 'next/link';
 import { type FormEvent, useState } from 'react';
 import { failureStatus, isFetchBaseQueryError } from '@/client/core/api/failures';
+import { useForgotPasswordMutation } from '@/client/core/api/signInRequests';
 import { type Dictionary, useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
 import styles from './authForm.module.css';
-import { useForgotPasswordMutation } from './signInRequests';
 
 /** The error box's text, told apart by the answer's status alone. */
 export function forgotFailureText(error: unknown, t: Dictionary): string {

@@ -3,6 +3,7 @@
 import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { type FormEvent, Suspense, useEffect, useState } from 'react';
+import { useResetPasswordMutation } from '@/client/core/api/signInRequests';
 import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
@@ -11,7 +12,6 @@ import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
 import styles from './authForm.module.css';
 import { QueryLoading } from './QueryLoading';
-import { useResetPasswordMutation } from './signInRequests';
 import { isNewPasswordValid } from './signupForm';
 
 /** How long the done note shows before the log-in page. */

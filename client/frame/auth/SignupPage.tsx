@@ -4,13 +4,13 @@ import Link from 'next/link';
 import { useRouter } from 'next/navigation';
 import { type FormEvent, useState } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
+import { useSignupMutation } from '@/client/core/api/signInRequests';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
 import styles from './authForm.module.css';
-import { useSignupMutation } from './signInRequests';
 import { completeSignUp, ONBOARDING_PAGE } from './signInSteps';
 import { isSignupFormValid, type SignupForm } from './signupForm';
 

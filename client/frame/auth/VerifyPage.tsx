@@ -3,6 +3,7 @@
 import Link from 'next/link';
 import { useSearchParams } from 'next/navigation';
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { useVerifyEmailMutation } from '@/client/core/api/signInRequests';
 import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
@@ -12,7 +13,6 @@ import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
 import styles from './authForm.module.css';
 import { QueryLoading } from './QueryLoading';
-import { useVerifyEmailMutation } from './signInRequests';
 
 type Panel = 'verifying' | 'ok' | 'missing' | 'error';
 

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { useClaimDailyRewardMutation } from '@/client/core/api/sets/dailyReward';
 import { formatCompact } from '@/client/core/format/duration';
-import { parseTime } from '@/client/core/hooks/time';
+import { secondsUntil } from '@/client/core/hooks/useCountdown';
 import { useNow } from '@/client/core/hooks/useNow';
 import { fill, useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
@@ -107,7 +107,7 @@ function ClaimActions({ onClose }: { onClose: () => void }) {
 function NextReward({ nextResetAt }: { nextResetAt: string }) {
   const t = useT();
   const now = useNow(CLOCK_MS);
-  const secondsLeft = Math.max(0, ((parseTime(nextResetAt) ?? now) - now) / 1000);
+  const secondsLeft = secondsUntil(nextResetAt, now);
   return (
     <div className={styles.done} role="status">
       <CheckCircle2 size={22} variant="Bulk" className={styles.doneIcon} />

@@ -19,8 +19,15 @@ export function DesktopSessionSync() {
 
   useEffect(() => {
     const send = (text: string | null) => quietly(() => desktopBridge()?.updateTrayStatus?.(text));
-    send(trayStatusText(useSession.getState()));
-    const unsubscribe = useSession.subscribe((state) => send(trayStatusText(state)));
+    // The clock sets the store every second, session or not; the host hears only new text.
+    let shown = trayStatusText(useSession.getState());
+    send(shown);
+    const unsubscribe = useSession.subscribe((state) => {
+      const text = trayStatusText(state);
+      if (text === shown) return;
+      shown = text;
+      send(text);
+    });
     return () => {
       unsubscribe();
       send(null);

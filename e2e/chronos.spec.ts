@@ -52,7 +52,13 @@ test('the tabs and their one mounted panel', async ({ page, request }) => {
 test('the stopwatch runs on across a page change', async ({ page, request }) => {
   await openChronos(page, await onboardedAccount(request));
   await tab(page, 'stopwatch').click();
-  await page.getByRole('button', { name: 'Start' }).click();
+  // A press before the page hydrates is lost, so press again until it is seen.
+  await expect(async () => {
+    if (await page.getByRole('button', { name: 'Start' }).isVisible()) {
+      await page.getByRole('button', { name: 'Start' }).click();
+    }
+    await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await page.locator('a[href="/archives/"]:visible').first().click();
   await expect(page).toHaveURL(/\/archives\/$/);
   await page.waitForTimeout(2200);

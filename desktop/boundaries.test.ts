@@ -26,11 +26,11 @@ const EDGE = [
   'desktop/permission-guard.ts',
   'desktop/preload.ts',
   'desktop/protocol.ts',
-  // The development launcher asks the package for the path of its binary.
-  'desktop/start.ts',
   'desktop/taskbar.ts',
   'desktop/tray.ts',
   'desktop/window-look.ts',
+  // The development launcher asks the package for the path of its binary.
+  'scripts/start-desktop.ts',
 ];
 
 interface SourceFile {

@@ -1,5 +1,3 @@
-import { createMessageLimits, type MessageLimits } from './actions/message-limits';
-import { createRoomChatLimit, type RoomChatLimit } from './actions/room-chat-limit';
 import { type AuthSessions, createAuthSessions } from './auth/sessions';
 import { createSignIn, type SignIn } from './auth/sign-in';
 import { signingKey } from './auth/signing-key';
@@ -7,6 +5,8 @@ import { createUploadSigner, type UploadSigner } from './auth/upload-signer';
 import type { Clock } from './clock';
 import type { ServiceConfig } from './config';
 import type { Db } from './db/connection';
+import { createMessageLimits, type MessageLimits } from './http/message-limits';
+import { createRoomChatLimit, type RoomChatLimit } from './http/room-chat-limit';
 import type { Bus } from './realtime/bus';
 import { createPresence, type Presence } from './realtime/presence';
 import { createStores, type Stores } from './store';

@@ -7,7 +7,7 @@ import { buildService } from './app';
 import { advancingClock, systemClock } from './clock';
 import { displayHost, settingsFromEnv } from './config';
 import { openDatabase } from './db/connection';
-import { seedIfEmpty } from './db/seed';
+import { seedIfEmpty } from './seed';
 
 async function main(): Promise<void> {
   const settings = settingsFromEnv(process.env);

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_DEMO_TOTP_SECRET } from '../src/auth/settings';
 import { totpCode } from '../src/auth/totp';
 import { DEFAULT_DEMO_PASSWORD } from '../src/config';
-import { TWO_STEP_DEMO_EMAIL } from '../src/db/seed-two-step';
+import { TWO_STEP_DEMO_EMAIL } from '../src/seed/two-step';
 import { type Harness, login, NOVA, startService } from './harness';
 import { mailTo } from './mail';
 

@@ -10,7 +10,7 @@ import { manualClock } from '../src/clock';
 import { DEFAULT_DEMO_PASSWORD } from '../src/config';
 import { openDatabase } from '../src/db/connection';
 import { MIGRATIONS, migrate } from '../src/db/migrations';
-import { seedIfEmpty } from '../src/db/seed';
+import { seedIfEmpty } from '../src/seed';
 import { createUserStore } from '../src/store/users';
 import { getMe, login, START, startService, storedKey, testConfig } from './harness';
 

@@ -6,7 +6,7 @@ import type { TokenClaims } from '../src/auth/tokens';
 import { type ManualClock, manualClock } from '../src/clock';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_FEATURES, type ServiceConfig } from '../src/config';
 import { type Db, openDatabase } from '../src/db/connection';
-import { seedIfEmpty } from '../src/db/seed';
+import { seedIfEmpty } from '../src/seed';
 
 export const START = '2026-03-02T09:00:00.000Z';
 export const NOVA = { email: 'demo@vema.local', password: DEFAULT_DEMO_PASSWORD };

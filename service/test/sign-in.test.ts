@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_DEMO_TOTP_SECRET } from '../src/auth/settings';
 import { totpCode } from '../src/auth/totp';
 import { DEFAULT_DEMO_PASSWORD } from '../src/config';
-import { TWO_STEP_DEMO_EMAIL } from '../src/db/seed-two-step';
+import { TWO_STEP_DEMO_EMAIL } from '../src/seed/two-step';
 import { claimsOf, getMe, type Harness, login, NOVA, startService, testConfig } from './harness';
 import { latestLinkToken, mailTo } from './mail';
 

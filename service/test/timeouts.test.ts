@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildService, type Service } from '../src/app';
 import { manualClock } from '../src/clock';
 import { openDatabase } from '../src/db/connection';
-import { seedIfEmpty } from '../src/db/seed';
+import { seedIfEmpty } from '../src/seed';
 import { listen, login, START, testConfig } from './harness';
 
 const REQUEST_MS = 1000;

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CHECKOUT_PATH, cancelOrder, checkoutReturn, checkoutView, payOrder } from '../actions/gems';
-import { pageHeaders } from '../auth/google-pages';
 import type { ServiceDeps } from '../deps';
-import { checkoutPage, closedPage, unknownOrderPage } from '../http/checkout-page';
 import { HttpError } from '../http/errors';
 import { recordId } from '../http/fields';
 import { fromLoopback } from '../http/loopback';
+import { checkoutPage, closedPage, unknownOrderPage } from '../standins/checkout';
+import { pageHeaders } from '../standins/page';
 
 function formField(body: unknown, name: string): string {
   const value = typeof body === 'object' && body !== null ? Reflect.get(body, name) : undefined;

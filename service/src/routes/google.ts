@@ -2,11 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { GoogleAuthUrl } from '../../../contract/records/account';
 import type { Ok } from '../../../contract/records/common';
 import { AUTHORIZE_PATH, answerConsent, googleAddress, openConsent, unlinkGoogle } from '../actions/google';
-import { consentPage, expiredPage, pageHeaders } from '../auth/google-pages';
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
 import { requireUser } from '../http/guard';
 import { fromLoopback } from '../http/loopback';
+import { consentPage, expiredPage } from '../standins/google';
+import { pageHeaders } from '../standins/page';
 
 function clientOf(request: FastifyRequest): 'web' | 'desktop' {
   const { client } = request.query as Record<string, unknown>;

@@ -106,6 +106,34 @@ describe('slow requests', () => {
     expect(answer).toMatch(/^HTTP\/1\.1 401 /);
   });
 
+  it.each([
+    ['an unknown path', '/api/nowhere'],
+    ['a route with its own limit', '/api/auth/login'],
+  ])(
+    'answers an over-limit body to %s with 413 and goes on serving after the body watch',
+    async (_, path) => {
+      const faults: unknown[] = [];
+      const heard = (error: unknown) => faults.push(error);
+      process.on('uncaughtException', heard);
+      try {
+        const declared = 3 * 1024 * 1024;
+        const { answer } = await slowRequest([
+          {
+            after: 0,
+            text: `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${declared}\r\n\r\n${'x'.repeat(declared / 2)}`,
+          },
+        ]);
+        expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+        // Past the time a silent body is given, the unread rest must not take the process down.
+        await new Promise((resolve) => setTimeout(resolve, 3 * BODY_IDLE_MS));
+        expect((await fetch(`${origin}/api/features`)).status).toBe(200);
+        expect(faults).toEqual([]);
+      } finally {
+        process.off('uncaughtException', heard);
+      }
+    },
+  );
+
   it('keeps a realtime connection open well past the request limit', async () => {
     const { token } = await login(service);
     const socket = connect(origin, { transports: ['websocket'], auth: { token }, reconnection: false });

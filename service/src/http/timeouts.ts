@@ -49,7 +49,13 @@ export function limitBodyPauses(app: FastifyInstance, { bodyIdleMs }: Timeouts):
     const stop = () => clearTimeout(timer);
     watched.once('finish', stop);
     watched.once('close', stop);
-    payload.once('error', (error) => watched.destroy(error));
+    // An answer sent before the body was read (a body over its limit) leaves
+    // the body unread: once the request is answered or gone, the watch is over.
+    reply.raw.once('close', stop);
+    request.raw.once('close', stop);
+    // Nobody reads the watch after such an answer; its error must not go unheard.
+    watched.on('error', () => undefined);
+    payload.on('error', (error) => watched.destroy(error));
     return payload.pipe(watched);
   });
 }

@@ -81,6 +81,8 @@ const FIELDS: Field[] = [
 const BAD = [
   { bad: 'a lone surrogate', value: 'Focus \uD83D', fault: 'is not well-formed text' },
   { bad: 'a bell', value: 'Focus\u0007', fault: 'must not contain control characters' },
+  { bad: 'a DEL', value: 'Focus\u007F', fault: 'must not contain control characters' },
+  { bad: 'a C1 control', value: 'Focus\u009B31m', fault: 'must not contain control characters' },
   {
     bad: 'a right-to-left override',
     value: 'Focus \u202Egnp.exe',
@@ -92,10 +94,13 @@ const INVISIBLE = {
   value: '\u200B\u3164',
   fault: 'must contain a visible character',
 };
-const LINES = { bad: 'a line break', value: 'first\nsecond', fault: 'must not contain control characters' };
+const LINES = [
+  { bad: 'a line break', value: 'first\nsecond', fault: 'must not contain control characters' },
+  { bad: 'a line separator', value: 'first\u2028second', fault: 'must not contain control characters' },
+];
 
 const refusals = FIELDS.flatMap((target) =>
-  [...BAD, ...(target.named ? [INVISIBLE] : []), ...(target.lines ? [] : [LINES])].map((bad) => ({
+  [...BAD, ...(target.named ? [INVISIBLE] : []), ...(target.lines ? [] : LINES)].map((bad) => ({
     ...target,
     ...bad,
   })),

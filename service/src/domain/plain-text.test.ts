@@ -10,6 +10,17 @@ describe('plain text', () => {
     ['an escape', 'a\u001B[31mb', {}, 'must not contain control characters'],
     ['a line break in a one-line text', 'a\nb', {}, 'must not contain control characters'],
     ['a tab in a one-line text', 'a\tb', {}, 'must not contain control characters'],
+    ['a DEL', 'a\u007Fb', {}, 'must not contain control characters'],
+    ['the first C1 control', 'a\u0080b', {}, 'must not contain control characters'],
+    ['the last C1 control', 'a\u009Fb', {}, 'must not contain control characters'],
+    ['a line separator in a one-line text', 'a\u2028b', {}, 'must not contain control characters'],
+    ['a paragraph separator in a one-line text', 'a\u2029b', {}, 'must not contain control characters'],
+    [
+      'a C1 control in a text with lines',
+      'a\n\u0085b',
+      { lines: true },
+      'must not contain control characters other than line breaks and tabs',
+    ],
     [
       'a carriage return in a text with lines',
       'a\r\nb',
@@ -58,6 +69,8 @@ describe('plain text', () => {
     ['an emoji of two code units', 'focus 🔥', {}],
     ['Arabic with a right-to-left mark', 'الرياضيات\u200F 2', { visible: true }],
     ['line breaks and tabs in a text with lines', 'first\n\tsecond', { lines: true }],
+    ['a paragraph separator in a text with lines', 'first\u2029second', { lines: true }],
+    ['the first character after the C1 controls', 'a\u00A0b', {}],
     ['an empty text, which names may be', '', { visible: true }],
     ['a single visible character among spaces', '  x  ', { visible: true }],
   ])('takes %s', (_, value, rules) => {

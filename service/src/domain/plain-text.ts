@@ -1,7 +1,8 @@
 // What a text from a client may hold before it is stored and shown to people:
 // well-formed UTF-16, no control characters (line breaks and tabs only where
-// the text has lines), none of the characters that reorder the text around
-// them, and, for names and titles, something one can see.
+// the text has lines, and no other kind of line break anywhere else), none of
+// the characters that reorder the text around them, and, for names and titles,
+// something one can see.
 
 export interface PlainTextRules {
   /** Line breaks and tabs are part of the text (note bodies, bios). */
@@ -16,15 +17,26 @@ const TAB = 0x09;
 const LINE_FEED = 0x0a;
 /** The first code point after the C0 controls. */
 const SPACE = 0x20;
+/** DEL, then the C1 controls up to U+009F. */
+const DELETE = 0x7f;
+const LAST_C1 = 0x9f;
+const LINE_SEPARATOR = 0x2028;
+const PARAGRAPH_SEPARATOR = 0x2029;
 // Embeddings, overrides and isolates; the plain direction marks stay allowed.
 const REORDERING = /[\u202A-\u202E\u2066-\u2069]/;
 // Anything but spaces, ignorable (zero-width) characters, controls, format characters and the blank braille cell.
 const VISIBLE = /[^\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}\u2800]/u;
 
+function isControl(unit: number, lines: boolean): boolean {
+  if (unit < SPACE) return !(lines && (unit === TAB || unit === LINE_FEED));
+  if (unit >= DELETE && unit <= LAST_C1) return true;
+  // The separators break a line like a line feed does, which a one-line text has none of.
+  return !lines && (unit === LINE_SEPARATOR || unit === PARAGRAPH_SEPARATOR);
+}
+
 function hasControl(value: string, lines: boolean): boolean {
   for (let i = 0; i < value.length; i++) {
-    const unit = value.charCodeAt(i);
-    if (unit < SPACE && !(lines && (unit === TAB || unit === LINE_FEED))) return true;
+    if (isControl(value.charCodeAt(i), lines)) return true;
   }
   return false;
 }

@@ -1,6 +1,6 @@
 // What a session's end is credited with is what the service saw, not what the
-// client says: the wall time since the start plus a 2 s skew, and the tasks
-// marked done while the session ran.
+// client says: at most the wall time since the start, and the tasks marked
+// done while the session ran.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Caller, signedIn } from './focus-client';
 import { type Harness, startService } from './harness';
@@ -41,15 +41,15 @@ const markDone = (id: string, done = true) => caller.send('PATCH', `/api/tasks/$
 
 describe('a session ended at once', () => {
   it.each([
-    ['claims an hour', 3600, 2],
-    ['claims a minute', 60, 2],
-    ['claims two seconds', 2, 2],
-    ['claims nothing', 0, 0],
-  ])('%s and earns nothing', async (_, claimed, credited) => {
+    ['claims an hour', 3600],
+    ['claims a minute', 60],
+    ['claims two seconds', 2],
+    ['claims nothing', 0],
+  ])('%s and is credited nothing', async (_, claimed) => {
     const before = (await caller.send('GET', '/api/me')).json();
     const ended = (await end(await start(), claimed)).json();
     expect(ended).toMatchObject({
-      focusSeconds: credited,
+      focusSeconds: 0,
       lpEarned: 0,
       streakIncreased: false,
       countsForRanking: false,
@@ -75,16 +75,41 @@ describe('a session ended at once', () => {
   });
 });
 
-describe('the skew allowance', () => {
+describe('a claim past the wall time', () => {
   it.each([
-    { claim: 'two seconds past the wall time', claimed: 302, credited: 302 },
-    { claim: 'three seconds past it', claimed: 303, credited: 302 },
-    { claim: 'a day past it', claimed: 86_400, credited: 302 },
+    { claim: 'two seconds past the wall time', claimed: 302, credited: 300 },
+    { claim: 'three seconds past it', claimed: 303, credited: 300 },
+    { claim: 'a day past it', claimed: 86_400, credited: 300 },
     { claim: 'under the wall time', claimed: 120, credited: 120 },
   ])('credits a claim $claim with $credited seconds', async ({ claimed, credited }) => {
     const id = await start();
     h.clock.advance(300_000);
-    expect((await end(id, claimed)).json().focusSeconds).toBe(credited);
+    const ended = await end(id, claimed);
+    expect(ended.statusCode).toBe(200);
+    expect(ended.json().focusSeconds).toBe(credited);
+  });
+
+  it('keeps a 58-second session under the one-minute bar, however long it claims to be', async () => {
+    const id = await start();
+    h.clock.advance(58_500);
+    expect((await end(id, 60)).json()).toMatchObject({
+      focusSeconds: 58,
+      countsForRanking: false,
+      unlockedBadges: [],
+      streakIncreased: false,
+    });
+    expect((await caller.send('GET', '/api/users/NEWCOMER')).json().sessionsCount).toBe(0);
+  });
+
+  it('credits back-to-back instant sessions no more than the clock ran', async () => {
+    let credited = 0;
+    for (let i = 0; i < 10; i++) {
+      const id = await start();
+      h.clock.advance(400);
+      credited += (await end(id, 3600)).json().focusSeconds;
+    }
+    expect(credited).toBe(0);
+    expect((await caller.send('GET', '/api/sessions/totals?tz=0')).json().allSeconds).toBe(0);
   });
 });
 

@@ -165,9 +165,8 @@ describe('a session', () => {
   });
 
   it.each([
-    ['longer than the wall time', 10_800, 600 + 2],
-    ['within the skew allowance past the wall time', 602, 602],
-    ['just past the skew allowance', 603, 602],
+    ['longer than the wall time', 10_800, 600],
+    ['a little past the wall time', 602, 600],
     ['negative', -5, null],
     ['a fraction', 12.5, null],
     ['shorter than the wall time', 300, 300],

@@ -6,19 +6,19 @@ import { type RankChange, rankChange } from './rank';
 import { type StarsAward, sessionStars } from './stars';
 import { type StreakState, type StreakUpdate, updateStreak } from './streak';
 
-/** The client's clock and the requests' travel may differ from ours by this much; no more is forgiven. */
-const DURATION_SKEW_SECONDS = 2;
 /** The shortest session that counts toward its fixed subject's ranking. */
 export const RANKED_SESSION_SECONDS = 60;
 /** Shorter sessions count toward no session-count badge, so ending sessions at once earns nothing. */
 export const COUNTED_SESSION_SECONDS = 60;
 
 /**
- * The focus seconds the service accepts: whole, not negative, and no more than
- * the wall time since the session started (plus the skew allowance).
+ * The focus seconds the service credits: whole, not negative, and never more
+ * than the wall time since the session started. A claim a little past it (the
+ * client's clock and the requests' travel differ from ours) is taken without
+ * complaint, and brought down to the wall time like any other.
  */
 export function acceptedDuration(claimedSeconds: number, startedAt: number, now: number): number {
-  const wall = Math.max(0, Math.floor((now - startedAt) / 1000)) + DURATION_SKEW_SECONDS;
+  const wall = Math.max(0, Math.floor((now - startedAt) / 1000));
   return Math.min(wall, Math.max(0, Math.floor(claimedSeconds)));
 }
 

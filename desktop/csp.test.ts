@@ -1,69 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildContentSecurityPolicy, parseRuntimeConfig, withContentSecurityPolicy } from './csp';
+import { buildContentSecurityPolicy } from '../contract/content-policy';
+import { parseRuntimeConfig, withContentSecurityPolicy } from './csp';
 import { bootHost, mainWindowOf } from './test/boot';
 
 const ORIGINS = { apiOrigin: 'https://api.vema.test', wsOrigin: 'wss://ws.vema.test' };
-
-describe('the content security policy', () => {
-  it('packaged', () => {
-    expect(
-      buildContentSecurityPolicy(ORIGINS, { development: false, devOrigins: ['ws://localhost:3000'] }),
-    ).toBe(
-      "default-src 'self' app:; " +
-        "script-src 'self' app: 'unsafe-inline'; " +
-        "style-src 'self' app: 'unsafe-inline'; " +
-        "img-src 'self' app: data: blob: https:; " +
-        "media-src 'self' app: data: blob: https:; " +
-        "worker-src 'self' app: blob:; " +
-        "font-src 'self' app: data:; " +
-        "connect-src 'self' app: https://api.vema.test wss://ws.vema.test " +
-        'https://*.uploads.vemakorvane.app https://*.eu.uploads.vemakorvane.app; ' +
-        "object-src 'none'; " +
-        "base-uri 'self'",
-    );
-  });
-
-  it('development', () => {
-    expect(
-      buildContentSecurityPolicy(ORIGINS, {
-        development: true,
-        devOrigins: ['ws://localhost:3000', 'http://localhost:3000'],
-      }),
-    ).toBe(
-      "default-src 'self' app:; " +
-        "script-src 'self' app: 'unsafe-inline' 'unsafe-eval'; " +
-        "style-src 'self' app: 'unsafe-inline'; " +
-        "img-src 'self' app: data: blob: https:; " +
-        "media-src 'self' app: data: blob: https:; " +
-        "worker-src 'self' app: blob:; " +
-        "font-src 'self' app: data:; " +
-        "connect-src 'self' app: https://api.vema.test wss://ws.vema.test " +
-        'https://*.uploads.vemakorvane.app https://*.eu.uploads.vemakorvane.app ' +
-        'ws://localhost:3000 http://localhost:3000; ' +
-        "object-src 'none'; " +
-        "base-uri 'self'",
-    );
-  });
-
-  it('development images may come from a plain-http local service', () => {
-    const policy = buildContentSecurityPolicy(
-      { apiOrigin: 'http://127.0.0.1:4000', wsOrigin: 'ws://127.0.0.1:4000' },
-      { development: true, devOrigins: [] },
-    );
-    expect(policy).toContain("img-src 'self' app: data: blob: https: http://127.0.0.1:4000; ");
-  });
-
-  it('missing origins are left out, with no "null" or doubled blanks', () => {
-    const policy = buildContentSecurityPolicy(
-      { apiOrigin: null, wsOrigin: null },
-      { development: false, devOrigins: [] },
-    );
-    expect(policy).toContain(
-      "connect-src 'self' app: https://*.uploads.vemakorvane.app https://*.eu.uploads.vemakorvane.app; ",
-    );
-    expect(policy).not.toMatch(/null|undefined| {2}/);
-  });
-});
 
 describe('runtime-config.json', () => {
   it.each([
@@ -125,11 +65,16 @@ describe('runtime-config.json', () => {
     }
   });
 
-  it('keys are read one by one', () => {
-    expect(parseRuntimeConfig('{"apiOrigin": "https://api.vema.test", "wsOrigin": 7}', false)).toEqual({
-      apiOrigin: 'https://api.vema.test',
-      wsOrigin: null,
-    });
+  it.each([
+    ['the other of a wrong type', '{"apiOrigin": "https://api.vema.test", "wsOrigin": 7}'],
+    ['the other missing', '{"wsOrigin": "wss://ws.vema.test"}'],
+    ['the other damaged', '{"apiOrigin": "https://api.vema.test", "wsOrigin": "wss://*.vema.test"}'],
+    [
+      'the other plain when packaged',
+      '{"apiOrigin": "http://api.vema.test", "wsOrigin": "wss://ws.vema.test"}',
+    ],
+  ])('one valid origin with %s gives null origins', (_case, text) => {
+    expect(parseRuntimeConfig(text, false)).toEqual({ apiOrigin: null, wsOrigin: null });
   });
 
   it('development accepts the local plain-HTTP service', () => {

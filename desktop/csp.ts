@@ -1,18 +1,13 @@
-// The content security policy of the main window's pages, and the runtime
-// configuration it is built from.
+// The runtime configuration the main window's content security policy is
+// built from, and the policy set on the answers.
 // Electron security checklist: define a Content Security Policy.
+import type { PolicyOrigins } from '../contract/content-policy';
 import { parseUrl } from './app-url';
 import { ownValue, parseJsonRecord } from './json-file';
 
-export interface RuntimeConfig {
-  apiOrigin: string | null;
-  wsOrigin: string | null;
-}
+export type RuntimeConfig = PolicyOrigins;
 
 export const RUNTIME_CONFIG_FILE = 'runtime-config.json';
-
-// The object store's upload hosts (deployment configuration).
-export const UPLOAD_ORIGINS = ['https://*.uploads.vemakorvane.app', 'https://*.eu.uploads.vemakorvane.app'];
 
 // Only a bare origin of the expected scheme goes into the policy: a scheme, a
 // host of letters, digits, hyphens and dots, an optional port and nothing else,
@@ -29,50 +24,14 @@ function originOf(value: unknown, secure: string, insecure: string | null): stri
   return `${url.protocol}//${url.host}`;
 }
 
+const NO_ORIGINS: RuntimeConfig = { apiOrigin: null, wsOrigin: null };
+
+/** Both origins, or neither: a file with one of them invalid is an invalid file. */
 export function parseRuntimeConfig(text: string | null, development: boolean): RuntimeConfig {
   const record = parseJsonRecord(text);
-  return {
-    apiOrigin: originOf(ownValue(record, 'apiOrigin'), 'https:', development ? 'http:' : null),
-    wsOrigin: originOf(ownValue(record, 'wsOrigin'), 'wss:', development ? 'ws:' : null),
-  };
-}
-
-export interface PolicyOptions {
-  development: boolean;
-  // The development server's WebSocket and HTTP origins; empty when packaged.
-  devOrigins: readonly string[];
-}
-
-function devImageOrigins(config: RuntimeConfig): string[] {
-  return config.apiOrigin?.startsWith('http:') ? [config.apiOrigin] : [];
-}
-
-export function buildContentSecurityPolicy(config: RuntimeConfig, options: PolicyOptions): string {
-  const own = ["'self'", 'app:'];
-  const connect = [
-    ...own,
-    config.apiOrigin,
-    config.wsOrigin,
-    ...UPLOAD_ORIGINS,
-    ...(options.development ? options.devOrigins : []),
-  ].filter((source): source is string => Boolean(source));
-  const directives: Array<[string, string[]]> = [
-    ['default-src', own],
-    ['script-src', [...own, "'unsafe-inline'", ...(options.development ? ["'unsafe-eval'"] : [])]],
-    ['style-src', [...own, "'unsafe-inline'"]],
-    // The development service serves uploaded images over plain http.
-    [
-      'img-src',
-      [...own, 'data:', 'blob:', 'https:', ...(options.development ? devImageOrigins(config) : [])],
-    ],
-    ['media-src', [...own, 'data:', 'blob:', 'https:']],
-    ['worker-src', [...own, 'blob:']],
-    ['font-src', [...own, 'data:']],
-    ['connect-src', connect],
-    ['object-src', ["'none'"]],
-    ['base-uri', ["'self'"]],
-  ];
-  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+  const apiOrigin = originOf(ownValue(record, 'apiOrigin'), 'https:', development ? 'http:' : null);
+  const wsOrigin = originOf(ownValue(record, 'wsOrigin'), 'wss:', development ? 'ws:' : null);
+  return apiOrigin === null || wsOrigin === null ? NO_ORIGINS : { apiOrigin, wsOrigin };
 }
 
 // Response headers with the policy in place of any the server sent, whatever

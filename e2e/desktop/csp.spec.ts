@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { buildContentSecurityPolicy } from '../../desktop/csp';
+import { buildContentSecurityPolicy } from '../../contract/content-policy';
 import { type SchemeServer, serveThroughScheme } from './scheme-server';
 
 const API = 'https://api.vema.test';

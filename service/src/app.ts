@@ -14,7 +14,7 @@ import { DEFAULT_TIMEOUTS, limitBodyPauses, requestTimeoutOptions, type Timeouts
 import { attachRealtime } from './realtime';
 import { createBus } from './realtime/bus';
 import type { RealtimeServer } from './realtime/types';
-import { clientExport, serveStatic } from './static';
+import { clientExport, exportHeaders, serveStatic } from './static';
 
 export interface ServiceOptions {
   config: ServiceConfig;
@@ -60,12 +60,13 @@ export function buildService({ config, db, clock, timeouts }: ServiceOptions): S
   http.register(async (app) => {
     for (const domain of DOMAINS) domain.register(app, deps);
   });
-  http.register(clientExport, { root: config.outDir });
+  const site = { root: config.outDir, headers: exportHeaders(config.signIn.publicOrigin) };
+  http.register(clientExport, site);
 
   http.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
     if (isServicePath(path)) return sendError(reply, 404, `There is no ${request.method} ${path}.`);
-    return serveStatic(reply, config.outDir, path);
+    return serveStatic(reply, site, path);
   });
 
   const io = attachRealtime(http.server, deps, (socket) => {

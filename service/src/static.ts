@@ -1,6 +1,7 @@
 import { closeSync, createReadStream, fstatSync, openSync, type Stats, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { buildContentSecurityPolicy } from '../../contract/content-policy';
 import { NOT_FOUND_PAGE } from '../../contract/export-path';
 import { contentTypeFor } from '../../contract/mime';
 import { isServicePath, pathOf } from './http/paths';
@@ -81,9 +82,30 @@ export function sendForbidden(reply: FastifyReply): FastifyReply {
   return reply.code(403).type('text/plain; charset=utf-8').send('Forbidden');
 }
 
-/** Answers a request for the client export under `root`. */
-export function serveStatic(reply: FastifyReply, root: string, requestPath: string): FastifyReply {
-  const base = resolve(root);
+/** The client export: its folder, and the headers of every answer from it. */
+export interface ClientExport {
+  root: string;
+  headers: Readonly<Record<string, string>>;
+}
+
+/**
+ * The export's pages may reach this service and nothing of another site, and
+ * no other page, of this site or any other, may frame them.
+ */
+export function exportHeaders(publicOrigin: string): Record<string, string> {
+  const origins = { apiOrigin: publicOrigin, wsOrigin: publicOrigin.replace(/^http/, 'ws') };
+  const policy = buildContentSecurityPolicy(origins, { development: false, devOrigins: [] });
+  return {
+    'content-security-policy': `${policy}; frame-ancestors 'none'`,
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** Answers a request for a file of the client export. */
+export function serveStatic(reply: FastifyReply, site: ClientExport, requestPath: string): FastifyReply {
+  reply.headers(site.headers);
+  const base = resolve(site.root);
   const decision = resolveStaticPath(base, requestPath, isFile);
   if (decision.kind === 'forbidden') return sendForbidden(reply);
   const found = decision.kind === 'file' ? openFile(decision.path) : null;
@@ -100,10 +122,10 @@ export function serveStatic(reply: FastifyReply, root: string, requestPath: stri
  * before it reach the export's files. Paths of the API and the realtime
  * endpoint go on to the not-found handler.
  */
-export async function clientExport(app: FastifyInstance, options: { root: string }): Promise<void> {
+export async function clientExport(app: FastifyInstance, site: ClientExport): Promise<void> {
   app.get('/*', (request, reply) => {
     const path = pathOf(request.url);
     if (isServicePath(path)) return reply.callNotFound();
-    return serveStatic(reply, options.root, path);
+    return serveStatic(reply, site, path);
   });
 }

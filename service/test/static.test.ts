@@ -149,6 +149,30 @@ describe('serving the client export', () => {
     expect(await get(path)).toEqual({ status: 200, type, body });
   });
 
+  it.each([
+    ['a page', '/login/', 200],
+    ['a script', '/_next/static/chunks/app.js', 200],
+    ['the not-found page', '/no-such-page/', 404],
+    ['a path outside the export', '/%2e%2e/secret.txt', 403],
+  ])('answers %s framed by no page and reaching only this service', async (_case, path, status) => {
+    const { status: answered, headers } = await fetchRaw(path);
+    expect(answered).toBe(status);
+    expect(headers).toMatchObject({
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+    const policy = headers['content-security-policy'] ?? '';
+    expect(policy).toMatch(/^default-src 'self' app:; script-src 'self' app: 'unsafe-inline'; /);
+    expect(policy).toContain("connect-src 'self' app: http://127.0.0.1:4000 ws://127.0.0.1:4000 ");
+    expect(policy).toMatch(/; frame-ancestors 'none'$/);
+  });
+
+  it('sets no page headers on an API answer', async () => {
+    const { headers } = await fetchRaw('/api/features');
+    expect(headers['content-security-policy']).toBeUndefined();
+    expect(headers['x-frame-options']).toBeUndefined();
+  });
+
   it('answers an unknown page with the not-found page and status 404', async () => {
     expect(await get('/no-such-page/')).toEqual({
       status: 404,

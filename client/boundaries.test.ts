@@ -1,42 +1,17 @@
 // The client's import direction. core/ stands under every domain and imports
-// none; a domain reaches another only through that folder's face (its
-// index.ts); the domains form no cycle; and nothing of the client, the site or
-// the routes leans on the service or the desktop host: what they share lives
-// in contract/.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, normalize, relative } from 'node:path';
+// none. A domain lends what others use through one door, its
+// shared/index.ts; its shared/ folder stands on core, the contract and other
+// doors only, never on a screen; the shared/ folders form no cycle; and only
+// the routes in app/ compose screens of different domains. Nothing of the
+// client, the site or the routes leans on the service or the desktop host:
+// what they share lives in contract/.
 import { describe, expect, it } from 'vitest';
-
-const ROOT = join(import.meta.dirname, '..');
+import { type ImportEdge, importEdges, readTree } from '@/contract/imports';
 
 /** The one file that may start the development service in-process: the live tests' helper. */
 const SERVICE_HARNESS_USER = 'client/test/live.ts';
 
-const SPECIFIER =
-  /(?:^|[^\w$.])(?:import|export)\s+(?:type\s+)?(?:[\w$*{},\s]+?\s+from\s+)?['"]([^'"]+)['"]|(?:^|[^\w$.])import\s*\(\s*['"]([^'"]+)['"]\s*\)/g;
 const SOURCE = /\.tsx?$/;
-const CANDIDATES = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
-
-interface Edge {
-  from: string;
-  to: string;
-}
-
-/** Every import of the files that names a file of the tree, resolved to that file's path. */
-function importEdges(files: ReadonlyMap<string, string>, isFile: (path: string) => boolean): Edge[] {
-  return [...files].flatMap(([from, text]) =>
-    [...text.matchAll(SPECIFIER)].flatMap((match) => {
-      const specifier = match[1] ?? match[2]!;
-      let base: string;
-      if (specifier.startsWith('@/')) base = specifier.slice(2);
-      else if (specifier.startsWith('.')) base = normalize(join(dirname(from), specifier));
-      else return [];
-      const to = CANDIDATES.map((ending) => base + ending).find(isFile);
-      if (to === undefined) throw new Error(`${from}: "${specifier}" names no file`);
-      return [{ from, to }];
-    }),
-  );
-}
 
 /** The folder a file belongs to for these rules. */
 function zoneOf(path: string): string {
@@ -45,12 +20,14 @@ function zoneOf(path: string): string {
   return top!;
 }
 
+/** The site and every client folder but core and the test support: each new domain counts by itself. */
 const isDomain = (zone: string) =>
   zone === 'site' || (zone.startsWith('client/') && zone !== 'client/core' && zone !== 'client/test');
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path) || zoneOf(path) === 'client/test';
-const faceOf = (zone: string) => [`${zone}/index.ts`, `${zone}/index.tsx`];
+const doorOf = (zone: string) => `${zone}/shared/index.ts`;
+const isShared = (path: string) => isDomain(zoneOf(path)) && path.startsWith(`${zoneOf(path)}/shared/`);
 
-function boundaryFaults(edges: readonly Edge[]): string[] {
+function boundaryFaults(edges: readonly ImportEdge[]): string[] {
   return edges.flatMap(({ from, to }) => {
     const source = zoneOf(from);
     const target = zoneOf(to);
@@ -63,58 +40,68 @@ function boundaryFaults(edges: readonly Edge[]): string[] {
     if (target === 'client/test' && !isTestFile(from)) return fault('test support is for tests');
     if (source === 'client/core' && (isDomain(target) || target === 'app'))
       return fault('core imports no domain');
-    if (source !== target && isDomain(target) && source !== 'app' && !faceOf(target).includes(to)) {
-      return fault(`another domain is reached through ${target}/index.ts`);
+    if (isShared(from) && source === target && !isShared(to)) {
+      return fault('a shared/ folder imports no screen of its own domain');
+    }
+    if (source !== target && isDomain(target) && source !== 'app' && to !== doorOf(target)) {
+      if (isShared(to))
+        return fault(`outside its domain, ${target} is reached only through ${doorOf(target)}`);
+      if (isShared(from)) return fault('a shared/ folder imports no screen of another domain');
+      if (isDomain(source))
+        return fault("a screen imports no other domain's screen: only app/ composes screens");
+      return fault(`outside its domain, ${target} is reached only through ${doorOf(target)}`);
     }
     return [];
   });
 }
 
-/** A cycle among the folders, named folder by folder, or null. Test support stands outside. */
-function folderCycle(edges: readonly Edge[]): string | null {
-  const next = new Map<string, Set<string>>();
-  for (const { from, to } of edges) {
-    const a = zoneOf(from);
-    const b = zoneOf(to);
-    if (a === b || a === 'client/test' || b === 'client/test') continue;
-    next.set(a, (next.get(a) ?? new Set()).add(b));
+/**
+ * The cycles among the shared/ folders, each named folder by folder with the
+ * import that takes each step.
+ */
+function sharedCycles(edges: readonly ImportEdge[]): string[] {
+  const folderOf = (path: string) => `${zoneOf(path)}/shared`;
+  const steps = new Map<string, Map<string, ImportEdge>>();
+  for (const edge of edges) {
+    if (!isShared(edge.from) || !isShared(edge.to)) continue;
+    const a = folderOf(edge.from);
+    const b = folderOf(edge.to);
+    if (a === b) continue;
+    const out = steps.get(a) ?? new Map<string, ImportEdge>();
+    if (!out.has(b)) out.set(b, edge);
+    steps.set(a, out);
   }
-  const done = new Set<string>();
-  const walk = (zone: string, path: string[]): string[] | null => {
-    const seen = path.indexOf(zone);
-    if (seen >= 0) return [...path.slice(seen), zone];
-    if (done.has(zone)) return null;
-    for (const target of next.get(zone) ?? []) {
-      const cycle = walk(target, [...path, zone]);
-      if (cycle) return cycle;
+  const cycles: string[] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const walk = (folder: string) => {
+    state.set(folder, 'open');
+    path.push(folder);
+    for (const next of steps.get(folder)?.keys() ?? []) {
+      if (state.get(next) === 'open') {
+        const loop = [...path.slice(path.indexOf(next)), next];
+        const named = loop.slice(1).map((to, i) => {
+          const step = steps.get(loop[i]!)!.get(to)!;
+          return `${to} (${step.from} imports ${step.to})`;
+        });
+        cycles.push([loop[0], ...named].join(' → '));
+      } else if (!state.has(next)) walk(next);
     }
-    done.add(zone);
-    return null;
+    path.pop();
+    state.set(folder, 'done');
   };
-  for (const zone of next.keys()) {
-    const cycle = walk(zone, []);
-    if (cycle) return cycle.join(' → ');
-  }
-  return null;
+  for (const folder of steps.keys()) if (!state.has(folder)) walk(folder);
+  return cycles;
 }
 
 function check(files: Record<string, string>) {
   const tree = new Map(Object.entries(files));
   const edges = importEdges(tree, (path) => tree.has(path));
-  return { faults: boundaryFaults(edges), cycle: folderCycle(edges) };
-}
-
-function sources(dir: string): string[] {
-  if (!existsSync(join(ROOT, dir))) return [];
-  return readdirSync(join(ROOT, dir)).flatMap((name) => {
-    const path = `${dir}/${name}`;
-    if (statSync(join(ROOT, path)).isDirectory()) return sources(path);
-    return SOURCE.test(name) ? [path] : [];
-  });
+  return { faults: boundaryFaults(edges), cycles: sharedCycles(edges) };
 }
 
 describe('the import rules', () => {
-  const face = 'export {};';
+  const door = 'export {};';
 
   it.each([
     [
@@ -126,14 +113,73 @@ describe('the import rules', () => {
       ['client/core/api/store.ts imports client/frame/auth/LoginPage.tsx: core imports no domain'],
     ],
     [
-      "one domain reaching into another's inner file",
+      "a shared/ file importing its own domain's screen",
       {
-        'client/frame/startup/Sync.tsx': "import { useSession } from '@/client/focus/session/useSession';",
-        'client/focus/session/useSession.ts': '',
-        'client/focus/index.ts': face,
+        'client/focus/shared/session/useSession.ts': "import { FocusStage } from '../../session/FocusStage';",
+        'client/focus/session/FocusStage.tsx': '',
       },
       [
-        'client/frame/startup/Sync.tsx imports client/focus/session/useSession.ts: another domain is reached through client/focus/index.ts',
+        'client/focus/shared/session/useSession.ts imports client/focus/session/FocusStage.tsx: a shared/ folder imports no screen of its own domain',
+      ],
+    ],
+    [
+      "a shared/ file importing another domain's screen",
+      {
+        'client/economy/shared/ThemeArt.tsx':
+          "import { StudyCharacter } from '@/client/focus/characters/StudyCharacter';",
+        'client/focus/characters/StudyCharacter.tsx': '',
+        'client/focus/shared/index.ts': door,
+      },
+      [
+        'client/economy/shared/ThemeArt.tsx imports client/focus/characters/StudyCharacter.tsx: a shared/ folder imports no screen of another domain',
+      ],
+    ],
+    [
+      "a focus screen importing a social inner file of the door's folder",
+      {
+        'client/focus/session/RoomChatPanel.tsx':
+          "import { ChatAvatar } from '@/client/social/shared/chat/ChatAvatar';",
+        'client/social/shared/chat/ChatAvatar.tsx': '',
+        'client/social/shared/index.ts': "export { ChatAvatar } from './chat/ChatAvatar';",
+      },
+      [
+        'client/focus/session/RoomChatPanel.tsx imports client/social/shared/chat/ChatAvatar.tsx: outside its domain, client/social is reached only through client/social/shared/index.ts',
+      ],
+    ],
+    [
+      'a focus screen importing a social screen',
+      {
+        'client/focus/rooms/RoomLobbyPage.tsx':
+          "import { RoomBrowser } from '@/client/social/rooms/RoomBrowser';",
+        'client/social/rooms/RoomBrowser.tsx': '',
+      },
+      [
+        "client/focus/rooms/RoomLobbyPage.tsx imports client/social/rooms/RoomBrowser.tsx: a screen imports no other domain's screen: only app/ composes screens",
+      ],
+    ],
+    [
+      'a domain not yet in the tree, counted by its folder',
+      {
+        'client/archives/StatsPage.tsx':
+          "import { LeaderboardTable } from '@/client/social/shared/LeaderboardTable';",
+        'client/social/shared/LeaderboardTable.tsx': '',
+        'site/Landing.tsx': "import { SettingsToggleRow } from '@/client/settings/SettingsToggleRow';",
+        'client/settings/SettingsToggleRow.tsx': '',
+      },
+      [
+        'client/archives/StatsPage.tsx imports client/social/shared/LeaderboardTable.tsx: outside its domain, client/social is reached only through client/social/shared/index.ts',
+        "site/Landing.tsx imports client/settings/SettingsToggleRow.tsx: a screen imports no other domain's screen: only app/ composes screens",
+      ],
+    ],
+    [
+      "test support reaching past a domain's door",
+      {
+        'client/test/liveFocus.tsx':
+          "const engine = await import('@/client/focus/shared/session/useSession');",
+        'client/focus/shared/session/useSession.ts': '',
+      },
+      [
+        'client/test/liveFocus.tsx imports client/focus/shared/session/useSession.ts: outside its domain, client/focus is reached only through client/focus/shared/index.ts',
       ],
     ],
     [
@@ -161,33 +207,69 @@ describe('the import rules', () => {
     expect(check(files).faults).toEqual(faults);
   });
 
-  it('lets domains meet through faces, routes reach screens, and every part use core and the contract', () => {
-    const { faults, cycle } = check({
-      'client/frame/startup/Sync.tsx':
-        "import { useSession } from '@/client/focus';\nimport { api } from '../../core/api/api';",
-      'client/focus/index.ts': "export * from './session';",
-      'client/focus/session/index.ts': "export { useSession } from './useSession';",
-      'client/focus/session/useSession.ts': "import type { Session } from '@/contract/records/focus';",
-      'client/core/api/api.ts': '',
-      'contract/records/focus.ts': '',
+  it('lets a social room browser open the room dialog through the focus door', () => {
+    const { faults, cycles } = check({
+      'client/social/rooms/RoomBrowser.tsx': "import { CreateRoomModal } from '@/client/focus/shared';",
+      'client/focus/shared/index.ts': "export { CreateRoomModal } from './rooms/CreateRoomModal';",
+      'client/focus/shared/rooms/CreateRoomModal.tsx':
+        "import { Modal } from '@/client/core/ui/Modal';\nimport { roomHref } from '@/client/core/routes';",
+      'client/core/ui/Modal.tsx': '',
+      'client/core/routes.ts': '',
+      // Screens of two domains may each stand on the other's door.
+      'client/focus/session/RoomChatPanel.tsx': "import { ChatAvatar } from '@/client/social/shared';",
+      'client/social/shared/index.ts': "export { ChatAvatar } from './chat/ChatAvatar';",
+      'client/social/shared/chat/ChatAvatar.tsx': "import { PRESENCE } from '@/contract/records/social';",
+      'contract/records/social.ts': '',
+    });
+    expect(faults).toEqual([]);
+    expect(cycles).toEqual([]);
+  });
+
+  it('lets routes reach screens, a domain use its own inner files, and tests use test support', () => {
+    const { faults } = check({
+      'app/sanctum/page.tsx': "import { SanctumPage } from '@/client/focus/home/SanctumPage';",
       'app/login/page.tsx': "import { LoginPage } from '@/client/frame/auth/LoginPage';",
-      'client/frame/auth/LoginPage.tsx': "const Scene = await import('../index');",
-      'client/frame/index.ts': face,
+      'client/focus/home/SanctumPage.tsx':
+        "import { useSession } from '../shared/session/useSession';\nimport { CosmicScene } from '@/client/frame/shared';",
+      'client/focus/shared/session/useSession.ts': '',
+      'client/frame/shared/index.ts': door,
+      'client/frame/auth/LoginPage.tsx': "const Scene = await import('../shared/CosmicScene');",
+      'client/frame/shared/CosmicScene.tsx': "import styles from './CosmicScene.module.css';",
+      'client/frame/shared/CosmicScene.module.css': '',
       'client/frame/auth/LoginPage.test.tsx': "import { live } from '@/client/test/live';",
       'client/test/live.ts': "import { startService } from '@/service/test/harness';",
       'service/test/harness.ts': '',
     });
     expect(faults).toEqual([]);
-    expect(cycle).toBeNull();
   });
 
-  it('names a cycle between domains, even through their faces', () => {
-    const { faults, cycle } = check({
-      'client/focus/index.ts': "export { VemaMark } from '@/client/frame';",
-      'client/frame/index.ts': "export { useSession } from '@/client/focus';",
+  it('names a cycle of shared/ folders with the import that takes each step', () => {
+    const { faults, cycles } = check({
+      'client/focus/shared/index.ts': "export { ChatAvatar } from '@/client/social/shared';",
+      'client/social/shared/index.ts': "export { currencyText } from '@/client/economy/shared';",
+      'client/economy/shared/index.ts': "export { useSession } from '../../focus/shared/session/useSession';",
+      'client/focus/shared/session/useSession.ts': '',
     });
-    expect(faults).toEqual([]);
-    expect(cycle).toBe('client/focus → client/frame → client/focus');
+    expect(faults).toEqual([
+      'client/economy/shared/index.ts imports client/focus/shared/session/useSession.ts: outside its domain, client/focus is reached only through client/focus/shared/index.ts',
+    ]);
+    expect(cycles).toEqual([
+      'client/focus/shared → client/social/shared (client/focus/shared/index.ts imports client/social/shared/index.ts)' +
+        ' → client/economy/shared (client/social/shared/index.ts imports client/economy/shared/index.ts)' +
+        ' → client/focus/shared (client/economy/shared/index.ts imports client/focus/shared/session/useSession.ts)',
+    ]);
+  });
+
+  it('names two shared/ folders that import each other', () => {
+    expect(
+      check({
+        'client/focus/shared/index.ts': "export { ChatAvatar } from '@/client/social/shared';",
+        'client/social/shared/index.ts': "export { useSession } from '@/client/focus/shared';",
+      }).cycles,
+    ).toEqual([
+      'client/focus/shared → client/social/shared (client/focus/shared/index.ts imports client/social/shared/index.ts)' +
+        ' → client/focus/shared (client/social/shared/index.ts imports client/focus/shared/index.ts)',
+    ]);
   });
 
   it('refuses an import that names no file, so nothing slips past unresolved', () => {
@@ -199,18 +281,12 @@ describe('the import rules', () => {
 
 describe('the tree', () => {
   // This file's fixtures are text, not imports.
-  const files = ['client', 'site', 'app']
-    .flatMap(sources)
-    .filter((path) => path !== 'client/boundaries.test.ts');
-  const tree = new Map(files.map((path) => [path, readFileSync(join(ROOT, path), 'utf8')]));
-  const edges = importEdges(
-    tree,
-    (path) => existsSync(join(ROOT, path)) && statSync(join(ROOT, path)).isFile(),
-  );
+  const tree = readTree(['client', 'site', 'app']);
+  tree.delete('client/boundaries.test.ts');
+  const edges = importEdges(tree);
 
   it('is read whole, with its imports resolved to files', () => {
-    expect(files).toContain('client/core/api/store.ts');
-    expect(files).not.toContain(relative(ROOT, import.meta.filename));
+    expect(tree.has('client/core/api/store.ts')).toBe(true);
     expect(edges).toContainEqual({ from: 'client/core/api/store.ts', to: 'client/core/api/sets/index.ts' });
   });
 
@@ -218,7 +294,20 @@ describe('the tree', () => {
     expect(boundaryFaults(edges)).toEqual([]);
   });
 
-  it('has no cycle among its folders', () => {
-    expect(folderCycle(edges)).toBeNull();
+  it('has no cycle among its shared/ folders', () => {
+    expect(sharedCycles(edges)).toEqual([]);
+  });
+
+  it('opens every domain through a door that names what it lends one by one', () => {
+    const doors = [...tree.keys()].filter((path) => isDomain(zoneOf(path)) && path === doorOf(zoneOf(path)));
+    expect(doors).toEqual(
+      expect.arrayContaining([
+        'client/economy/shared/index.ts',
+        'client/focus/shared/index.ts',
+        'client/frame/shared/index.ts',
+        'client/social/shared/index.ts',
+      ]),
+    );
+    expect(doors.filter((path) => /export\s*\*/.test(tree.get(path)!))).toEqual([]);
   });
 });

@@ -1,37 +1,19 @@
 // The contract is the one place a record, an event or a catalogue key is
 // written: it stands on nothing of the tree, and no part writes its own copy.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import { readSource as read, sourceFiles as sources, specifiersOf } from './imports';
 import type { ClientToServerEvents, UncheckedClientEvents } from './realtime';
 
-const ROOT = join(import.meta.dirname, '..');
-const SPECIFIER =
-  /(?:^|[^\w$.])(?:import|export)\s+(?:type\s+)?(?:[\w$*{},\s]+?\s+from\s+)?['"]([^'"]+)['"]|(?:^|[^\w$.])import\s*\(\s*['"]([^'"]+)['"]\s*\)/g;
-const SOURCE = /\.tsx?$/;
-
-function sources(dir: string): string[] {
-  if (!existsSync(join(ROOT, dir))) return [];
-  return readdirSync(join(ROOT, dir)).flatMap((name) => {
-    const path = `${dir}/${name}`;
-    if (name === 'node_modules' || name === 'dist') return [];
-    if (statSync(join(ROOT, path)).isDirectory()) return sources(path);
-    return SOURCE.test(name) ? [path] : [];
-  });
-}
-
-const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 const contractFiles = sources('contract').filter((path) => !/\.test\.ts$/.test(path));
 
 /** What a contract file imports that is not another contract file (Node's own modules aside). */
 function outsideImports(path: string, text: string): string[] {
-  return [...text.matchAll(SPECIFIER)]
-    .map((match) => match[1] ?? match[2]!)
-    .filter((specifier) => {
-      if (specifier.startsWith('node:')) return false;
-      if (!specifier.startsWith('.')) return true;
-      return !normalize(join(dirname(path), specifier)).startsWith('contract/');
-    });
+  return specifiersOf(text).filter((specifier) => {
+    if (specifier.startsWith('node:')) return false;
+    if (!specifier.startsWith('.')) return true;
+    return !normalize(join(dirname(path), specifier)).startsWith('contract/');
+  });
 }
 
 const DEFINITION = /^(export\s+)?(?:interface|type|const)\s+([A-Za-z_$][\w$]*)/gm;
@@ -70,7 +52,7 @@ describe('the contract', () => {
   it('is the only place that defines its records, events and keys', () => {
     const names = new Set(contractFiles.flatMap((path) => definedNames(read(path), true)));
     const elsewhere = ['client', 'site', 'app', 'service', 'desktop', 'e2e', 'scripts']
-      .flatMap(sources)
+      .flatMap((dir) => sources(dir))
       .flatMap((path) =>
         definedNames(read(path))
           .filter((name) => names.has(name))

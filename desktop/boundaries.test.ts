@@ -1,15 +1,15 @@
 // Only a few edge files of the host touch Electron; every other host file, and
 // everything outside the host, stays free of it.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readTree, specifiersOf, TREE_ROOT } from '../contract/imports';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const ELECTRON_IMPORT =
-  /(?:from\s*|import\s*\(\s*|require\s*\(\s*|import\s+)['"]electron(?:-updater)?(?:\/[^'"]*)?['"]/;
+const ELECTRON = /^electron(?:-updater)?(?:\/|$)/;
 const SOURCE = /\.(?:[cm]?[jt]sx?)$/;
 const SCANNED = ['app', 'client', 'contract', 'desktop', 'e2e', 'scripts', 'service', 'site'];
+
+const importsElectron = (text: string) => specifiersOf(text).some((specifier) => ELECTRON.test(specifier));
 
 // The host files that may import Electron; the decisions live in the others.
 const EDGE = [
@@ -49,30 +49,12 @@ function electronViolations(files: readonly SourceFile[]): string[] {
   return files
     .filter(({ path }) => !EDGE.includes(path))
     .filter(({ path }) => !(path.startsWith('desktop/') && isHostTestCode(path)))
-    .filter(({ text }) => ELECTRON_IMPORT.test(text))
+    .filter(({ text }) => importsElectron(text))
     .map(({ path }) => path);
 }
 
-function sources(dir: string): string[] {
-  let entries: string[];
-  try {
-    entries = readdirSync(dir);
-  } catch {
-    return [];
-  }
-  return entries.flatMap((name) => {
-    if (name === 'node_modules' || name === 'dist') return [];
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return SOURCE.test(name) ? [path] : [];
-  });
-}
-
 function treeFiles(): SourceFile[] {
-  return SCANNED.flatMap((dir) => sources(join(ROOT, dir))).map((file) => ({
-    path: relative(ROOT, file).split(sep).join('/'),
-    text: readFileSync(file, 'utf8'),
-  }));
+  return [...readTree(SCANNED, SOURCE)].map(([path, text]) => ({ path, text }));
 }
 
 describe('the Electron boundary', () => {
@@ -84,8 +66,8 @@ describe('the Electron boundary', () => {
       "await import('electron/main')",
       "import 'electron';",
     ];
-    expect(lines.every((line) => ELECTRON_IMPORT.test(line))).toBe(true);
-    expect(ELECTRON_IMPORT.test("import { x } from './electron-like';")).toBe(false);
+    expect(lines.every(importsElectron)).toBe(true);
+    expect(importsElectron("import { x } from './electron-like';")).toBe(false);
   });
 
   it.each([
@@ -134,6 +116,6 @@ describe('the Electron boundary', () => {
   });
 
   it('lists no edge file that is gone', () => {
-    expect(EDGE.filter((path) => !existsSync(join(ROOT, path)))).toEqual([]);
+    expect(EDGE.filter((path) => !existsSync(join(TREE_ROOT, path)))).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ export async function loadFocusClient(origin: string) {
     import('@/client/core/api/sets/tasks'),
     import('@/client/core/api/sets/subjects'),
     import('@/client/core/api/sets/uploads'),
-    import('@/client/focus'),
+    import('@/client/focus/shared'),
     import('@/client/core/hooks/useFeatures'),
     import('@/client/core/hooks/useImageUploader'),
   ]);

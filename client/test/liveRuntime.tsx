@@ -20,7 +20,7 @@ export async function loadRuntimeClient<Modules extends object>(
   const [social, api, focus, activeChat] = await Promise.all([
     import('@/client/core/api/sets/social'),
     import('@/client/core/api/api'),
-    import('@/client/focus'),
+    import('@/client/focus/shared'),
     import('@/client/core/hooks/activeChat'),
   ]);
   return {

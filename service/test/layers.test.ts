@@ -1,41 +1,16 @@
 // Routes parse, guard and call an action; actions hold the rules and reach the
 // stores; stores only talk to the database. The imports keep that order.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)'([^']+)'/g;
+import { importEdges, readTree } from '../../contract/imports';
 
 /** Every import of each file, as paths from the repository root; packages are left out. */
 type ImportGraph = ReadonlyMap<string, readonly string[]>;
 
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return name.endsWith('.ts') && !name.endsWith('.test.ts') ? [path] : [];
-  });
-}
-
-function resolveImport(from: string, specifier: string): string | null {
-  if (!specifier.startsWith('.')) return null;
-  const base = resolve(dirname(from), specifier);
-  const found = [`${base}.ts`, join(base, 'index.ts'), base].find(
-    (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
-  );
-  return relative(ROOT, found ?? base);
-}
-
 function importGraph(dir: string): ImportGraph {
-  return new Map(
-    sources(join(ROOT, dir)).map((file) => {
-      const text = readFileSync(file, 'utf8');
-      const imports = [...text.matchAll(IMPORT)].flatMap((match) => resolveImport(file, match[1]!) ?? []);
-      return [relative(ROOT, file), imports];
-    }),
-  );
+  const tree = readTree([dir], /(?<!\.test)\.ts$/);
+  const graph = new Map<string, string[]>([...tree.keys()].map((file) => [file, []]));
+  for (const { from, to } of importEdges(tree)) graph.get(from)!.push(to);
+  return graph;
 }
 
 const SRC = 'service/src/';

@@ -1,5 +1,5 @@
 import type { Metadata } from 'next';
-import { CharacterPreviewPage } from '@/client/frame/dev/CharacterPreviewPage';
+import { CharacterPreviewPage } from '@/client/focus/characters/preview/CharacterPreviewPage';
 
 export const metadata: Metadata = {
   title: { absolute: 'Character Tier Preview · VEMA Korvane' },

@@ -6,7 +6,7 @@ import { formatHMS } from '@/client/core/format/clock';
 import { useT } from '@/client/core/i18n';
 import { StyledName } from '@/client/core/ui/StyledName';
 import type { RoomPeer } from '@/contract/records/social';
-import { peerUptime } from '../rooms';
+import { peerUptime } from '../shared/rooms/roster';
 import styles from './characters.module.css';
 import { roomSecondsToday } from './roomSeconds';
 import { StudyCharacter } from './StudyCharacter';

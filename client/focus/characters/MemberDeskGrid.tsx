@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useNow } from '@/client/core/hooks/useNow';
 import type { RoomPeer } from '@/contract/records/social';
-import { peerUptime } from '../rooms';
+import { peerUptime } from '../shared/rooms/roster';
 import styles from './characters.module.css';
 import { MemberCardModal } from './MemberCardModal';
 import { MemberDesk } from './MemberDesk';

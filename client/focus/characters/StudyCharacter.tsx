@@ -2,13 +2,9 @@
 
 import { memo, useEffect } from 'react';
 import { cn } from '@/client/core/cn';
+import { CHARACTER_SCENE_SIZE } from '@/client/core/pictures';
 import styles from './characters.module.css';
-import {
-  CHARACTER_OFFLINE_SRC,
-  CHARACTER_SCENE_SIZE,
-  characterPreloadFor,
-  characterStageFor,
-} from './stages';
+import { CHARACTER_OFFLINE_SRC, characterPreloadFor, characterStageFor } from './stages';
 
 export interface StudyCharacterProps {
   sessionSeconds?: number;

@@ -11,7 +11,7 @@ import {
 } from '@/client/test/pageHarness';
 import type { Profile } from '@/contract/records/account';
 import type { RoomPeer } from '@/contract/records/social';
-import { peerUptime } from '../rooms';
+import { peerUptime } from '../shared/rooms/roster';
 import { MemberDeskGrid } from './MemberDeskGrid';
 import { roomSecondsToday } from './roomSeconds';
 import { StudyCharacter } from './StudyCharacter';

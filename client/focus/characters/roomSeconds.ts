@@ -1,5 +1,5 @@
 import type { RoomPeer } from '@/contract/records/social';
-import { liveToday } from '../dayclock';
+import { liveToday } from '../shared/dayclock/liveToday';
 
 /**
  * A member's time in this room today: what the service saved, plus, while

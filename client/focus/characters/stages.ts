@@ -18,9 +18,6 @@ export const CHARACTER_STAGES: readonly CharacterStage[] = [
 
 export const CHARACTER_OFFLINE_SRC = '/characters/hours/offline.svg';
 
-/** Every scene picture's intrinsic size. */
-export const CHARACTER_SCENE_SIZE = { width: 1174, height: 830 } as const;
-
 /** A stage is fetched ahead once its threshold is this close, so the change shows at once. */
 export const PRELOAD_AHEAD_SECONDS = 300;
 

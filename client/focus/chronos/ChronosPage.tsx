@@ -14,7 +14,7 @@ import {
   Watch,
 } from '@/client/core/ui/icons';
 import { Tabs } from '@/client/core/ui/Tabs';
-import { ThemeSwitcher } from '@/client/economy';
+import { ThemeSwitcher } from '@/client/economy/shared';
 import { Calculator } from '../tools/calculator/Calculator';
 import { Countdown } from '../tools/timers/Countdown';
 import { Pomodoro } from '../tools/timers/Pomodoro';

@@ -4,7 +4,7 @@ import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { fill, usePlural, useT } from '@/client/core/i18n';
 import { Check, Flame, Orbit, Shield } from '@/client/core/ui/icons';
-import { useSession } from '../session';
+import { useSession } from '../shared/session/useSession';
 import { goalMinutes, goalProgress } from './goal';
 import styles from './home.module.css';
 

@@ -2,7 +2,7 @@
 
 import Link from 'next/link';
 import { useRouter } from 'next/navigation';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
 import { cn } from '@/client/core/cn';
@@ -17,10 +17,15 @@ import {
   Plus,
   Timer,
 } from '@/client/core/ui/icons';
+import { CosmicScene } from '@/client/frame/shared';
 import type { Subject } from '@/contract/records/focus';
-import { PlayGlyph, useSession, useTodayFocus } from '../session';
-import { SubjectEditorModal, SubjectPickerModal, subjectLabel } from '../subjects';
-import { TaskRail } from '../tasks';
+import { PlayGlyph } from '../shared/session/glyphs';
+import { useSession } from '../shared/session/useSession';
+import { useTodayFocus } from '../shared/session/useTodayFocus';
+import { subjectLabel } from '../shared/subjects/labels';
+import { SubjectEditorModal } from '../subjects/SubjectEditorModal';
+import { SubjectPickerModal } from '../subjects/SubjectPickerModal';
+import { TaskRail } from '../tasks/TaskRail';
 import { DailyGoalPanel } from './DailyGoalPanel';
 import styles from './home.module.css';
 import { type ChooserKind, ModeChooserModal } from './ModeChooserModal';
@@ -29,13 +34,8 @@ import { sessionAddress, useSoloStart } from './useSoloStart';
 
 const NO_SUBJECTS: readonly Subject[] = [];
 
-export interface SanctumPageProps {
-  /** The animated scene beside the launch panel; the route brings it from the frame. */
-  scene?: ReactNode;
-}
-
 /** The home screen at /sanctum: pick a subject, begin a session, see today's goal and the tasks. */
-export function SanctumPage({ scene }: SanctumPageProps) {
+export function SanctumPage() {
   useTodayFocus();
   const router = useRouter();
   const runningId = useSession((s) => (s.running ? s.sessionId : null));
@@ -47,16 +47,15 @@ export function SanctumPage({ scene }: SanctumPageProps) {
   }, [runningId, router]);
 
   if (runningId) return null;
-  return <Home scene={scene} leaving={leaving} />;
+  return <Home leaving={leaving} />;
 }
 
 interface HomeProps {
-  scene: ReactNode;
   /** Set while the solo start moves on by itself. */
   leaving: { current: boolean };
 }
 
-function Home({ scene, leaving }: HomeProps) {
+function Home({ leaving }: HomeProps) {
   const t = useT();
   const router = useRouter();
   const { data: me } = useGetMeQuery();
@@ -149,7 +148,9 @@ function Home({ scene, leaving }: HomeProps) {
               </h2>
               <p className={styles.heroBody}>{t.luxury.heroBody}</p>
             </div>
-            {scene && <div className={styles.scene}>{scene}</div>}
+            <div className={styles.scene}>
+              <CosmicScene mood="happy" priority />
+            </div>
             <div className={styles.launchControls}>
               <p className={cn(styles.ready, styles.narrowOnly)}>
                 <span className={styles.readyDot} aria-hidden="true" />

@@ -3,8 +3,8 @@ import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useStartSessionMutation } from '@/client/core/api/sets/sessions';
 import { dictNow } from '@/client/core/i18n';
 import type { Subject } from '@/contract/records/focus';
-import { useSession } from '../session';
-import { subjectLabel } from '../subjects';
+import { useSession } from '../shared/session/useSession';
+import { subjectLabel } from '../shared/subjects/labels';
 
 export const sessionAddress = (id: string) => `/sanctum/session/?id=${encodeURIComponent(id)}`;
 

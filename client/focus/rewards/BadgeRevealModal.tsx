@@ -5,7 +5,7 @@ import { fill, useLocale, useT } from '@/client/core/i18n';
 import { sixDigitHex } from '@/client/core/theme';
 import { Button } from '@/client/core/ui/Button';
 import { Modal } from '@/client/core/ui/Modal';
-import { AchievementBadgeArt, achievementText, currencyText } from '@/client/economy';
+import { AchievementBadgeArt, achievementText, currencyText } from '@/client/economy/shared';
 import styles from './rewards.module.css';
 import { SPRING_IN } from './springIn';
 

@@ -18,9 +18,9 @@ import {
   Zap,
 } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
-import { currencyText } from '@/client/economy';
+import { currencyText } from '@/client/economy/shared';
 import type { SessionEndResult } from '@/contract/records/focus';
-import { isPresetKey, subjectLabel } from '../subjects/labels';
+import { isPresetKey, subjectLabel } from '../shared/subjects/labels';
 import { RewardTile } from './RewardTile';
 import styles from './rewards.module.css';
 import { TimeTile } from './TimeTile';

@@ -28,10 +28,12 @@ import { StyledName } from '@/client/core/ui/StyledName';
 import { RoomLobbySkeleton } from '@/client/core/ui/skeletons';
 import type { CurrentUser } from '@/contract/records/account';
 import type { Room, RoomPeer } from '@/contract/records/social';
-import { useTodayFocus } from '../session/useTodayFocus';
-import { subjectLabel } from '../subjects/labels';
+import { CreateRoomModal } from '../shared/rooms/CreateRoomModal';
+import { readableRoomName } from '../shared/rooms/roomName';
+import { peerUptime } from '../shared/rooms/roster';
+import { useTodayFocus } from '../shared/session/useTodayFocus';
+import { subjectLabel } from '../shared/subjects/labels';
 import { SubjectEditorModal } from '../subjects/SubjectEditorModal';
-import { CreateRoomModal } from './CreateRoomModal';
 import {
   createdDateText,
   hostName,
@@ -41,9 +43,7 @@ import {
   ROOM_LIST_PATH,
   seatsFilled,
 } from './lobby';
-import { readableRoomName } from './roomName';
 import styles from './rooms.module.css';
-import { peerUptime } from './roster';
 import { useRoomJoin } from './useRoomJoin';
 import { useRoomTheme } from './useRoomTheme';
 

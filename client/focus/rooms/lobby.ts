@@ -51,5 +51,3 @@ export function memberProfileHref(handle: string, me: Me | undefined): string {
 }
 
 export const ROOM_LIST_PATH = '/messages/?view=rooms';
-
-export const lobbyAddress = (id: string) => `/nexus/rooms/?id=${encodeURIComponent(id)}`;

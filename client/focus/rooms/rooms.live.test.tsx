@@ -427,7 +427,7 @@ describe('joining from the lobby', () => {
 });
 
 async function showEditor(room?: Room) {
-  const { CreateRoomModal } = await import('./CreateRoomModal');
+  const { CreateRoomModal } = await import('../shared/rooms/CreateRoomModal');
   const onClose = vi.fn();
   render(
     <Provider store={env.client.store}>

@@ -7,9 +7,9 @@ import { dictNow } from '@/client/core/i18n';
 import type { Subject } from '@/contract/records/focus';
 import type { Room } from '@/contract/records/social';
 import { sessionAddress } from '../home/useSoloStart';
-import { finishSession } from '../session/finishSession';
-import { useSession } from '../session/useSession';
-import { subjectLabel } from '../subjects/labels';
+import { finishSession } from '../shared/session/finishSession';
+import { useSession } from '../shared/session/useSession';
+import { subjectLabel } from '../shared/subjects/labels';
 
 export interface RoomJoinControl {
   /** Starts a room session, or asks for a first subject when the user has none. */

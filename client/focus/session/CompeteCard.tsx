@@ -3,7 +3,7 @@
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { Swords, Zap } from '@/client/core/ui/icons';
-import { StudyCharacter } from '../characters';
+import { StudyCharacter } from '../characters/StudyCharacter';
 import styles from './stage.module.css';
 
 /** How far the bar is filled, in whole per cent. */

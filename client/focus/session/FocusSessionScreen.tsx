@@ -6,9 +6,11 @@ import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
-import { SessionEndRewards } from '../rewards';
+import { SessionEndRewards } from '../rewards/SessionEndRewards';
+import { ModeTabs } from '../shared/session/ModeTabs';
+import { useSession } from '../shared/session/useSession';
+import { useTodayFocus } from '../shared/session/useTodayFocus';
 import { FocusStage } from './FocusStage';
-import { ModeTabs } from './ModeTabs';
 import { ReflectView } from './ReflectView';
 import { RestView } from './RestView';
 import { BoostChip } from './rail/BoostChip';
@@ -17,9 +19,7 @@ import styles from './screen.module.css';
 import { useEndFlow } from './useEndFlow';
 import { useMediaQuery } from './useMediaQuery';
 import { useOpeningStart } from './useOpeningStart';
-import { useSession } from './useSession';
 import { useSessionKeys } from './useSessionKeys';
-import { useTodayFocus } from './useTodayFocus';
 
 /** Where the top bar has no room for the mode tabs, the screen shows them itself. */
 export const NARROW_SCREEN = '(max-width: 767px)';

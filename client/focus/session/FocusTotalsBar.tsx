@@ -2,9 +2,9 @@
 
 import { formatHMS } from '@/client/core/format/clock';
 import { fill, useLocale, useT } from '@/client/core/i18n';
-import { fmtClock, parseClock } from '../dayclock';
+import { fmtClock, parseClock } from '../shared/dayclock/clockText';
+import { useFocusTotals } from '../shared/session/useFocusTotals';
 import styles from './stage.module.css';
-import { useFocusTotals } from './useFocusTotals';
 
 const NOT_READY = '--:--:--';
 

@@ -2,9 +2,9 @@
 
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
-import { PauseGlyph, PlayGlyph } from './glyphs';
+import { PauseGlyph, PlayGlyph } from '../shared/session/glyphs';
+import { useSession } from '../shared/session/useSession';
 import styles from './stage.module.css';
-import { useSession } from './useSession';
 
 export function PauseButton() {
   const t = useT();

@@ -7,7 +7,7 @@ import { formatHMS } from '@/client/core/format/clock';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import type { NoteMood } from '@/contract/records/focus';
-import { useSession } from './useSession';
+import { useSession } from '../shared/session/useSession';
 import styles from './views.module.css';
 
 export const REFLECT_MOODS: readonly { mood: NoteMood; glyph: string }[] = [

@@ -5,7 +5,7 @@ import { formatMS } from '@/client/core/format/clock';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Coffee, SkipForward } from '@/client/core/ui/icons';
-import { useSession } from './useSession';
+import { useSession } from '../shared/session/useSession';
 import styles from './views.module.css';
 
 const RADIUS = 130;

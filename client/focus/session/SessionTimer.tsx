@@ -3,8 +3,8 @@
 import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
 import { useT } from '@/client/core/i18n';
+import { useSession } from '../shared/session/useSession';
 import styles from './stage.module.css';
-import { useSession } from './useSession';
 
 /** Live or paused, over the big clock of the session's focus seconds. */
 export function SessionTimer() {

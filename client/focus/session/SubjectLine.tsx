@@ -1,8 +1,8 @@
 'use client';
 
 import type { CSSProperties } from 'react';
+import { useSession } from '../shared/session/useSession';
 import styles from './stage.module.css';
-import { useSession } from './useSession';
 
 export function SubjectLine() {
   const name = useSession((s) => s.subjectName);

@@ -2,7 +2,7 @@
 
 import { useT } from '@/client/core/i18n';
 import { Orbit } from '@/client/core/ui/icons';
-import { useSession } from './useSession';
+import { useSession } from '../shared/session/useSession';
 import styles from './views.module.css';
 
 /** Today's focus against the daily goal; nothing without a goal. */

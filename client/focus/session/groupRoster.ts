@@ -1,6 +1,6 @@
 import type { SessionTotals } from '@/contract/records/focus';
 import type { PeerStatus, RoomPeer } from '@/contract/records/social';
-import { mergeRoomRoster } from '../rooms';
+import { mergeRoomRoster } from '../shared/rooms/roster';
 
 export interface RosterAccount {
   id: string;

@@ -12,15 +12,15 @@ import {
 import type { CurrentUser } from '@/contract/records/account';
 import type { SessionTotals } from '@/contract/records/focus';
 import type { Room, RoomPeer } from '@/contract/records/social';
-import { useRoomStore } from '../rooms';
+import { useRoomStore } from '../shared/rooms/roomStores';
+import { IDLE_SESSION, type SessionState } from '../shared/session/fields';
+import { useSession } from '../shared/session/useSession';
 import { FocusSessionScreen } from './FocusSessionScreen';
 import { FocusStage } from './FocusStage';
 import { FocusTotalsBar } from './FocusTotalsBar';
-import { IDLE_SESSION, type SessionState } from './fields';
 import { ReflectView } from './ReflectView';
 import { REST_RING_CIRCUMFERENCE, RestView } from './RestView';
 import { TodayProgress } from './TodayProgress';
-import { useSession } from './useSession';
 
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
 

@@ -4,8 +4,8 @@ import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useStartSessionMutation } from '@/client/core/api/sets/sessions';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
 import { dictNow } from '@/client/core/i18n';
-import { subjectLabel } from '../subjects';
-import { useSession } from './useSession';
+import { useSession } from '../shared/session/useSession';
+import { subjectLabel } from '../shared/subjects/labels';
 
 export const HOME_PATH = '/sanctum/';
 

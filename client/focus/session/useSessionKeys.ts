@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { isFocusedControl, isTypingTarget } from '@/client/core/hooks/keyboard';
-import { useSession } from './useSession';
-import { useSetSessionMode } from './useSetSessionMode';
+import { useSession } from '../shared/session/useSession';
+import { useSetSessionMode } from '../shared/session/useSetSessionMode';
 
 export interface SessionKeysOptions {
   /** Runs the end flow; the latest one given is the one a press runs. */

@@ -15,10 +15,10 @@ import { Input } from '@/client/core/ui/Input';
 import { Info, Trophy } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
 import type { Subject } from '@/contract/records/focus';
+import { findFixedMatch, loadedDictionaries } from '../shared/subjects/fixedMatch';
+import { subjectLabel } from '../shared/subjects/labels';
 import { ColorPicker } from './ColorPicker';
 import { NEW_SUBJECT_COLOR } from './color';
-import { findFixedMatch, loadedDictionaries } from './fixedMatch';
-import { subjectLabel } from './labels';
 import styles from './subjects.module.css';
 
 const MAX_SUBJECT_NAME = 60;

@@ -6,7 +6,7 @@ import { Button } from '@/client/core/ui/Button';
 import { Check, Info, Lock, Pencil, Plus, Trophy } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
 import type { Subject } from '@/contract/records/focus';
-import { isFixed, subjectLabel } from './labels';
+import { isFixed, subjectLabel } from '../shared/subjects/labels';
 import styles from './subjects.module.css';
 
 export interface SubjectPickerModalProps {

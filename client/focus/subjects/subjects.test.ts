@@ -1,9 +1,9 @@
 import { ar } from '@/client/core/i18n/ar';
 import { en } from '@/client/core/i18n/en';
 import type { Subject } from '@/contract/records/focus';
+import { findFixedMatch, normalizeSubjectName } from '../shared/subjects/fixedMatch';
+import { isFixed, subjectLabel } from '../shared/subjects/labels';
 import { hexToHsv, hsvToHex } from './color';
-import { findFixedMatch, normalizeSubjectName } from './fixedMatch';
-import { isFixed, subjectLabel } from './labels';
 
 const fixed = (presetKey: string, extra: Partial<Subject> = {}): Subject => ({
   id: `fx_${presetKey}`,

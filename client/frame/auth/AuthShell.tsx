@@ -2,10 +2,10 @@
 
 import type { ReactNode } from 'react';
 import { useT } from '@/client/core/i18n';
-import { VemaBrand } from '../chrome/VemaBrand';
 import { PhoneWaves } from '../phone/PhoneWaves';
+import { CosmicScene } from '../shared/CosmicScene';
+import { VemaBrand } from '../shared/VemaBrand';
 import styles from './AuthShell.module.css';
-import { CosmicScene } from './CosmicScene';
 
 /** The frame of every sign-in page: the story panel beside the page's own heading and form. */
 export function AuthShell({ children }: { children: ReactNode }) {

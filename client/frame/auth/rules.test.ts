@@ -1,6 +1,6 @@
+import { isStrongPassword } from '../shared/password';
 import { GOOGLE_PENDING_KEY, GOOGLE_PENDING_MS, markGooglePending, takeGooglePending } from './googlePending';
 import { readGoogleReturn } from './googleReturn';
-import { isStrongPassword } from './password';
 import { isSignupFormValid, type SignupForm } from './signupForm';
 import { tokenSubject } from './tokenSubject';
 import { keepCodeDigits } from './twoStepCode';

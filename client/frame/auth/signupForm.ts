@@ -1,4 +1,4 @@
-import { isStrongPassword } from './password';
+import { isStrongPassword } from '../shared/password';
 
 export interface SignupForm {
   handle: string;

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
 import { toLinearEasing } from '@/client/core/ui/spring';
-import { APP_ICON_SRC, APP_ICON_SRCSET } from './images';
+import { APP_ICON_SRC, APP_ICON_SRCSET } from '../shared/images';
 import styles from './LiquidPreloader.module.css';
 import {
   FADE_AT_MS,

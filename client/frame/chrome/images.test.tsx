@@ -2,8 +2,8 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AuthShell } from '../auth/AuthShell';
+import { VemaMark } from '../shared/VemaMark';
 import { LiquidPreloader } from './LiquidPreloader';
-import { VemaMark } from './VemaMark';
 
 /** The page as exported, before any effect (the preloader's animations) runs. */
 function exported(element: ReactElement): HTMLElement {

@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { useGetMeQuery, useUpdateSettingsMutation } from '@/client/core/api/sets/account';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
-import { WELCOME_DONE_EVENT, type WelcomeDoneDetail } from './events';
+import { WELCOME_DONE_EVENT, type WelcomeDoneDetail } from '../shared/welcomeEvents';
 import { loadTourOverlay, preloadTour } from './preload';
 import { productTourSteps } from './tourSteps';
 import { isWelcomeSeen } from './welcomeSeen';

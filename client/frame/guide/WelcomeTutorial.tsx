@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
-import { WELCOME_DONE_EVENT, WELCOME_OPEN_EVENT, type WelcomeDoneDetail } from './events';
+import { WELCOME_DONE_EVENT, WELCOME_OPEN_EVENT, type WelcomeDoneDetail } from '../shared/welcomeEvents';
 import { preloadTour } from './preload';
 import { isWelcomeSeen, markWelcomeSeen } from './welcomeSeen';
 

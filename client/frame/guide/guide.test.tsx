@@ -11,7 +11,7 @@ import {
   store,
   tokenFor,
 } from '@/client/test/pageHarness';
-import { WELCOME_DONE_EVENT, WELCOME_OPEN_EVENT } from './events';
+import { WELCOME_DONE_EVENT, WELCOME_OPEN_EVENT } from '../shared/welcomeEvents';
 import { ProductTour } from './ProductTour';
 import { TOUR_STEPS } from './tourSteps';
 import { WelcomeTutorial } from './WelcomeTutorial';

@@ -23,7 +23,7 @@ import { usePresenceStatusStore } from '@/client/core/realtime/presenceStatus';
 import { Avatar } from '@/client/core/ui/Avatar';
 import { tabbableIn } from '@/client/core/ui/focusable';
 import { Check, Languages, Moon, Palette, Sun, TriangleAlert, User } from '@/client/core/ui/icons';
-import { PRESENCE_DOT_TONES } from '@/client/social';
+import { PRESENCE_DOT_TONES } from '@/client/social/shared';
 import type { PresenceStatus } from '@/contract/realtime';
 import { BOTTOM_ITEMS, isActive, linkTo, NAV_ITEMS } from '../shell/nav';
 import styles from './AccountMenu.module.css';

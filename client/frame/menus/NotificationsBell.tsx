@@ -14,7 +14,7 @@ import {
   latestFriendRequestIds,
   localizeNotification,
   useOpenNotification,
-} from '@/client/social';
+} from '@/client/social/shared';
 import type { Notification } from '@/contract/records/notifications';
 import styles from './NotificationsBell.module.css';
 import { useDismiss } from './usePopover';

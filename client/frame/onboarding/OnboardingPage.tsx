@@ -12,10 +12,10 @@ import { Input } from '@/client/core/ui/Input';
 import { Info, Plus, Trophy } from '@/client/core/ui/icons';
 import { Tabs } from '@/client/core/ui/Tabs';
 import typography from '@/client/core/ui/typography.module.css';
-import { findFixedMatch, isFixed, subjectLabel } from '@/client/focus';
+import { findFixedMatch, isFixed, subjectLabel } from '@/client/focus/shared';
 import type { CurrentUser } from '@/contract/records/account';
 import type { SessionMode } from '@/contract/records/focus';
-import { VemaBrand } from '../chrome/VemaBrand';
+import { VemaBrand } from '../shared/VemaBrand';
 import { readMinutes } from './minutes';
 import styles from './onboarding.module.css';
 

@@ -1,5 +1,5 @@
 import { cn } from '@/client/core/cn';
-import { VemaBrand } from '../chrome/VemaBrand';
+import { VemaBrand } from '../shared/VemaBrand';
 import styles from './phone.module.css';
 
 /** The wave band with the brand that the phone screens stand under; its height is the host's. */

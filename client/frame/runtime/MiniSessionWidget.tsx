@@ -7,7 +7,7 @@ import { formatHMS } from '@/client/core/format/clock';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
 import { springCurve } from '@/client/core/ui/spring';
-import { PauseGlyph, PlayGlyph, useSession } from '@/client/focus';
+import { PauseGlyph, PlayGlyph, useSession } from '@/client/focus/shared';
 import styles from './MiniSessionWidget.module.css';
 import {
   BOUNCE_SPRING,

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
-import { useSession } from '@/client/focus';
+import { useSession } from '@/client/focus/shared';
 import { onConnection } from './connection';
 import { holdRoomPresence } from './roomPresence';
 

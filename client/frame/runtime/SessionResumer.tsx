@@ -10,7 +10,7 @@ import {
 } from '@/client/core/i18n';
 import { dictionaries } from '@/client/core/i18n/locale';
 import { toast } from '@/client/core/ui/toast';
-import { loadCheckpoint, type SessionCheckpoint, useSession } from '@/client/focus';
+import { loadCheckpoint, type SessionCheckpoint, useSession } from '@/client/focus/shared';
 
 /** "Picked up Physics at 25m — paused." */
 export function restoredMessage(dict: Dictionary, checkpoint: SessionCheckpoint): string {

@@ -5,7 +5,7 @@ import { api } from '@/client/core/api/api';
 import type { AppDispatch } from '@/client/core/api/store';
 import { sendRoomHeartbeat, sendRoomJoin, sendRoomLeave } from '@/client/core/realtime/emitters';
 import type { RealtimeSocket } from '@/client/core/realtime/socket';
-import { type SessionState, useRoomChatStore, useRoomStore, useSession } from '@/client/focus';
+import { type SessionState, useRoomChatStore, useRoomStore, useSession } from '@/client/focus/shared';
 import type { RoomJoinAck, RoomPeerLeft, RoomPresence, RoomUptime } from '@/contract/realtime';
 import type { PeerStatus, RoomChatMessage, RoomPeer } from '@/contract/records/social';
 

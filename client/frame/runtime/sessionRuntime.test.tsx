@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { useLocale } from '@/client/core/i18n';
 import { useToasts } from '@/client/core/ui/toast';
-import { CHECKPOINT_KEY, type SessionCheckpoint, useSession } from '@/client/focus';
+import { CHECKPOINT_KEY, type SessionCheckpoint, useSession } from '@/client/focus/shared';
 import { navigation } from '@/client/test/navigation';
 import { MiniSessionWidget, sessionReturnPath } from './MiniSessionWidget';
 import { boundsOf, clampOffset, elasticOffset, stretchOf, velocityOf } from './miniDrag';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { setPresenceActivity } from '@/client/core/realtime/emitters';
-import { useSession } from '@/client/focus';
+import { useSession } from '@/client/focus/shared';
 
 export const ACTIVITY_REPEAT_MS = 30_000;
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useSession } from '@/client/focus';
+import { useSession } from '@/client/focus/shared';
 
 export const TICK_MS = 1000;
 

@@ -7,7 +7,7 @@ import { useAppPath } from '@/client/core/hooks/appPath';
 import { rankLabel } from '@/client/core/hooks/rank';
 import { useT } from '@/client/core/i18n';
 import { ChevronRight } from '@/client/core/ui/icons';
-import { VemaBrand } from '../chrome/VemaBrand';
+import { VemaBrand } from '../shared/VemaBrand';
 import { ActiveSessionPill } from './ActiveSessionPill';
 import styles from './AppSidebar.module.css';
 import { isActive, linkTo, NAV_GROUPS, NAV_ITEMS, type NavItem } from './nav';

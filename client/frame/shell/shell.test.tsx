@@ -2,7 +2,7 @@ import { render, renderHook, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { EASE_BLADE } from '@/client/core/hooks/motion';
 import { useUi } from '@/client/core/hooks/useUi';
-import { useSession } from '@/client/focus';
+import { useSession } from '@/client/focus/shared';
 import { ActiveSessionPill } from './ActiveSessionPill';
 import { FileDropGuard } from './FileDropGuard';
 import { usePageChange } from './usePageChange';

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { desktopBridge } from '@/client/core/env/desktop';
 import { quietly } from '@/client/core/env/quietly';
-import { useSession } from '@/client/focus';
+import { useSession } from '@/client/focus/shared';
 import { trayStatusText } from './trayStatusText';
 
 /** The focus session and the desktop host: the hotkey pauses and resumes it, the tray shows it. */

@@ -3,7 +3,7 @@
 import Link from 'next/link';
 import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { useT } from '@/client/core/i18n';
-import { VemaBrand } from '../chrome/VemaBrand';
+import { VemaBrand } from '../shared/VemaBrand';
 import { RootForward } from './RootForward';
 import styles from './RootLanding.module.css';
 

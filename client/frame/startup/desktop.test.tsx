@@ -4,7 +4,7 @@ import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { setHydrated, setStatus } from '@/client/core/api/authSlice';
 import { useLocale } from '@/client/core/i18n';
-import { useSession } from '@/client/focus';
+import { useSession } from '@/client/focus/shared';
 import { desktop, makeFakeBridge } from '@/client/test/desktop';
 import { navigation } from '@/client/test/navigation';
 import { renderWithStore } from '@/client/test/store';

@@ -9,7 +9,7 @@ import {
 } from '@/client/test/pageHarness';
 import type { RoomChatAck } from '@/contract/realtime';
 import type { RoomChatMessage } from '@/contract/records/social';
-import { useRoomChatStore } from '../../rooms';
+import { useRoomChatStore } from '../../shared/rooms/roomStores';
 import { ROOM_CHAT_ACK_TIMEOUT_MS, RoomChatPanel } from './RoomChatPanel';
 
 const link = vi.hoisted(() => ({ connected: true }));

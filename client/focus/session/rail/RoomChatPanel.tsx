@@ -26,9 +26,9 @@ import {
   formatClock,
   groupConsecutive,
   useChatAttachment,
-} from '@/client/social';
+} from '@/client/social/shared';
 import type { RoomChatMessage } from '@/contract/records/social';
-import { useRoomChatStore } from '../../rooms';
+import { useRoomChatStore } from '../../shared/rooms/roomStores';
 import styles from './chat.module.css';
 
 export interface RoomChatPanelProps {

@@ -10,8 +10,8 @@ import {
 } from '@/client/test/pageHarness';
 import type { ActiveBoost } from '@/contract/records/economy';
 import type { Features } from '@/contract/records/features';
-import { IDLE_SESSION, type SessionState } from '../fields';
-import { useSession } from '../useSession';
+import { IDLE_SESSION, type SessionState } from '../../shared/session/fields';
+import { useSession } from '../../shared/session/useSession';
 import { BoostChip } from './BoostChip';
 import { clampRailWidth, RAIL_WIDTH_KEY, readRailWidth } from './railWidth';
 import { SessionRail } from './SessionRail';

@@ -4,7 +4,7 @@ import { type CSSProperties, useCallback, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { useT } from '@/client/core/i18n';
-import { TaskRail } from '../../tasks';
+import { TaskRail } from '../../tasks/TaskRail';
 import { TodayProgress } from '../TodayProgress';
 import { isTitledTool, TOOL_PANELS } from './panels';
 import { RailResizeHandle } from './RailResizeHandle';

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { readStored, writeStored } from '@/client/core/env/storage';
+import { useSession } from '../../shared/session/useSession';
 import { AMBIENT_SOUNDS, type AmbientSound, ambient } from '../../tools/ambient/engine';
-import { useSession } from '../useSession';
 
 export const AMBIENT_KEY = 'krv-ambient';
 const DEFAULT_VOLUME = 0.5;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ThemeSwitcher } from '@/client/economy';
+import { ThemeSwitcher } from '@/client/economy/shared';
 import { Calculator } from '../../tools/calculator/Calculator';
 import { Countdown } from '../../tools/timers/Countdown';
 import { Pomodoro } from '../../tools/timers/Pomodoro';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { en } from '@/client/core/i18n';
 import { dictionaries } from '@/client/core/i18n/locale';
+import { IDLE_SESSION } from '../../shared/session/fields';
 import type { AmbientSound } from '../../tools/ambient/engine';
-import { IDLE_SESSION } from '../fields';
 
 // Each test is a fresh page load: the store reads what the last one stored.
 async function pageLoad() {
@@ -12,7 +12,7 @@ async function pageLoad() {
     await Promise.all([
       import('./SoundsPanel'),
       import('../../tools/ambient/engine'),
-      import('../useSession'),
+      import('../../shared/session/useSession'),
       import('./ambientStore'),
     ]);
   const engine = {

@@ -9,7 +9,7 @@ import {
   Timer,
   Waves,
 } from '@/client/core/ui/icons';
-import { useSession } from '../useSession';
+import { useSession } from '../../shared/session/useSession';
 
 export type SessionToolId = 'pomodoro' | 'countdown' | 'calculator' | 'tasks' | 'sounds' | 'themes' | 'chat';
 

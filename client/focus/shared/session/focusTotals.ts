@@ -1,5 +1,5 @@
 import type { SessionTotals } from '@/contract/records/focus';
-import { liveToday } from '../dayclock';
+import { liveToday } from '../dayclock/liveToday';
 
 export interface FocusTotals {
   /** The service's totals have arrived or failed. */

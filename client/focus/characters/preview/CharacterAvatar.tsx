@@ -2,7 +2,7 @@
 
 import { type CSSProperties, useId } from 'react';
 import { cn } from '@/client/core/cn';
-import { VemaMark } from '../chrome/VemaMark';
+import { VemaMark } from '@/client/frame/shared';
 import { auraTierFor } from './auraTiers';
 import { CharacterAura } from './CharacterAura';
 import styles from './characters.module.css';

@@ -3,7 +3,9 @@
 import { useState } from 'react';
 import { useT } from '@/client/core/i18n';
 import { Slider } from '@/client/core/ui/Slider';
-import { CHARACTER_STAGES, characterStageFor, MemberDeskGrid, StudyCharacter } from '@/client/focus';
+import { MemberDeskGrid } from '../MemberDeskGrid';
+import { StudyCharacter } from '../StudyCharacter';
+import { CHARACTER_STAGES, characterStageFor } from '../stages';
 import { auraTierFor } from './auraTiers';
 import { CharacterAvatar } from './CharacterAvatar';
 import styles from './preview.module.css';

@@ -2,8 +2,8 @@
 
 import { useState } from 'react';
 import { cn } from '@/client/core/cn';
-import { Picture } from '../chrome/images';
 import styles from './CosmicScene.module.css';
+import { Picture } from './images';
 
 export type SceneMood = 'main' | 'happy' | 'exploring';
 

@@ -5,7 +5,7 @@ import { BADGE_IDS } from '@/contract/catalogue';
 import { AchievementBadgeArt } from './AchievementBadgeArt';
 import { achievementPicture, achievementText } from './achievementText';
 
-const PUBLIC = join(import.meta.dirname, '../../../public');
+const PUBLIC = join(import.meta.dirname, '../../../../public');
 
 describe('achievementText', () => {
   it.each([

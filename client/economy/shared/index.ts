@@ -1,8 +1,7 @@
-// What other domains may use of the economy: the daily reward of the top bar,
-// the theme picker, the way a theme is applied to the account, and the level
-// arithmetic that profiles and member cards show; the badge texts and
-// pictures, and the word for Stars in the service's texts.
-
+// The way into the economy from other domains: the level arithmetic, the
+// prices and the word for Stars in the service's texts, the theme picker and
+// the way a theme is applied to the account, the badge texts and pictures,
+// and the daily reward of the top bar.
 export {
   AchievementBadgeArt,
   type AchievementBadgeArtProps,
@@ -10,6 +9,7 @@ export {
 } from './achievements/AchievementBadgeArt';
 export { type AchievementTexts, achievementText } from './achievements/achievementText';
 export { currencyText } from './currency/currencyText';
+export { isGemsOnly, sellsForGems, sellsForStars } from './currency/prices';
 export { ThemeSwitcher } from './currency/ThemeSwitcher';
 export { useApplyTheme } from './currency/useApplyTheme';
 export { DailyRewardButton } from './dailyReward/DailyRewardButton';

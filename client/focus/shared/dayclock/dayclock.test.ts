@@ -1,18 +1,9 @@
-import {
-  fmtClock,
-  liveToday,
-  minutesToAngle,
-  minutesUntil,
-  parseClock,
-  phaseOf,
-  pointToMinutes,
-  RESET_PRESETS,
-  ringGradient,
-  skyAt,
-  snapMinutes,
-  toClock,
-  wrapMinutes,
-} from '.';
+import { fmtClock, parseClock, toClock } from './clockText';
+import { minutesToAngle, pointToMinutes } from './dial';
+import { liveToday } from './liveToday';
+import { minutesUntil, snapMinutes, wrapMinutes } from './minutes';
+import { phaseOf, RESET_PRESETS } from './phase';
+import { ringGradient, skyAt } from './sky';
 
 describe('wrapping', () => {
   it.each([

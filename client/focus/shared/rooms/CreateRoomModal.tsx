@@ -5,6 +5,7 @@ import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { useCreateRoomMutation, useUpdateRoomMutation } from '@/client/core/api/sets/social';
 import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { type Locale, useLocale, useT } from '@/client/core/i18n';
+import { roomHref } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { ChevronDown, Globe, Lock } from '@/client/core/ui/icons';
@@ -12,10 +13,9 @@ import { Modal } from '@/client/core/ui/Modal';
 import { NumberStepper } from '@/client/core/ui/NumberStepper';
 import { Tabs } from '@/client/core/ui/Tabs';
 import type { Room, RoomChange, RoomPrivacy } from '@/contract/records/social';
-import { lobbyAddress } from './lobby';
+import styles from './CreateRoomModal.module.css';
 import { RoomThemePicker } from './RoomThemePicker';
 import { readableRoomName } from './roomName';
-import styles from './rooms.module.css';
 
 const MAX_NAME = 60;
 const MIN_MEMBERS = 2;
@@ -98,7 +98,7 @@ function RoomForm({ room, onClose }: { room: Room | undefined; onClose: () => vo
       return;
     }
     onClose();
-    router.push(lobbyAddress(answer.data.id));
+    router.push(roomHref(answer.data.id));
   };
 
   return (

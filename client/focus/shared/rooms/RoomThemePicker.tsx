@@ -7,7 +7,7 @@ import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { orderThemesForPicker, THEMES, themeForShopItem, themePreview } from '@/client/core/theme';
 import { Check, Sparkles } from '@/client/core/ui/icons';
-import styles from './rooms.module.css';
+import styles from './RoomThemePicker.module.css';
 
 export interface RoomThemePickerProps {
   /** A theme key, or "" for none. */

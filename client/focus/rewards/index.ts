@@ -1,1 +1,0 @@
-export { SessionEndRewards } from './SessionEndRewards';

@@ -1,0 +1,28 @@
+// The way into the social hub from other domains: the chat widgets that room
+// chat is built from, the relationship button and the banner of profile
+// surfaces, the presence dot colours and the notice helpers of every list of
+// notices.
+export { CHAT_ATTACHMENT_TYPES, CHAT_FILE_MAX_BYTES, CHAT_INLINE_MAX_BYTES } from './chat/attachment';
+export { ChatAvatar, type ChatAvatarProps } from './chat/ChatAvatar';
+export { ChatImageLightbox, type ChatImageLightboxProps } from './chat/ChatImageLightbox';
+export { ChatPickerButton, type ChatPickerButtonProps } from './chat/ChatPickerButton';
+export { formatClock, formatDayLabel, groupConsecutive, type TimelineGroup } from './chat/timeline';
+export { type ChatAttachment, useChatAttachment } from './chat/useChatAttachment';
+export {
+  ProfileRelationshipAction,
+  type ProfileRelationshipActionProps,
+} from './friends/ProfileRelationshipAction';
+export { PRESENCE_DOT_TONES } from './friends/presenceDots';
+export { formatNotificationAge } from './notifications/age';
+export { FriendRequestActions, type FriendRequestActionsProps } from './notifications/FriendRequestActions';
+export { kindStyleOf, NOTIFICATION_KIND_STYLES, type NotificationKindStyle } from './notifications/kinds';
+export { type OpenDeps, openNotification, useOpenNotification } from './notifications/openNotification';
+export {
+  friendRequesterOf,
+  latestFriendRequestIds,
+  type NotificationTarget,
+  notificationTarget,
+  targetHref,
+} from './notifications/targets';
+export { localizeNotification } from './notifications/wording';
+export { ProfileBanner, type ProfileBannerProps } from './profiles/ProfileBanner';

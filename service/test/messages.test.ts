@@ -309,6 +309,15 @@ describe('sending', () => {
     expect((await threadOf(lyra, 'NOVA')).length).toBe(before + 1);
   });
 
+  it('refuses with 409 a nonce the sender used in another conversation, and sends nothing', async () => {
+    const nova = await as(NOVA);
+    await sent(nova, 'LYRA', { nonce: 'used-once', body: 'for Lyra' });
+    const before = await threadOf(nova, 'ORION');
+    const reused = await send(nova, 'ORION', { nonce: 'used-once', body: 'for Orion' });
+    expect(reused.statusCode).toBe(409);
+    expect(await threadOf(nova, 'ORION')).toEqual(before);
+  });
+
   it('keeps a snapshot of the quoted message, which a deletion turns into {id, deleted}', async () => {
     const [nova, lyra] = [await as(NOVA), await as(LYRA)];
     const quoted = await sent(lyra, 'NOVA', { body: 'page 3?', attachment: 'https://cdn.vema.test/p.png' });

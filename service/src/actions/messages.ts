@@ -106,8 +106,9 @@ export function threadOf(deps: ServiceDeps, userId: string, handle: string, afte
 }
 
 /**
- * Stores and relays a message. A nonce the sender used before answers the
- * message stored for it and stores nothing, so a retry never doubles one.
+ * Stores and relays a message. A nonce the sender used before in the same
+ * conversation answers the message stored for it and stores nothing, so a
+ * retry never doubles one; used in another conversation it is refused.
  */
 export function sendMessage(
   deps: ServiceDeps,
@@ -119,11 +120,12 @@ export function sendMessage(
   if (input.body === '' && input.attachment === null) throw new HttpError(400, EMPTY_MESSAGE);
   const peer = peerOf(deps, sender.id, handle);
   if (!mayConverse(deps, sender.id, peer.id)) throw new HttpError(403, 'You can only message your friends.');
+  const key = threadKey(sender.id, peer.id);
   const repeat = messages.findByNonce(sender.id, input.nonce);
-  if (repeat) return viewOf(repeat, messages.reactionsOf(repeat.id), sender.id);
+  if (repeat?.thread === key) return viewOf(repeat, messages.reactionsOf(repeat.id), sender.id);
+  if (repeat) throw new HttpError(409, 'That nonce names a message of another conversation.');
   if (!messageLimits.sends.take(sender.id)) throw new HttpError(429, SLOW_DOWN);
 
-  const key = threadKey(sender.id, peer.id);
   const { row, noticed } = atomically(() => {
     const quoted = input.replyTo === null ? null : messages.find(input.replyTo);
     if (input.replyTo !== null && quoted?.thread !== key) {

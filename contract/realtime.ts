@@ -31,6 +31,8 @@ export interface RoomJoinAck {
   ok: boolean;
   /** The roster, the joiner included. */
   members?: RoomPeer[];
+  /** Why a join was refused, when the service says. */
+  error?: string;
 }
 
 /** The handle is the sender's own; the service goes by the connection's identity. */

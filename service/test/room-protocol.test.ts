@@ -192,6 +192,35 @@ describe('who may come in', () => {
     expect(outsider.socket.connected).toBe(true);
   });
 
+  it('refuses a join of another room while a room session runs in the first, until it ends', async () => {
+    const nova = await connected(origin, await signedIn(h, NOVA));
+    const { id: library } = await roomNamed(nova, LIBRARY);
+    const { id: duel } = await roomNamed(nova, 'Physics Duel');
+    const { id } = (await studyIn(nova, library)).json<{ id: string }>();
+    await join(nova, { roomId: library, elapsed: 0, status: 'focus' });
+    expect(await join(nova, { roomId: duel, elapsed: 0, status: 'focus' })).toEqual({
+      ok: false,
+      error: 'Your session in another room is still running. End it first.',
+    });
+    expect(await rosterHandles(nova, library)).toEqual(['NOVA']);
+    expect(await rosterHandles(nova, duel)).toEqual([]);
+    h.clock.advance(120_000);
+    await nova.send('POST', `/api/sessions/${id}/end`, { durationSeconds: 120, tasksCompleted: 0 });
+    expect(await join(nova, { roomId: duel, elapsed: 0, status: 'focus' })).toMatchObject({ ok: true });
+    expect(await rosterHandles(nova, duel)).toEqual(['NOVA']);
+  });
+
+  it('moves a member whose session runs alone to the room joined', async () => {
+    const nova = await connected(origin, await signedIn(h, NOVA));
+    const { id: library } = await roomNamed(nova, LIBRARY);
+    const { id: duel } = await roomNamed(nova, 'Physics Duel');
+    await nova.send('POST', '/api/sessions', { subjectId: 'fx_math', mode: 'focus', utcOffsetMinutes: 0 });
+    expect(await join(nova, { roomId: library, elapsed: 0, status: 'focus' })).toMatchObject({ ok: true });
+    expect(await join(nova, { roomId: duel, elapsed: 0, status: 'focus' })).toMatchObject({ ok: true });
+    expect(await rosterHandles(nova, library)).toEqual([]);
+    expect(await rosterHandles(nova, duel)).toEqual(['NOVA']);
+  });
+
   it('lets a member back into a full room', async () => {
     const nova = await connected(origin, await signedIn(h, NOVA));
     const lyra = await connected(origin, await signedIn(h, LYRA));

@@ -3,7 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_FEATURES } from '../src/config';
 import { ROOMS_UPDATED_DELAY_MS } from '../src/realtime/bus';
-import { type Harness, LYRA, listen, NOVA, startService } from './harness';
+import { createRoomStore } from '../src/store/rooms';
+import { createUserStore } from '../src/store/users';
+import { type Harness, LYRA, listen, NOVA, START, startService } from './harness';
 import {
   closeAll,
   connected,
@@ -217,6 +219,86 @@ describe('the room detail', () => {
         dayStart,
       }),
     ]);
+  });
+});
+
+/** Accounts and ended sessions written straight to the database, for rooms with a long past. */
+function pastVisitors() {
+  const users = createUserStore(h.db);
+  const session = h.db.prepare(`
+    INSERT INTO focus_sessions (id, user_id, subject_id, room_id, mode, started_at, utc_offset_minutes,
+                                started_at_night, state, ended_at, duration_seconds)
+    VALUES (?, ?, 'fx_phys', ?, 'focus', ?, 0, 0, 'ended', ?, ?)`);
+  let made = 0;
+  return {
+    account(handle: string): string {
+      const id = `visitor${String(++made).padStart(12, '0')}`;
+      users.insert({ id, handle, email: `${handle.toLowerCase()}@example.test`, createdAt: START });
+      return id;
+    },
+    /** A session of `seconds` in the room that ended `endedAt` ms after the start of the test. */
+    studied(userId: string, roomId: string, seconds: number, endedAt: number): void {
+      const end = Date.parse(START) - 3_600_000 + endedAt;
+      const iso = (ms: number) => new Date(ms).toISOString();
+      session.run(`s${++made}`, userId, roomId, iso(end - seconds * 1000), iso(end), seconds);
+    },
+  };
+}
+
+describe('long-lived rooms', () => {
+  it('lists the members who left after a counted session, the latest 24, and none of the short visits', async () => {
+    const nova = await signedIn(h, NOVA);
+    const { id: roomId } = await roomNamed(nova, 'Late_Night__Library');
+    const past = pastVisitors();
+    const counted = Array.from({ length: 30 }, (_, n) => {
+      const handle = `VISITOR_${n}`;
+      past.studied(past.account(handle), roomId, 600, n * 60_000);
+      return handle;
+    });
+    const drifter = past.account('DRIFTER');
+    for (let n = 0; n < 200; n++) past.studied(drifter, roomId, 59, 40 * 60_000 + n * 1000);
+    past.studied(past.account('ONCE_SHORT'), roomId, 1, 50 * 60_000);
+
+    const members: { handle: string; online: boolean }[] = (
+      await nova.send('GET', `/api/rooms/${roomId}`)
+    ).json().members;
+    const gone = members.filter((member) => !member.online).map((member) => member.handle);
+    expect(gone.filter((handle) => handle.startsWith('VISITOR_')).sort()).toEqual(counted.slice(6).sort());
+    expect(gone).not.toContain('DRIFTER');
+    expect(gone).not.toContain('ONCE_SHORT');
+  });
+
+  it('lists at most the 100 most recently active rooms, the caller’s own among them', async () => {
+    const nova = await signedIn(h, NOVA);
+    const own = await created(nova, { ...NEW_ROOM, name: 'Own and quiet' });
+    const rooms = createRoomStore(h.db);
+    const past = pastVisitors();
+    const owner = past.account('BUILDER');
+    const made = Array.from({ length: 120 }, (_, n) =>
+      rooms.insert({
+        ownerId: owner,
+        name: `Room ${n}`,
+        kind: 'group',
+        privacy: 'public',
+        maxMembers: 4,
+        subjectId: null,
+        theme: null,
+        createdAt: new Date(Date.parse(START) + n * 1000).toISOString(),
+      }),
+    );
+    // An old room that someone joined later counts as active from then.
+    h.clock.advance(600_000);
+    await studyIn(await signedIn(h, LYRA), made[0]!);
+
+    const listed: { id: string; name: string }[] = (await nova.send('GET', '/api/rooms')).json();
+    expect(listed).toHaveLength(100);
+    const ids = new Set(listed.map((room) => room.id));
+    expect(ids.has(own.id)).toBe(true);
+    // Beside the caller's two and the one joined, the 97 made last.
+    expect(made.map((id) => ids.has(id))).toEqual(made.map((_, n) => n === 0 || n >= 23));
+    // Oldest first, as before.
+    const numbers = listed.flatMap((room) => /^Room (\d+)$/.exec(room.name)?.[1] ?? []).map(Number);
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
   });
 });
 

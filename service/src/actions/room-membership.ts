@@ -29,6 +29,20 @@ export function admission(deps: ServiceDeps, userId: string, roomId: string): Ad
   return room.member_count >= room.max_members ? 'full' : 'ok';
 }
 
+export const SESSION_IN_OTHER_ROOM = 'Your session in another room is still running. End it first.';
+
+/**
+ * Why the user may not join the room by a connection, or null. A room session
+ * running in another room keeps its user there: its time goes to that room.
+ */
+export function joinRefusal(deps: ServiceDeps, userId: string, roomId: string): string | null {
+  const current = deps.rooms.membershipOf(userId);
+  if (current && current.room_id !== roomId && current.session_id !== null) {
+    if (deps.sessions.find(current.session_id)?.state === 'open') return SESSION_IN_OTHER_ROOM;
+  }
+  return null;
+}
+
 /** The room of a session about to start; 404 and 409 as the lobby expects. */
 export function checkRoomForSession(deps: ServiceDeps, userId: string, roomId: string): void {
   const verdict = admission(deps, userId, roomId);

@@ -2,6 +2,7 @@ import type { ThemeKey } from '../../../contract/catalogue';
 import type { Ok } from '../../../contract/records/common';
 import type { NewRoom, Room, RoomPeer, RoomPrivacy, RoomSummary } from '../../../contract/records/social';
 import type { ServiceDeps } from '../deps';
+import { COUNTED_SESSION_SECONDS } from '../domain/session-end';
 import { DAY_MS } from '../domain/study-day';
 import { HttpError } from '../http/errors';
 import type { ListedRoomRow, MemberRow, RosterRow } from '../store/rooms';
@@ -11,6 +12,10 @@ import { closeRoom, ROOM_NOT_FOUND, visibleRoom } from './room-membership';
 import { progressOf, studyDayOf, totalsOfDay } from './sessions';
 
 const MAX_OWNED_ROOMS = 5;
+/** The room list's length: the rooms in use, not every room ever made. */
+const LISTED_ROOMS = 100;
+/** Members who have left that a room still shows. */
+const SHOWN_VISITORS = 24;
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -92,7 +97,7 @@ function peerBase(member: RosterRow) {
 }
 
 export function listRooms(deps: ServiceDeps, userId: string): RoomSummary[] {
-  return deps.rooms.visibleTo(userId).map((room) => {
+  return deps.rooms.visibleTo(userId, LISTED_ROOMS).map((room) => {
     const members = deps.rooms.roster(room.id).map((member) => member.user_id);
     return summaryOf(room, deps.bus.connectedIn(room.id), members);
   });
@@ -103,9 +108,10 @@ function detailOf(deps: ServiceDeps, userId: string, room: ListedRoomRow): Room 
   const now = clock.now();
   const present = presentPeers(deps, room.id);
   const presentIds = new Set(present.map((peer) => peer.id));
-  // Members who finished a session here today and are gone show offline.
+  // Members who finished a session here today and are gone show offline; a
+  // session too short to count shows no one.
   const finished: RoomPeer[] = rooms
-    .visitorsSince(room.id, iso(now.getTime() - 2 * DAY_MS))
+    .visitorsSince(room.id, iso(now.getTime() - 2 * DAY_MS), COUNTED_SESSION_SECONDS, SHOWN_VISITORS)
     .filter((id) => !presentIds.has(id))
     .flatMap((id) => {
       const user = users.findById(id);

@@ -4,7 +4,7 @@
 import type { RoomChatAck, RoomJoinAck } from '../../../contract/realtime';
 import type { PeerStatus } from '../../../contract/records/social';
 import { sendRoomChat } from '../actions/room-chat';
-import { admission, enterRoom, leaveRoomIfIn } from '../actions/room-membership';
+import { admission, enterRoom, joinRefusal, leaveRoomIfIn } from '../actions/room-membership';
 import { liveUptime, presentPeers, wallSeconds } from '../actions/rooms';
 import type { ServiceDeps } from '../deps';
 import type { MemberRow } from '../store/rooms';
@@ -72,6 +72,11 @@ export function trackRooms(socket: RealtimeSocket, deps: ServiceDeps): void {
       const report = reportIn(payload);
       if (report === null || admission(deps, userId, report.roomId) !== 'ok') {
         reply({ ok: false });
+        return;
+      }
+      const refusal = joinRefusal(deps, userId, report.roomId);
+      if (refusal !== null) {
+        reply({ ok: false, error: refusal });
         return;
       }
       const member = enterRoom(deps, userId, report.roomId);

@@ -80,15 +80,26 @@ const LISTED = `
 
 export function createRoomStore(db: Db) {
   const byId = db.prepare<[string], ListedRoomRow>(`${LISTED} WHERE r.id = ?`);
-  const visible = db.prepare<{ userId: string }, ListedRoomRow>(`${LISTED}
-    WHERE r.privacy = 'public' OR r.owner_id = @userId
-       OR r.id = (SELECT room_id FROM room_members WHERE user_id = @userId)
-    ORDER BY r.created_at, r.rowid`);
+  // The user's own rooms and the one they are in come first; of the public
+  // rooms, those most recently active.
+  const visible = db.prepare<{ userId: string; limit: number }, ListedRoomRow>(`
+    SELECT * FROM (
+      ${LISTED}
+      WHERE r.id IN (
+        SELECT id FROM rooms WHERE owner_id = @userId
+        UNION SELECT room_id FROM room_members WHERE user_id = @userId
+        UNION SELECT id FROM (
+          SELECT id FROM rooms WHERE privacy = 'public' ORDER BY active_at DESC, rowid DESC LIMIT @limit))
+      ORDER BY (r.owner_id = @userId
+                OR r.id IN (SELECT room_id FROM room_members WHERE user_id = @userId)) DESC,
+               r.active_at DESC, r.rowid DESC
+      LIMIT @limit)
+    ORDER BY created_at, id`);
   const owned = db.prepare<[string], { n: number }>('SELECT count(*) AS n FROM rooms WHERE owner_id = ?');
   const ownedBy = db.prepare<[string], RoomRow>('SELECT * FROM rooms WHERE owner_id = ?');
   const insert = db.prepare<RoomInsert & { id: string }>(`
-    INSERT INTO rooms (id, owner_id, name, kind, privacy, max_members, subject_id, theme, created_at)
-    VALUES (@id, @ownerId, @name, @kind, @privacy, @maxMembers, @subjectId, @theme, @createdAt)`);
+    INSERT INTO rooms (id, owner_id, name, kind, privacy, max_members, subject_id, theme, created_at, active_at)
+    VALUES (@id, @ownerId, @name, @kind, @privacy, @maxMembers, @subjectId, @theme, @createdAt, @createdAt)`);
   const update = db.prepare<{
     id: string;
     name: string;
@@ -106,6 +117,9 @@ export function createRoomStore(db: Db) {
   const enter = db.prepare<NewMembership>(`
     INSERT OR REPLACE INTO room_members (user_id, room_id, session_id, started_at, reported_at, seen_at)
     VALUES (@userId, @roomId, @sessionId, @startedAt, @at, @at)`);
+  const active = db.prepare<{ roomId: string; at: string }>(
+    'UPDATE rooms SET active_at = @at WHERE id = @roomId',
+  );
   const report = db.prepare<Report>(`
     UPDATE room_members SET elapsed_seconds = @elapsedSeconds, status = @status, reported_at = @at, seen_at = @at
     WHERE user_id = @userId`);
@@ -115,13 +129,21 @@ export function createRoomStore(db: Db) {
   const openSession = db.prepare<[string, string], { id: string; started_at: string }>(
     "SELECT id, started_at FROM focus_sessions WHERE user_id = ? AND room_id = ? AND state = 'open'",
   );
-  const recentVisitors = db.prepare<[string, string], { user_id: string }>(`
-    SELECT DISTINCT user_id FROM focus_sessions WHERE room_id = ? AND state = 'ended' AND ended_at >= ?`);
+  const recentVisitors = db.prepare<
+    { roomId: string; since: string; counted: number; limit: number },
+    { user_id: string }
+  >(`
+    SELECT user_id FROM focus_sessions
+    WHERE room_id = @roomId AND ended_at >= @since AND state = 'ended' AND duration_seconds >= @counted
+    GROUP BY user_id ORDER BY max(ended_at) DESC LIMIT @limit`);
 
   return {
     find: (id: string): ListedRoomRow | null => byId.get(id) ?? null,
-    /** Public rooms, and the invite rooms the user owns or is in; oldest first. */
-    visibleTo: (userId: string): ListedRoomRow[] => visible.all({ userId }),
+    /**
+     * At most `limit` rooms the user may see, oldest first: the user's own and
+     * the one they are in, then the public rooms most recently active.
+     */
+    visibleTo: (userId: string, limit: number): ListedRoomRow[] => visible.all({ userId, limit }),
     ownedCount: (ownerId: string): number => owned.get(ownerId)!.n,
     ownedBy: (ownerId: string): RoomRow[] => ownedBy.all(ownerId),
     insert(room: RoomInsert): string {
@@ -144,8 +166,11 @@ export function createRoomStore(db: Db) {
     membershipOf: (userId: string): MemberRow | null => membership.get(userId) ?? null,
     /** By arrival. */
     roster: (roomId: string): RosterRow[] => roster.all(roomId),
-    /** Makes the user a member of the room, leaving any other. */
-    enter: (membership: NewMembership): void => void enter.run(membership),
+    /** Makes the user a member of the room, leaving any other; the room is active from then. */
+    enter(membership: NewMembership): void {
+      enter.run(membership);
+      active.run({ roomId: membership.roomId, at: membership.at });
+    },
     report: (change: Report): void => void report.run(change),
     touch: (userId: string, at: string): void => void touch.run(at, userId),
     leave: (userId: string): boolean => leave.run(userId).changes > 0,
@@ -154,9 +179,12 @@ export function createRoomStore(db: Db) {
     /** The user's running session in the room, if any. */
     openSessionIn: (userId: string, roomId: string): { id: string; started_at: string } | null =>
       openSession.get(userId, roomId) ?? null,
-    /** Users with a session in the room that ended at or after the moment. */
-    visitorsSince: (roomId: string, at: string): string[] =>
-      recentVisitors.all(roomId, at).map((row) => row.user_id),
+    /**
+     * The users, at most `limit`, latest first, who ended a session of at least
+     * `counted` seconds in the room at or after the moment.
+     */
+    visitorsSince: (roomId: string, since: string, counted: number, limit: number): string[] =>
+      recentVisitors.all({ roomId, since, counted, limit }).map((row) => row.user_id),
   };
 }
 

@@ -8,6 +8,7 @@ import { MESSAGES } from './006-messages';
 import { ECONOMY } from './007-economy';
 import { TASK_DONE } from './008-task-done';
 import { PROBLEM_REPORTS } from './009-problem-reports';
+import { ROOM_ACTIVITY } from './010-room-activity';
 
 // Each step runs once, in order; the database's user_version counts the steps
 // already applied. Add a step as the next numbered file and append it here;
@@ -22,6 +23,7 @@ export const MIGRATIONS: readonly string[] = [
   ECONOMY,
   TASK_DONE,
   PROBLEM_REPORTS,
+  ROOM_ACTIVITY,
 ];
 
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {

@@ -5,6 +5,7 @@ import { createUploadSigner, type UploadSigner } from './auth/upload-signer';
 import type { Clock } from './clock';
 import type { ServiceConfig } from './config';
 import type { Db } from './db/connection';
+import { type AccountLimits, createAccountLimits } from './http/account-limits';
 import { createMessageLimits, type MessageLimits } from './http/message-limits';
 import { createRoomChatLimit, type RoomChatLimit } from './http/room-chat-limit';
 import type { Bus } from './realtime/bus';
@@ -20,6 +21,7 @@ export interface ServiceDeps extends Stores {
   presence: Presence;
   uploadSigner: UploadSigner;
   messageLimits: MessageLimits;
+  accountLimits: AccountLimits;
   roomChatLimit: RoomChatLimit;
   bus: Bus;
   /** Runs the work as one transaction: every write in it is kept, or none. */
@@ -52,6 +54,7 @@ export function createDeps({
     presence: createPresence(clock),
     uploadSigner: createUploadSigner(),
     messageLimits: createMessageLimits(clock),
+    accountLimits: createAccountLimits(clock),
     roomChatLimit: createRoomChatLimit(clock),
     bus,
     atomically: (work) => db.transaction(work)(),

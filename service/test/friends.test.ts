@@ -3,6 +3,7 @@
 // has asked NOVA, and NOVA has asked KAI.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PRESENCE_GRACE_MS } from '../src/realtime/presence';
+import { createNotificationStore } from '../src/store/notifications';
 import { type Harness, LYRA, listen, NOVA, startService } from './harness';
 import {
   type Connected,
@@ -40,6 +41,71 @@ const noticesOf = (handle: string) =>
        WHERE u.handle = ? AND n.title LIKE 'Friend request%' ORDER BY n.rowid`,
     )
     .all(handle);
+
+describe('friend requests over and over', () => {
+  const noticesAbout = async (person: Person, asker: string) =>
+    (await person.send('GET', '/api/notifications'))
+      .json<{ body: string }[]>()
+      .filter((notice) => notice.body === `${asker} wants to connect.`);
+
+  it('keeps one notice per pending request, gone when it is taken back, and waits before the next', async () => {
+    const lyra = await signedIn(h, LYRA);
+    const third = await signedUp(h, 'THIRD');
+    expect((await lyra.send('POST', '/api/friends', { handle: 'THIRD' })).statusCode).toBe(200);
+    expect(await noticesAbout(third, 'LYRA')).toHaveLength(1);
+    const [asked] = (await requests(lyra)).outgoing;
+    expect((await lyra.send('POST', `/api/friends/requests/${asked!.id}/decline`)).statusCode).toBe(200);
+    expect(await noticesAbout(third, 'LYRA')).toEqual([]);
+
+    const again = await lyra.send('POST', '/api/friends', { handle: 'THIRD' });
+    expect([again.statusCode, again.json().message]).toEqual([
+      429,
+      'You asked THIRD a moment ago. Try again in a few minutes.',
+    ]);
+    expect(await noticesAbout(third, 'LYRA')).toEqual([]);
+    h.clock.advance(5 * 60_000);
+    expect((await lyra.send('POST', '/api/friends', { handle: 'THIRD' })).statusCode).toBe(200);
+    expect(await noticesAbout(third, 'LYRA')).toHaveLength(1);
+  });
+
+  it('takes the notice of a declined request away, and keeps the one of an accepted request', async () => {
+    const nova = await signedIn(h, NOVA);
+    const [mira] = (await requests(nova)).incoming;
+    expect((await nova.send('POST', `/api/friends/requests/${mira!.id}/decline`)).statusCode).toBe(200);
+    // The seed's older ask from before stays; the one of the declined request is gone.
+    expect(await noticesAbout(nova, 'MIRA')).toHaveLength(1);
+
+    const lyra = await signedIn(h, LYRA);
+    const third = await signedUp(h, 'THIRD');
+    await lyra.send('POST', '/api/friends', { handle: 'THIRD' });
+    const [incoming] = (await requests(third)).incoming;
+    expect((await third.send('POST', `/api/friends/requests/${incoming!.id}/accept`)).statusCode).toBe(200);
+    expect(await noticesAbout(third, 'LYRA')).toHaveLength(1);
+  });
+
+  it('answers 429 once an account has asked 20 times in ten minutes, before looking anyone up', async () => {
+    const lyra = await signedIn(h, LYRA);
+    const answers = [];
+    for (let n = 0; n < 21; n++)
+      answers.push((await lyra.send('POST', '/api/friends', { handle: `NOBODY_${n}` })).statusCode);
+    expect(answers).toEqual([...Array(20).fill(404), 429]);
+    expect((await lyra.send('POST', '/api/friends', { handle: 'KAI' })).statusCode).toBe(429);
+    h.clock.advance(10 * 60_000);
+    expect((await lyra.send('POST', '/api/friends', { handle: 'KAI' })).statusCode).toBe(200);
+  });
+
+  it('lists the newest 200 notices', async () => {
+    const nova = await signedIn(h, NOVA);
+    const store = createNotificationStore(h.db);
+    for (let n = 0; n < 250; n++) {
+      const createdAt = new Date(h.clock.now().getTime() + n * 1000).toISOString();
+      store.add(nova.userId, { kind: 'system', title: 'Badge unlocked', body: `Badge ${n}`, createdAt });
+    }
+    const listed = (await nova.send('GET', '/api/notifications')).json<{ body: string }[]>();
+    expect(listed).toHaveLength(200);
+    expect([listed[0]!.body, listed[199]!.body]).toEqual(['Badge 249', 'Badge 50']);
+  });
+});
 
 describe('friend requests', () => {
   it('lists the seeded friends and requests', async () => {
@@ -172,6 +238,23 @@ describe('friend presence', () => {
       activity: 'On a break',
       rank: 'INITIATE',
     });
+  });
+
+  it.each([
+    ['a direction override', 'PHYSICS \u202Etxt.exe'],
+    ['a control character', 'PHYSICS\u0007'],
+    ['a C1 control', 'PHYSICS\u009B'],
+    ['a lone surrogate', 'PHYSICS \uD83D'],
+    ['nothing visible', '\u200B\u3164'],
+  ])('tells friends nothing of an activity whose subject holds %s', async (_case, subjectName) => {
+    const nova = await connected(origin, await signedIn(h, NOVA));
+    const lyraPerson = await signedIn(h, LYRA);
+    await lyraPerson.send('PATCH', '/api/me/settings', { activityVisibility: 'friends' });
+    const lyra = await connected(origin, lyraPerson);
+    await nova.next('friend:presence');
+    lyra.socket.emit('presence:activity', { mode: 'focus', subjectName });
+    await settle();
+    expect(lyraPresence(nova)).toEqual([{ handle: 'LYRA', online: true, presenceStatus: 'online' }]);
   });
 
   it('keeps a user online through a reload, and tells friends once they are gone for good', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createProblemReportStore } from '../src/store/problem-reports';
-import { type Harness, login, NOVA, START, startService } from './harness';
+import { type Harness, LYRA, login, NOVA, START, startService } from './harness';
 
 let h: Harness;
 let token: string;
@@ -82,6 +82,18 @@ describe('POST /api/problem-reports', () => {
     expect(response.statusCode).toBe(400);
     expect(response.json().message).toBe(message);
     expect(createProblemReportStore(h.db).listFor(userId)).toEqual([]);
+  });
+
+  it('takes five reports from an account in ten minutes, then answers 429 before reading the body', async () => {
+    const answers = [];
+    for (let n = 0; n < 6; n++) answers.push((await report({ ...valid, title: `Report ${n}` })).statusCode);
+    expect(answers).toEqual([200, 200, 200, 200, 200, 429]);
+    expect((await report({ junk: true })).statusCode).toBe(429);
+    expect(createProblemReportStore(h.db).listFor(userId)).toHaveLength(5);
+    const lyra = await login(h.service, LYRA);
+    expect((await report(valid, lyra.token)).statusCode).toBe(200);
+    h.clock.advance(10 * 60_000);
+    expect((await report(valid, (await login(h.service, NOVA)).token)).statusCode).toBe(200);
   });
 
   it('refuses a report without a sign-in', async () => {

@@ -4,6 +4,7 @@ import type { ServiceDeps } from '../deps';
 import { isValidHandle, normalizeHandle } from '../domain/handle';
 import { rankFor } from '../domain/rank';
 import { HttpError } from '../http/errors';
+import { SLOW_DOWN } from '../http/rate-limit';
 import type { RequestWithPerson } from '../store/friends';
 import { presenceForFriends } from './presence';
 
@@ -55,9 +56,14 @@ function befriend(deps: ServiceDeps, requestId: string, fromId: string, toId: st
   tellBoth(deps, fromId, toId);
 }
 
-/** Sends a request, or accepts the one the other person already sent. */
+/**
+ * Sends a request, or accepts the one the other person already sent. Each
+ * account sends only so many, and none again to the same person for a while,
+ * so requests taken back and sent again cannot flood someone's notices.
+ */
 export function addFriend(deps: ServiceDeps, userId: string, typed: string): Ok {
-  const { friends, users, notifications, clock, atomically } = deps;
+  const { friends, users, notifications, clock, atomically, accountLimits } = deps;
+  if (!accountLimits.friendRequests.take(userId)) throw new HttpError(429, SLOW_DOWN);
   const handle = normalizeHandle(typed);
   const other = isValidHandle(handle) ? users.findByHandle(handle) : null;
   if (!other) throw new HttpError(404, 'No one has that handle.');
@@ -70,15 +76,19 @@ export function addFriend(deps: ServiceDeps, userId: string, typed: string): Ok 
     befriend(deps, theirs.id, other.id, userId);
     return { ok: true };
   }
+  if (!accountLimits.friendRequestPairs.take(`${userId}>${other.id}`)) {
+    throw new HttpError(429, `You asked ${other.handle} a moment ago. Try again in a few minutes.`);
+  }
   const sender = users.findById(userId)!;
   const at = clock.now().toISOString();
   atomically(() => {
-    friends.addRequest(userId, other.id, at);
+    const requestId = friends.addRequest(userId, other.id, at);
     notifications.add(other.id, {
       kind: 'invite',
       title: 'Friend request',
       body: `${sender.handle} wants to connect.`,
       createdAt: at,
+      friendRequestId: requestId,
     });
   });
   tellBoth(deps, userId, other.id);
@@ -99,7 +109,10 @@ export function declineFriendRequest(deps: ServiceDeps, userId: string, id: stri
   if (!request || (request.to_id !== userId && request.from_id !== userId)) {
     throw new HttpError(404, NO_SUCH_REQUEST);
   }
-  deps.friends.dropRequest(request.id);
+  deps.atomically(() => {
+    deps.notifications.removeForRequest(request.id);
+    deps.friends.dropRequest(request.id);
+  });
   tellBoth(deps, request.from_id, request.to_id);
   return { ok: true };
 }

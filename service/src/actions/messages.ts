@@ -11,6 +11,7 @@ import type { ServiceDeps } from '../deps';
 import { normalizeHandle } from '../domain/handle';
 import { messageNotice, nextMessageTime, reactionChips, threadKey } from '../domain/messages';
 import { HttpError } from '../http/errors';
+import { SLOW_DOWN } from '../http/rate-limit';
 import { newId } from '../ids';
 import type { MessageRow, ReactionRow } from '../store/messages';
 import type { UserRow } from '../store/users';
@@ -22,7 +23,6 @@ export interface MessageInput {
   replyTo: string | null;
 }
 
-const SLOW_DOWN = 'Slow down — too many requests.';
 const EMPTY_MESSAGE = 'A message needs a text or an attachment.';
 
 function quoteOf(row: MessageRow): MessageQuote | null {

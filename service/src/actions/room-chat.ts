@@ -5,10 +5,10 @@ import type { ServiceDeps } from '../deps';
 import { plainTextFault } from '../domain/plain-text';
 import { HttpError } from '../http/errors';
 import { imageWithin } from '../http/fields';
+import { SLOW_DOWN } from '../http/rate-limit';
 import { newId } from '../ids';
 import { optional } from '../store/users';
 
-export const SLOW_DOWN = 'Slow down — too many requests.';
 const MAX_BODY = 2000;
 /** A pasted picture may come inline; the connection's buffer has room for it. */
 const attachmentField = imageWithin(3);

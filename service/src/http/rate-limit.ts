@@ -1,5 +1,8 @@
 import type { Clock } from '../clock';
 
+/** What a caller over a limit is told. */
+export const SLOW_DOWN = 'Slow down — too many requests.';
+
 export interface RateLimitRule {
   /** How many events a key may have inside the window. */
   limit: number;

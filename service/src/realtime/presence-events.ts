@@ -2,6 +2,7 @@ import type { PresenceStatus } from '../../../contract/realtime';
 import type { SessionMode } from '../../../contract/records/focus';
 import { activityText, announcePresence } from '../actions/presence';
 import type { ServiceDeps } from '../deps';
+import { plainTextFault } from '../domain/plain-text';
 import { guarded } from './guard';
 import { field } from './payload';
 import { PRESENCE_STATUSES } from './presence';
@@ -23,6 +24,8 @@ function activityIn(payload: unknown): string | null | undefined {
   if (knownMode === undefined) return undefined;
   if (subject !== null && (typeof subject !== 'string' || subject.length > MAX_SUBJECT_NAME))
     return undefined;
+  // Friends are shown the name: it follows the rules of every name they see.
+  if (subject !== null && plainTextFault(subject, { visible: true }) !== null) return undefined;
   return activityText(knownMode, subject === null ? null : subject.trim() || null);
 }
 

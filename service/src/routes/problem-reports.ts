@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ProblemReportReceipt, ProblemUrgency } from '../../../contract/records/problem-reports';
-import { submitProblemReport } from '../actions/problem-reports';
+import { submitProblemReport, takeProblemReportAllowance } from '../actions/problem-reports';
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
 import { requireIdentity } from '../http/guard';
@@ -34,6 +34,7 @@ const REPORT = {
 export function registerProblemReportRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   app.post('/api/problem-reports', async (request): Promise<ProblemReportReceipt> => {
     const { userId } = requireIdentity(deps.auth, request);
+    takeProblemReportAllowance(deps, userId);
     const body = checkFields(request.body, REPORT);
     return submitProblemReport(deps, userId, {
       title: present(body.title, 'title'),

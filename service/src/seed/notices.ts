@@ -40,7 +40,12 @@ export function seedNoticeRecords(db: Db, ids: Readonly<Record<Person, string>>,
 
   // MIRA asked twice; her pending request row is the newer ask.
   const miraAsks = { kind: 'invite', title: 'Friend request', body: 'MIRA wants to connect.' } as const;
-  add({ ...miraAsks, createdAt: ago(DAY_MS) });
+  const pending = db
+    .prepare<[string, string], { id: string }>(
+      'SELECT id FROM friend_requests WHERE from_id = ? AND to_id = ?',
+    )
+    .get(ids.MIRA, ids.NOVA);
+  add({ ...miraAsks, createdAt: ago(DAY_MS), ...(pending ? { friendRequestId: pending.id } : {}) });
   add({ ...miraAsks, createdAt: ago(4 * DAY_MS) });
   add({
     kind: 'system',

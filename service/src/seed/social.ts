@@ -32,8 +32,8 @@ export function seedSocialRecords(
   request.run(newId(random), ids.NOVA, ids.KAI, daysAgo(3));
 
   const room = db.prepare(`
-    INSERT INTO rooms (id, owner_id, name, kind, privacy, max_members, subject_id, theme, created_at)
-    VALUES (@id, @ownerId, @name, @kind, @privacy, @maxMembers, @subjectId, @theme, @createdAt)`);
+    INSERT INTO rooms (id, owner_id, name, kind, privacy, max_members, subject_id, theme, created_at, active_at)
+    VALUES (@id, @ownerId, @name, @kind, @privacy, @maxMembers, @subjectId, @theme, @createdAt, @createdAt)`);
   const library = newId(random);
   room.run({
     id: library,

@@ -9,6 +9,7 @@ import { ECONOMY } from './007-economy';
 import { TASK_DONE } from './008-task-done';
 import { PROBLEM_REPORTS } from './009-problem-reports';
 import { ROOM_ACTIVITY } from './010-room-activity';
+import { REQUEST_NOTICES } from './011-request-notices';
 
 // Each step runs once, in order; the database's user_version counts the steps
 // already applied. Add a step as the next numbered file and append it here;
@@ -24,6 +25,7 @@ export const MIGRATIONS: readonly string[] = [
   TASK_DONE,
   PROBLEM_REPORTS,
   ROOM_ACTIVITY,
+  REQUEST_NOTICES,
 ];
 
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {

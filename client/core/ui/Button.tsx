@@ -5,20 +5,22 @@ import styles from './Button.module.css';
 export type ButtonVariant = 'primary' | 'ghost' | 'subtle' | 'danger';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
-export interface ButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'type'> {
+export interface ButtonLook {
   variant?: ButtonVariant;
   size?: ButtonSize;
+}
+
+const buttonClass = ({ variant = 'primary', size = 'md' }: ButtonLook, className?: string) =>
+  cn(styles.button, styles[variant], styles[size], className);
+
+/** A button's look on a link, which is never underlined: for `ButtonLink`. */
+export const linkButtonClass = (look: ButtonLook, className?: string) =>
+  buttonClass(look, cn(styles.link, className));
+
+export interface ButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'type'>, ButtonLook {
   type?: 'button' | 'submit';
 }
 
-export function Button({
-  variant = 'primary',
-  size = 'md',
-  type = 'button',
-  className,
-  ...rest
-}: ButtonProps) {
-  return (
-    <button type={type} className={cn(styles.button, styles[variant], styles[size], className)} {...rest} />
-  );
+export function Button({ variant, size, type = 'button', className, ...rest }: ButtonProps) {
+  return <button type={type} className={buttonClass({ variant, size }, className)} {...rest} />;
 }

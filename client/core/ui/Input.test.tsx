@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { Input } from './Input';
+import { Input, TextArea } from './Input';
 
 describe('Input', () => {
   it.each([
@@ -38,5 +38,27 @@ describe('Input', () => {
     expect(screen.getByTestId('lens')).toBeInTheDocument();
     await userEvent.type(field, 'ki');
     expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TextArea', () => {
+  it('ties its label to the text area, with the hint under it, and reaches it through its ref', async () => {
+    const ref = createRef<HTMLTextAreaElement>();
+    const onChange = vi.fn();
+    render(<TextArea ref={ref} label="What happened?" hint="Steps help" rows={4} onChange={onChange} />);
+    const field = screen.getByLabelText('What happened?');
+    expect(field.tagName).toBe('TEXTAREA');
+    expect(ref.current).toBe(field);
+    expect(field).toHaveAttribute('rows', '4');
+    expect(screen.getByText('Steps help')).toBeInTheDocument();
+    await userEvent.type(field, 'a{Enter}b');
+    expect(onChange).toHaveBeenCalledTimes(3);
+    expect(field).toHaveValue('a\nb');
+  });
+
+  it('without a label is named by its own attributes', () => {
+    render(<TextArea aria-label="Reflection" id="note" />);
+    expect(screen.getByRole('textbox', { name: 'Reflection' })).toHaveAttribute('id', 'note');
+    expect(document.querySelector('label')).toBeNull();
   });
 });

@@ -3,27 +3,45 @@
 import { type ComponentPropsWithRef, type ReactNode, useId } from 'react';
 import { cn } from '../cn';
 import styles from './Input.module.css';
-import typography from './typography.module.css';
+import { MicroLabel } from './MicroLabel';
 
-export interface InputProps extends ComponentPropsWithRef<'input'> {
+interface FieldFrame {
   label?: ReactNode;
   hint?: ReactNode;
+}
+
+export interface InputProps extends ComponentPropsWithRef<'input'>, FieldFrame {
   /** Drawn inside the field at its start edge. */
   icon?: ReactNode;
 }
 
-/** A labelled text field; the ref reaches the input element. */
-export function Input({ label, hint, icon, className, id, name, ...rest }: InputProps) {
+export type TextAreaProps = ComponentPropsWithRef<'textarea'> & FieldFrame;
+
+/** The label needs an id to point at, even when the caller gave neither id nor name. */
+function useFieldId(id: string | undefined, name: string | undefined): string {
   const generated = useId();
-  // The label needs an id to point at, even when the caller gave neither id nor name.
-  const inputId = id ?? name ?? generated;
+  return id ?? name ?? generated;
+}
+
+function Field({ label, hint, fieldId, children }: FieldFrame & { fieldId: string; children: ReactNode }) {
   return (
     <div className={styles.field}>
       {label !== undefined && (
-        <label htmlFor={inputId} className={typography.microLabel}>
+        <MicroLabel as="label" htmlFor={fieldId}>
           {label}
-        </label>
+        </MicroLabel>
       )}
+      {children}
+      {hint !== undefined && <p className={styles.hint}>{hint}</p>}
+    </div>
+  );
+}
+
+/** A labelled text field; the ref reaches the input element. */
+export function Input({ label, hint, icon, className, id, name, ...rest }: InputProps) {
+  const inputId = useFieldId(id, name);
+  return (
+    <Field label={label} hint={hint} fieldId={inputId}>
       <div className={styles.control}>
         {icon !== undefined && <span className={styles.icon}>{icon}</span>}
         <input
@@ -33,7 +51,16 @@ export function Input({ label, hint, icon, className, id, name, ...rest }: Input
           {...rest}
         />
       </div>
-      {hint !== undefined && <p className={styles.hint}>{hint}</p>}
-    </div>
+    </Field>
+  );
+}
+
+/** A labelled field of several lines that the user may make taller; the ref reaches the text area. */
+export function TextArea({ label, hint, className, id, name, ...rest }: TextAreaProps) {
+  const fieldId = useFieldId(id, name);
+  return (
+    <Field label={label} hint={hint} fieldId={fieldId}>
+      <textarea id={fieldId} name={name} className={cn(styles.input, styles.textarea, className)} {...rest} />
+    </Field>
   );
 }

@@ -88,6 +88,19 @@ describe('Modal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('shows its kicker over the title without adding it to the name', () => {
+    render(
+      <Modal open onClose={() => {}} kicker="DAILY CHECK-IN" title="Your daily reward">
+        body
+      </Modal>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Your daily reward' });
+    const kicker = screen.getByText('DAILY CHECK-IN');
+    const title = screen.getByRole('heading', { name: 'Your daily reward' });
+    expect(dialog).toContainElement(kicker);
+    expect(kicker.compareDocumentPosition(title) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('renders nothing while closed', () => {
     render(
       <Modal open={false} onClose={() => {}} title="Hidden">

@@ -5,6 +5,8 @@ import { createPortal } from 'react-dom';
 import { cn } from '../cn';
 import { useT } from '../i18n/lookup';
 import { tabbableIn } from './focusable';
+import { IconButton } from './IconButton';
+import { MicroLabel } from './MicroLabel';
 import styles from './Modal.module.css';
 
 export interface ModalProps {
@@ -12,6 +14,8 @@ export interface ModalProps {
   /** Called when the user closes the dialog: Escape, the backdrop or the close button. */
   onClose: () => void;
   title?: ReactNode;
+  /** A short line over the title, such as what kind of dialog this is. */
+  kicker?: ReactNode;
   /** The dialog's accessible name when it shows no title. */
   label?: string;
   children?: ReactNode;
@@ -31,6 +35,7 @@ export function Modal(props: ModalProps) {
 function ModalPanel({
   onClose,
   title,
+  kicker,
   label,
   children,
   tone = 'default',
@@ -98,12 +103,25 @@ function ModalPanel({
         {(title || !hideClose) && (
           <div className={styles.header}>
             {title && (
-              <h2 id={titleId} className={styles.title}>
-                {title}
-              </h2>
+              <div className={styles.heading}>
+                {kicker && (
+                  <MicroLabel as="p" className={styles.kicker}>
+                    {kicker}
+                  </MicroLabel>
+                )}
+                <h2 id={titleId} className={styles.title}>
+                  {title}
+                </h2>
+              </div>
             )}
             {!hideClose && (
-              <button type="button" className={styles.close} aria-label={t.common.close} onClick={onClose}>
+              <IconButton
+                variant="bare"
+                size={26}
+                className={styles.close}
+                label={t.common.close}
+                onClick={onClose}
+              >
                 <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
                   <path
                     d="M6 6l12 12M18 6L6 18"
@@ -112,7 +130,7 @@ function ModalPanel({
                     strokeLinecap="round"
                   />
                 </svg>
-              </button>
+              </IconButton>
             )}
           </div>
         )}

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { cn } from '../cn';
 import { useT } from '../i18n';
 import { Minus, Plus } from './icons';
+import { MicroLabel } from './MicroLabel';
 import styles from './NumberStepper.module.css';
 import { stepWithin } from './range';
-import typography from './typography.module.css';
 
 export interface NumberStepperProps {
   label?: ReactNode;
@@ -33,7 +33,7 @@ export function NumberStepper({
   const t = useT();
   return (
     <div className={cn(styles.stepper, className)}>
-      {label !== undefined && <span className={typography.microLabel}>{label}</span>}
+      {label !== undefined && <MicroLabel>{label}</MicroLabel>}
       <div className={styles.row}>
         <button
           type="button"

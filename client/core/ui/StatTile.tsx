@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { cn } from '../cn';
 import { Card } from './Card';
 import type { IconComponent } from './icons';
+import { MicroLabel } from './MicroLabel';
 import styles from './StatTile.module.css';
-import typography from './typography.module.css';
 
 export type StatTone = 'primary' | 'secondary' | 'success' | 'warning';
 
@@ -33,7 +33,9 @@ export function StatTile({
         <Icon size={15} />
       </span>
       <div className={cn(styles.value, valueClassName)}>{value}</div>
-      <div className={cn(typography.microLabel, styles.label)}>{label}</div>
+      <MicroLabel as="div" className={styles.label}>
+        {label}
+      </MicroLabel>
       {caption !== undefined && <div className={styles.caption}>{caption}</div>}
     </Card>
   );

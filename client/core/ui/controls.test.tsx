@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocale } from '../i18n';
+import { ButtonLink } from './ButtonLink';
+import { IconButton } from './IconButton';
 import { NumberStepper } from './NumberStepper';
 import { Slider } from './Slider';
 
@@ -81,5 +83,78 @@ describe('Slider', () => {
     expect(slider).toHaveAttribute('max', '100');
     expect(slider.style.opacity).toBe('0.5');
     expect(percent()).toBe('40%');
+  });
+});
+
+describe('IconButton', () => {
+  it('is named by its label alone and does not submit its form unless asked to', async () => {
+    const onSubmit = vi.fn();
+    const onClick = vi.fn();
+    render(
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit();
+        }}
+      >
+        <IconButton label="Close" onClick={onClick}>
+          <svg aria-hidden="true" />
+        </IconButton>
+        <IconButton label="Send" type="submit">
+          <svg aria-hidden="true" />
+        </IconButton>
+      </form>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a side in pixels and keeps the caller’s own style beside it', () => {
+    render(
+      <IconButton label="Bell" size={26} style={{ opacity: 0.5 }} aria-expanded={false}>
+        <i />
+      </IconButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Bell' });
+    expect(button.style.getPropertyValue('--icon-button-size')).toBe('26px');
+    expect(button.style.opacity).toBe('0.5');
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('does nothing while disabled', async () => {
+    const onClick = vi.fn();
+    render(
+      <IconButton label="Delete" tone="danger" disabled onClick={onClick}>
+        <i />
+      </IconButton>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it('cannot be written without a label', () => {
+    // @ts-expect-error an icon alone names nothing
+    const unnamed = <IconButton>x</IconButton>;
+    expect(unnamed).toBeTruthy();
+  });
+});
+
+describe('ButtonLink', () => {
+  it('is a link to its address, with the caller’s class and handlers', async () => {
+    const onClick = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    render(
+      <ButtonLink href="/download" variant="ghost" size="sm" className="wide" onClick={onClick}>
+        Get the app
+      </ButtonLink>,
+    );
+    const link = screen.getByRole('link', { name: 'Get the app' });
+    expect(link).toHaveAttribute('href', '/download');
+    expect(link).toHaveClass('wide');
+    expect(screen.queryByRole('button')).toBeNull();
+    await userEvent.click(link);
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

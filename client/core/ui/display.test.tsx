@@ -3,8 +3,12 @@ import { NAME_STYLE_KEYS } from '@/contract/catalogue';
 import { useLocale } from '../i18n';
 import { NAME_STYLES } from '../theme/nameStyles';
 import { Avatar } from './Avatar';
+import { FieldError } from './FieldError';
+import { MicroLabel } from './MicroLabel';
+import { ProgressRing } from './ProgressRing';
 import { StyledName } from './StyledName';
 import { Tag } from './Tag';
+import { VisuallyHidden } from './VisuallyHidden';
 
 describe('Avatar', () => {
   it.each([
@@ -107,5 +111,77 @@ describe('Tag', () => {
     expect(screen.getByText(english)).toBeInTheDocument();
     act(() => useLocale.getState().applyDetected('ar'));
     expect(screen.getByText(arabic)).toBeInTheDocument();
+  });
+});
+
+describe('ProgressRing', () => {
+  const arc = (container: HTMLElement) => {
+    const [track, drawn] = container.querySelectorAll('circle');
+    return { track: track!, drawn: drawn! };
+  };
+
+  it.each([
+    [0, 1],
+    [0.25, 0.75],
+    [1, 0],
+    [-0.5, 1],
+    [1.8, 0],
+    [Number.NaN, 1],
+  ])('at %s leaves %s of the ring undrawn', (value, undrawn) => {
+    const { container } = render(<ProgressRing value={value} size={120} stroke={10} />);
+    const { drawn } = arc(container);
+    const circumference = Number(drawn.getAttribute('stroke-dasharray'));
+    expect(circumference).toBeCloseTo(2 * Math.PI * 55);
+    expect(Number(drawn.getAttribute('stroke-dashoffset'))).toBeCloseTo(circumference * undrawn);
+  });
+
+  it('fits the line inside its size and is hidden from assistive technology', () => {
+    const { container } = render(<ProgressRing value={0.5} size={89} stroke={3} className="goal" />);
+    const svg = container.querySelector('svg')!;
+    expect(svg).toHaveAttribute('aria-hidden', 'true');
+    expect(svg).toHaveAttribute('viewBox', '0 0 89 89');
+    expect(svg).toHaveClass('goal');
+    const { track, drawn } = arc(container);
+    for (const circle of [track, drawn]) {
+      expect(circle).toHaveAttribute('r', '43');
+      expect(circle).toHaveAttribute('stroke-width', '3');
+    }
+  });
+});
+
+describe('the small texts', () => {
+  it('FieldError announces what went wrong', () => {
+    render(<FieldError boxed>That name is taken.</FieldError>);
+    expect(screen.getByRole('alert')).toHaveTextContent('That name is taken.');
+  });
+
+  it('VisuallyHidden names the control it sits in without being drawn in the flow', () => {
+    render(
+      <>
+        <button type="button">
+          <svg aria-hidden="true" />
+          <VisuallyHidden>Boost active</VisuallyHidden>
+        </button>
+        <a href="/archives/">
+          <VisuallyHidden when="narrow">History</VisuallyHidden>
+        </a>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Boost active' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'History' })).toBeInTheDocument();
+  });
+
+  it('MicroLabel as a label names its field', () => {
+    render(
+      <>
+        <MicroLabel as="label" htmlFor="minutes">
+          Minutes
+        </MicroLabel>
+        <input id="minutes" />
+        <MicroLabel as="h2">Volume</MicroLabel>
+      </>,
+    );
+    expect(screen.getByLabelText('Minutes').tagName).toBe('INPUT');
+    expect(screen.getByRole('heading', { level: 2, name: 'Volume' })).toBeInTheDocument();
   });
 });

@@ -10,16 +10,19 @@ import { Avatar } from '../Avatar';
 import { Button } from '../Button';
 import { Card } from '../Card';
 import { EmptyState } from '../EmptyState';
-import { Input } from '../Input';
+import { FieldError } from '../FieldError';
+import { IconButton } from '../IconButton';
+import { Input, TextArea } from '../Input';
 import { ICON_NAMES, Icons } from '../icons/all';
+import { MicroLabel } from '../MicroLabel';
 import { NumberStepper } from '../NumberStepper';
+import { ProgressRing } from '../ProgressRing';
 import { Slider } from '../Slider';
 import { StatTile } from '../StatTile';
 import { StyledName } from '../StyledName';
 import { ListSkeleton, SeasonSkeleton, TableSkeleton } from '../skeletons';
 import { Tabs } from '../Tabs';
 import { Tag } from '../Tag';
-import typography from '../typography.module.css';
 import s from './kit.module.css';
 
 /** The surfaces body text is read on, for the contrast check. */
@@ -29,7 +32,7 @@ export const TEXTS = ['text-high', 'text-mid', 'text-low'] as const;
 function Section({ title, children, wide }: { title: string; children: ReactNode; wide?: boolean }) {
   return (
     <Card className={cn(s.section, wide && s.wide)}>
-      <h2 className={typography.microLabel}>{title}</h2>
+      <MicroLabel as="h2">{title}</MicroLabel>
       {children}
     </Card>
   );
@@ -48,7 +51,7 @@ export function KitPage({ avatarImage }: { avatarImage: string }) {
       <main className={s.content}>
         <header className={s.header}>
           <div>
-            <p className={typography.microLabel}>{t.nexus.eyebrow}</p>
+            <MicroLabel as="p">{t.nexus.eyebrow}</MicroLabel>
             <h1 className={s.title}>{t.nexus.heroTitle}</h1>
             <p className={s.lead}>{t.nexus.heroBody}</p>
           </div>
@@ -126,7 +129,7 @@ export function KitPage({ avatarImage }: { avatarImage: string }) {
                 onChange={setMinutes}
               />
               <div className={s.slider}>
-                <span className={typography.microLabel}>{t.sanctum.sounds.volume}</span>
+                <MicroLabel>{t.sanctum.sounds.volume}</MicroLabel>
                 <Slider value={volume} onChange={setVolume} aria-label={t.sanctum.sounds.volume} />
               </div>
             </div>
@@ -168,6 +171,23 @@ export function KitPage({ avatarImage }: { avatarImage: string }) {
                 {t.tasks.emptyDesc}
               </Card>
             </div>
+          </Section>
+
+          <Section title={t.common.more}>
+            <div className={s.row}>
+              <IconButton label={t.shell.notificationsAria}>
+                <Icons.Bell size={19} />
+              </IconButton>
+              <IconButton label={t.common.close} variant="bare">
+                <Icons.X size={18} />
+              </IconButton>
+              <IconButton label={t.common.delete} variant="bare" tone="danger" round>
+                <Icons.Trash2 size={15} />
+              </IconButton>
+              <ProgressRing value={0.62} size={56} stroke={5} />
+            </div>
+            <TextArea label={t.sanctum.reflect.title} placeholder={t.sanctum.reflect.placeholder} rows={3} />
+            <FieldError boxed>{t.problemReport.error}</FieldError>
           </Section>
 
           <Section title={t.tasks.manager}>

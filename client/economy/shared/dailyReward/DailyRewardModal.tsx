@@ -29,6 +29,7 @@ export function DailyRewardModal({ open, onClose, status }: DailyRewardModalProp
     <Modal
       open={open}
       onClose={onClose}
+      kicker={t.dailyReward.kicker}
       title={t.dailyReward.title}
       className={styles.panel}
       mobilePlacement="bottom"

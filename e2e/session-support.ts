@@ -1,6 +1,7 @@
 // What the session screen's browser tests share: a student of the test's own,
 // signed in on the page, and the end requests the page sends.
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { ROUTES } from '../client/core/routes';
 import { type OwnAccount, ownAccount, storeToken } from './accounts';
 
 export interface Student {
@@ -46,7 +47,7 @@ export function watchStarts(page: Page): { count: number } {
 
 /** Home, Begin, On my own, Start: the session screen of a running solo session; answers its id. */
 export async function startSoloFromHome(page: Page): Promise<string> {
-  await page.goto('/sanctum/');
+  await page.goto(ROUTES.sanctum);
   await page.getByRole('button', { name: 'Begin your journey' }).click();
   await page.getByText('On my own', { exact: true }).click();
   await page.getByRole('button', { name: 'Start solo focus' }).click();

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { ROUTES } from '../../client/core/routes';
 import { ownAccount, storeToken } from '../accounts';
 
 // The session rail's width, dragged by its handle. The page's clock is held
@@ -81,7 +82,7 @@ for (const [locale, name, widens] of [
     await page.addInitScript(watchScreenRenders);
     await page.addInitScript((lang) => window.localStorage.setItem('krv-locale', lang), locale);
     await page.clock.install();
-    await page.goto('/sanctum/session/');
+    await page.goto(ROUTES.session);
     const handle = page.getByRole('separator', { name });
     const rail = page.locator('aside', { has: handle });
     await expect(page.getByRole('button', { name: /Tasks|المهام/ })).toBeVisible();

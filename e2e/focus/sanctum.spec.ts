@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { ROUTES } from '../../client/core/routes';
 import { ownAccount, storeToken } from '../accounts';
 import { bridgeCalls, emitHostMessage, installFakeBridge } from '../fake-bridge';
 
@@ -24,7 +25,7 @@ async function student(request: APIRequestContext, settings: Record<string, unkn
 }
 
 async function openHome(page: Page, welcome: RegExp = /^Welcome back/): Promise<void> {
-  await page.goto('/sanctum/');
+  await page.goto(ROUTES.sanctum);
   await expect(page.getByRole('heading', { level: 1, name: welcome })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Subject: (?!Choose)|^المادة: / })).toBeVisible();
 }
@@ -86,7 +87,7 @@ test.describe('the solo start', () => {
     await storeToken(page, account.token);
     await openHome(page);
     const { id } = await startSolo(page);
-    await page.goto('/sanctum/');
+    await page.goto(ROUTES.sanctum);
     await expect(page).toHaveURL(`/sanctum/session/?id=${id}`);
   });
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { ROUTES } from '../../client/core/routes';
 import {
   type Student,
   sessionEnded,
@@ -125,7 +126,7 @@ test.describe('opening and ending', () => {
     const who: Student = await student(request, 'OPEN');
     await signInOn(page, who);
     const starts = watchStarts(page);
-    await page.goto('/sanctum/session/');
+    await page.goto(ROUTES.session);
     await expect(sessionState(page)).toHaveText('Live');
     await expect(page).toHaveURL(/\/sanctum\/session\/\?id=/);
     const id = new URL(page.url()).searchParams.get('id')!;
@@ -191,7 +192,7 @@ test.describe('opening and ending', () => {
     const { id } = await soloSession(page, request, 'OTHER');
     const starts = watchStarts(page);
     const ends = watchEnds(page);
-    await page.goto('/sanctum/session/?id=someone-elses');
+    await page.goto(`${ROUTES.session}?id=someone-elses`);
     await expect(sessionState(page)).toHaveText('Paused');
     await expect(page).toHaveURL(new RegExp(`\\?id=${id}$`));
     await page.getByRole('button', { name: 'END SESSION' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { ROUTES } from '../../client/core/routes';
 
 // What the first paint looks like before any client script runs, and how soon.
 
@@ -30,7 +31,7 @@ test.describe('boot script', () => {
   test('stands in the head of every exported page as a plain, parser-blocking script', async ({
     request,
   }) => {
-    for (const path of ['/', '/login/', '/offline/', '/sanctum/', '/no-such-page/']) {
+    for (const path of ['/', '/login/', '/offline/', ROUTES.sanctum, '/no-such-page/']) {
       const html = await (await request.get(path)).text();
       const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
       const boot = head.match(/<script\b[^>]*>(?:(?!<\/script>)[\s\S])*getItem\('krv-appearance'\)/)?.[0];
@@ -123,6 +124,6 @@ test.describe('export', () => {
     await page.goto('/offline/');
     await expect(page).toHaveTitle('Offline · VEMA Korvane');
     await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex, nofollow');
-    await expect(page.getByRole('link', { name: 'Retry' })).toHaveAttribute('href', '/sanctum/');
+    await expect(page.getByRole('link', { name: 'Retry' })).toHaveAttribute('href', ROUTES.sanctum);
   });
 });

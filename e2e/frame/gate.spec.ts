@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { ROUTES } from '../../client/core/routes';
 import { demoToken, storeToken } from '../accounts';
 
 test.describe('sign-in gate', () => {
@@ -6,7 +7,7 @@ test.describe('sign-in gate', () => {
     page,
   }) => {
     await page.goto('/offline/');
-    await page.goto('/sanctum/');
+    await page.goto(ROUTES.sanctum);
     await expect(page).toHaveURL(/\/login\/$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/offline\/$/);
@@ -14,7 +15,7 @@ test.describe('sign-in gate', () => {
 
   test('opens a signed-in page for a stored token', async ({ page, request }) => {
     await storeToken(page, await demoToken(request));
-    await page.goto('/sanctum/');
+    await page.goto(ROUTES.sanctum);
     await expect(
       page.getByRole('main').getByRole('heading', { level: 1, name: /^Welcome back/ }),
     ).toBeVisible();

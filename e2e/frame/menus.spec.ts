@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { ROUTES, routePath } from '../../client/core/routes';
 import { DEMO, type OwnAccount, ownAccount } from '../accounts';
 
 const auth = (token: string) => ({ authorization: `Bearer ${token}` });
@@ -25,7 +26,7 @@ async function settledAccount(request: APIRequestContext, prefix: string): Promi
 
 /** Opens the home page and puts the daily reward, which opens by itself, aside for later. */
 async function openHome(page: Page) {
-  await page.goto('/sanctum/');
+  await page.goto(ROUTES.sanctum);
   const reward = page.getByRole('dialog', { name: 'Your daily reward' });
   await reward.getByRole('button', { name: 'Later' }).click();
   await expect(reward).toBeHidden();
@@ -108,7 +109,7 @@ test.describe('the account menu', () => {
       title: 'Timer froze',
       description: 'The timer stopped at 12:00 after a reconnect.',
       urgency: 'normal',
-      page: '/sanctum',
+      page: routePath(ROUTES.sanctum),
     });
     await expect(report.getByText('Report received')).toBeVisible();
     await expect(report.getByText(/^[A-Za-z0-9]{16,}$/)).toBeVisible();

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { ROUTES } from '../../client/core/routes';
 import { freshIdentity, type OwnAccount, ownAccount } from '../accounts';
 
 const auth = (account: OwnAccount) => ({ authorization: `Bearer ${account.token}` });
@@ -170,7 +171,7 @@ test.describe('the welcome and the tour', () => {
   }) => {
     const account = await onboardedAccount(request, 'TOUR');
     await signInAs(page, account);
-    await page.goto('/sanctum/');
+    await page.goto(ROUTES.sanctum);
     const welcome = page.getByRole('dialog', { name: 'Welcome to VEMA' });
     await expect(welcome).toBeVisible();
     await welcome.getByRole('button', { name: 'Skip' }).click();
@@ -193,7 +194,7 @@ test.describe('the welcome and the tour', () => {
     const account = await onboardedAccount(request, 'NARROW');
     await page.setViewportSize({ width: 390, height: 844 });
     await signInAs(page, account);
-    await page.goto('/sanctum/');
+    await page.goto(ROUTES.sanctum);
     await page.getByRole('dialog', { name: 'Welcome to VEMA' }).getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByText('Step 1 of 9')).toBeVisible();
   });
@@ -204,7 +205,7 @@ test.describe('the welcome and the tour', () => {
   }) => {
     const account = await onboardedAccount(request, 'REPLAY', { tourSeen: true });
     await signInAs(page, account);
-    await page.goto('/sanctum/?tutorial=1');
+    await page.goto(`${ROUTES.sanctum}?tutorial=1`);
     const welcome = page.getByRole('dialog', { name: 'Welcome to VEMA' });
     await expect(welcome).toBeVisible();
     await page.keyboard.press('Escape');

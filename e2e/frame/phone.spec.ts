@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { ROUTES } from '../../client/core/routes';
 
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8; wv) AppleWebKit/537.36 Chrome/140.0 Mobile Safari/537.36 VEMAAndroid/2.3.0';
@@ -8,7 +9,7 @@ test.use({ userAgent: PHONE_UA, viewport: { width: 393, height: 852 }, hasTouch:
 const heading = (name: string) => ({ level: 1, name });
 
 test.describe('phone first-run gate', () => {
-  for (const path of ['/', '/offline/', '/sanctum/', '/no-such-page/']) {
+  for (const path of ['/', '/offline/', ROUTES.sanctum, '/no-such-page/']) {
     test(`stands before ${path}`, async ({ page }) => {
       await page.goto(path);
       await expect(page.getByRole('heading', heading('Make yourself at home.'))).toBeVisible();
@@ -47,7 +48,7 @@ test.describe('phone first-run gate', () => {
     const stored = await page.evaluate(() => window.localStorage.getItem('vema.phoneSetup.v1'));
     expect(JSON.parse(stored ?? 'null')).toEqual({ country: 'EG', locale: 'ar' });
 
-    await page.goto('/sanctum/');
+    await page.goto(ROUTES.sanctum);
     await expect(page.getByRole('heading', heading('لنبدأ بطريقتك'))).toHaveCount(0);
   });
 });

@@ -6,6 +6,7 @@ import {
   test,
   type WebSocketRoute,
 } from '@playwright/test';
+import { ROUTES } from '../../client/core/routes';
 import { ownAccount, storeToken } from '../accounts';
 import { bridgeCalls, installFakeBridge } from '../fake-bridge';
 import { type Student, student } from '../session-support';
@@ -83,7 +84,7 @@ test.describe('messages reaching the frame', () => {
     await page.addInitScript(() => {
       Document.prototype.hasFocus = () => false;
     });
-    await page.goto('/sanctum/');
+    await page.goto(ROUTES.sanctum);
     await frameReady(page);
     await expect.poll(() => badges(page)).toEqual(['0', '0']);
     // The connection is up once the service counts the account online for its friend.
@@ -123,7 +124,7 @@ test.describe('messages reaching the frame', () => {
       await back;
       sockets.push({ page: ws, server: ws.connectToServer() });
     });
-    await page.goto('/sanctum/');
+    await page.goto(ROUTES.sanctum);
     await frameReady(page);
     await page.evaluate(() => Reflect.set(window, '__samePageLoad', true));
     await expect.poll(() => online(request, b, a)).toBe(true);
@@ -258,7 +259,7 @@ test.describe('the root watchers', () => {
   test('an account that has not been through onboarding lands on the wizard', async ({ page, request }) => {
     const account = await ownAccount(request, 'FRESH');
     await storeToken(page, account.token);
-    await page.goto('/sanctum/');
+    await page.goto(ROUTES.sanctum);
     await expect(page).toHaveURL(/\/onboarding\/$/);
   });
 
@@ -272,7 +273,7 @@ test.describe('the root watchers', () => {
       }
     });
     const start = Date.now();
-    await page.goto('/sanctum/');
+    await page.goto(ROUTES.sanctum);
     await frameReady(page);
     await expect.poll(() => reports.length, { timeout: 8000 }).toBe(1);
     // The wait starts once the account has arrived, a moment after the load began.

@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { ROUTES } from '../../client/core/routes';
 
 // The status screens and the phone gate in both languages and appearances:
 // laid out without overflow, mirrored in Arabic, and saved for a look by eye.
@@ -18,7 +19,7 @@ const SCREENS: Screen[] = [
   { name: 'offline', path: '/offline/', heading: { en: "You're offline", ar: 'أنت غير متصل' } },
   {
     name: 'phone-gate',
-    path: '/sanctum/',
+    path: ROUTES.sanctum,
     heading: { en: 'Make yourself at home.', ar: 'لنبدأ بطريقتك' },
     phone: true,
   },

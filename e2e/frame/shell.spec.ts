@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { hubViewHref, ROUTES } from '../../client/core/routes';
 import { demoToken, ownAccount, storeToken } from '../accounts';
 
 // The signed-in frame as NOVA sees it: every route, the unread badges, the
@@ -8,29 +9,29 @@ import { demoToken, ownAccount, storeToken } from '../accounts';
 // The session screen is left out: opening it with nothing running starts a
 // session, which would change NOVA's seeded figures (its own specs cover it).
 // A third field is where a route forwards to.
-const ROUTES: readonly (readonly [string, string, string?])[] = [
-  ['/sanctum/', 'VEMA Focus Space'],
-  ['/chronos/', 'Study Tools'],
-  ['/archives/', 'Progress'],
-  ['/archives/analytics/', 'Progress'],
-  ['/archives/history/', 'Progress'],
-  ['/archives/notes/', 'Progress'],
-  ['/messages/', 'Messages'],
-  ['/nexus/', 'Messages', '/messages/?view=rooms'],
-  ['/nexus/friends/', 'Study Together'],
-  ['/nexus/leaderboard/', 'Study Together'],
-  ['/nexus/rooms/', 'Study Together'],
-  ['/nexus/seasons/', 'Study Together'],
-  ['/notifications/', 'Notifications'],
-  ['/profile/', 'Profile'],
-  ['/profile/view/', 'Profile'],
-  ['/report/', 'Report'],
-  ['/achievements/', 'Achievements'],
-  ['/levels/', 'Levels'],
-  ['/shop/', 'Shop'],
-  ['/inventory/', 'Inventory'],
-  ['/gems/', 'Gems'],
-  ['/settings/', 'Settings'],
+const PAGES: readonly (readonly [string, string, string?])[] = [
+  [ROUTES.sanctum, 'VEMA Focus Space'],
+  [ROUTES.chronos, 'Study Tools'],
+  [ROUTES.archives, 'Progress'],
+  [ROUTES.archivesAnalytics, 'Progress'],
+  [ROUTES.archivesHistory, 'Progress'],
+  [ROUTES.archivesNotes, 'Progress'],
+  [ROUTES.messages, 'Messages'],
+  [ROUTES.nexus, 'Messages', hubViewHref('rooms')],
+  [ROUTES.nexusFriends, 'Study Together'],
+  [ROUTES.nexusLeaderboard, 'Study Together'],
+  [ROUTES.room, 'Study Together'],
+  [ROUTES.nexusSeasons, 'Study Together'],
+  [ROUTES.notifications, 'Notifications'],
+  [ROUTES.profile, 'Profile'],
+  [ROUTES.profileView, 'Profile'],
+  [ROUTES.report, 'Report'],
+  [ROUTES.achievements, 'Achievements'],
+  [ROUTES.levels, 'Levels'],
+  [ROUTES.shop, 'Shop'],
+  [ROUTES.inventory, 'Inventory'],
+  [ROUTES.gems, 'Gems'],
+  [ROUTES.settings, 'Settings'],
 ];
 
 const SHOWN_FOR_KEY = 'krv.dailyReward.shownFor';
@@ -65,9 +66,9 @@ for (const [width, layout] of [
   test(`every route as NOVA, ${layout}`, async ({ browser }) => {
     test.setTimeout(120_000);
     const { context, page } = await novaPage(browser, width);
-    await page.goto('/sanctum/');
+    await page.goto(ROUTES.sanctum);
     await putOffReward(page);
-    for (const [path, title, landing = path] of ROUTES) {
+    for (const [path, title, landing = path] of PAGES) {
       await page.goto(path);
       await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === landing);
       await expect(topBar(page).getByText(title, { exact: true })).toBeVisible();
@@ -91,7 +92,7 @@ test('opens the daily reward by itself 1.2 s after NOVA signs in, and keeps it s
   browser,
 }) => {
   const { context, page } = await novaPage(browser, 1280);
-  await page.goto('/sanctum/');
+  await page.goto(ROUTES.sanctum);
   await expect(page.getByRole('img', { name: '2400 Stars' })).toBeVisible();
   const waiting = page.getByRole('button', { name: 'Daily reward — A reward is waiting' });
   await expect(waiting).toBeVisible();
@@ -168,7 +169,7 @@ test('asks for the account and the inbox once over five moves between pages', as
       asked.push(pathname);
     }
   });
-  await page.goto('/sanctum/');
+  await page.goto(ROUTES.sanctum);
   await putOffReward(page);
   for (const [label, path] of [
     ['Study Tools', '/chronos/'],

@@ -1,3 +1,4 @@
+import { ROUTES } from '@/client/core/routes';
 import {
   LYRA,
   seenPaths,
@@ -9,7 +10,7 @@ import {
   useLiveClient,
 } from '@/client/test/live';
 
-const env = useLiveClient({ page: '/sanctum/' });
+const env = useLiveClient({ page: ROUTES.sanctum });
 afterEach(() => vi.restoreAllMocks());
 
 const fresh = { subscribe: false, forceRefetch: true } as const;

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { ROUTES } from '@/client/core/routes';
 import { type Client, loadClient, startStubServer, tick, toastTitles, until } from '@/client/test/live';
 
 // The development service always answers a refresh; these cases need one that
@@ -41,7 +42,7 @@ beforeEach(async () => {
   calls.length = 0;
   refreshDelayMs = 0;
   meRefusesEveryToken = false;
-  history.replaceState(null, '', '/sanctum/');
+  history.replaceState(null, '', ROUTES.sanctum);
   client = await loadClient(stub.origin);
   client.token.saveToken('stale');
   client.store.dispatch(client.auth.setCredentials({ token: 'stale', userId: 'u1' }));

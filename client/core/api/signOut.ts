@@ -1,11 +1,9 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { useOutbox } from '../realtime/outbox';
 import { resetSocket } from '../realtime/socket';
+import { ROUTES, routePath } from '../routes';
 import { logout } from './authSlice';
 import { clearToken } from './token';
-
-/** Full page loads use the folder form of the address. */
-export const LOGIN_PAGE = '/login/';
 
 /** Ends the account's presence in this page: token, state and cache, connection and unsent messages. */
 export function signOutLocally(dispatch: Dispatch): void {
@@ -29,8 +27,8 @@ export function endRefusedSession(dispatch: Dispatch): void {
   setTimeout(() => {
     refusalPending = false;
     signOutLocally(dispatch);
-    if (typeof window !== 'undefined' && !window.location.pathname.startsWith('/login')) {
-      window.location.assign(LOGIN_PAGE);
+    if (typeof window !== 'undefined' && !window.location.pathname.startsWith(routePath(ROUTES.login))) {
+      window.location.assign(ROUTES.login);
     }
   }, 0);
 }

@@ -1,6 +1,7 @@
+import { ROUTES } from '@/client/core/routes';
 import { seenPaths, signIn, TOKEN_TTL_MS, tick, useLiveClient } from '@/client/test/live';
 
-const env = useLiveClient({ page: '/sanctum/', loadedByTest: true });
+const env = useLiveClient({ page: ROUTES.sanctum, loadedByTest: true });
 
 function fakeBridge(stored: string | null = null) {
   return {

@@ -1,4 +1,5 @@
 import { io as connect, type Socket } from 'socket.io-client';
+import { ROUTES } from '@/client/core/routes';
 import {
   claimsOf,
   LYRA,
@@ -11,7 +12,7 @@ import {
   useLiveClient,
 } from '@/client/test/live';
 
-const env = useLiveClient({ page: '/sanctum/' });
+const env = useLiveClient({ page: ROUTES.sanctum });
 const strangers: Socket[] = [];
 afterEach(() => {
   for (const socket of strangers.splice(0)) socket.disconnect();

@@ -7,6 +7,7 @@ import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
 import { formatCompact } from '@/client/core/format/duration';
 import { type Dictionary, useT } from '@/client/core/i18n';
+import { profileHref } from '@/client/core/routes';
 import { Avatar } from '@/client/core/ui/Avatar';
 import buttonStyles from '@/client/core/ui/Button.module.css';
 import { UserRound, X } from '@/client/core/ui/icons';
@@ -127,7 +128,7 @@ function MemberCard({
 
         <div className={styles.actions}>
           <Link
-            href={`/profile/view/?handle=${encodeURIComponent(member.handle)}`}
+            href={profileHref(member.handle)}
             className={cn(buttonStyles.button, buttonStyles.ghost, buttonStyles.md, styles.actionLink)}
           >
             <UserRound size={16} />

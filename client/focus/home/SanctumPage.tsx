@@ -8,6 +8,7 @@ import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
 import { cn } from '@/client/core/cn';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useT } from '@/client/core/i18n';
+import { hubViewHref, ROUTES, sessionHref } from '@/client/core/routes';
 import {
   ArrowUpRight,
   BookOpen,
@@ -30,7 +31,7 @@ import { DailyGoalPanel } from './DailyGoalPanel';
 import styles from './home.module.css';
 import { type ChooserKind, ModeChooserModal } from './ModeChooserModal';
 import { useHomeKeys } from './useHomeKeys';
-import { sessionAddress, useSoloStart } from './useSoloStart';
+import { useSoloStart } from './useSoloStart';
 
 const NO_SUBJECTS: readonly Subject[] = [];
 
@@ -43,7 +44,7 @@ export function SanctumPage() {
 
   // A running session (one just restored, say) belongs on the session screen.
   useEffect(() => {
-    if (runningId && !leaving.current) router.replace(sessionAddress(runningId));
+    if (runningId && !leaving.current) router.replace(sessionHref(runningId));
   }, [runningId, router]);
 
   if (runningId) return null;
@@ -99,7 +100,7 @@ function Home({ leaving }: HomeProps) {
   const onContinue = async () => {
     if (chooserKind === 'team') {
       setChooserOpen(false);
-      router.push('/messages/?view=rooms');
+      router.push(hubViewHref('rooms'));
       return;
     }
     if (!selected || starting) return;
@@ -127,7 +128,7 @@ function Home({ leaving }: HomeProps) {
           </h1>
           <p className={cn(styles.welcomeHint, styles.narrowOnly)}>{t.luxury.welcomeHint}</p>
         </div>
-        <Link href="/archives/" className={styles.history}>
+        <Link href={ROUTES.archives} className={styles.history}>
           <span className={styles.historyText}>{t.luxury.history}</span>
           <ArrowUpRight size={16} />
         </Link>
@@ -222,7 +223,7 @@ function Home({ leaving }: HomeProps) {
           </section>
 
           <nav className={cn(styles.cards, styles.narrowOnly)}>
-            <Link href="/messages/?view=rooms" className={styles.linkCard}>
+            <Link href={hubViewHref('rooms')} className={styles.linkCard}>
               <span className={styles.linkIcon}>
                 <MessageCircle size={20} />
               </span>
@@ -232,7 +233,7 @@ function Home({ leaving }: HomeProps) {
               </span>
               <ArrowUpRight size={16} className={styles.linkArrow} />
             </Link>
-            <Link href="/chronos/" className={styles.linkCard}>
+            <Link href={ROUTES.chronos} className={styles.linkCard}>
               <span className={styles.linkIcon}>
                 <Timer size={20} />
               </span>

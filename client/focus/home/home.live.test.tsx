@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
+import { ROUTES } from '@/client/core/routes';
 import { seenPaths, signIn, useLiveClient } from '@/client/test/live';
 import { interceptFetch, loadFocusClient } from '@/client/test/liveFocus';
 import type { navigationModule, navigation as routerStandIn } from '@/client/test/navigation';
@@ -287,7 +288,7 @@ describe('a running session', () => {
       </Provider>,
     );
     expect(container).toBeEmptyDOMElement();
-    expect(router.replace).toHaveBeenCalledWith('/sanctum/session/?id=S%2F1');
+    expect(router.replace).toHaveBeenCalledWith(`${ROUTES.session}?id=S%2F1`);
   });
 });
 

@@ -2,11 +2,10 @@ import { useRouter } from 'next/navigation';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useStartSessionMutation } from '@/client/core/api/sets/sessions';
 import { dictNow } from '@/client/core/i18n';
+import { sessionHref } from '@/client/core/routes';
 import type { Subject } from '@/contract/records/focus';
 import { useSession } from '../shared/session/useSession';
 import { subjectLabel } from '../shared/subjects/labels';
-
-export const sessionAddress = (id: string) => `/sanctum/session/?id=${encodeURIComponent(id)}`;
 
 /**
  * Starts a solo focus session on the service, then here, and goes to the
@@ -31,7 +30,7 @@ export function useSoloStart(): { start: (subject: Subject) => Promise<boolean>;
       // The start's checkpoint was written before the rest length was known.
       session.checkpointNow();
     }
-    router.push(sessionAddress(answer.data.id));
+    router.push(sessionHref(answer.data.id));
     return true;
   };
 

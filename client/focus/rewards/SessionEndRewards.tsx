@@ -2,8 +2,8 @@
 
 import { useRouter } from 'next/navigation';
 import { useMemo, useState } from 'react';
+import { HOME_PATH } from '@/client/core/routes';
 import type { SessionEndResult } from '@/contract/records/focus';
-import { HOME_PATH } from '../session/useOpeningStart';
 import { BadgeRevealModal } from './BadgeRevealModal';
 import { RankUpModal } from './RankUpModal';
 import { revealQueue } from './revealQueue';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocale } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import type { SessionEndResult, Task } from '@/contract/records/focus';
 import { tasksDoneSince } from '../session/useEndFlow';
@@ -80,7 +81,7 @@ describe('the end of a session, step by step', () => {
       within(dialog()).getByText('No new rewards this time — the next session builds on this one.'),
     ).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: 'Back to your focus space' }));
-    expect(navigation.router.push).toHaveBeenCalledWith('/sanctum/');
+    expect(navigation.router.push).toHaveBeenCalledWith(ROUTES.sanctum);
     expect(screen.queryByRole('dialog')).toBeNull();
     unmount();
 

@@ -2,13 +2,13 @@
 
 import { useRouter } from 'next/navigation';
 import { useEffect } from 'react';
-import { ROOM_LIST_PATH } from './lobby';
+import { hubViewHref } from '@/client/core/routes';
 
 /** /nexus itself has nothing to show: the rooms are listed in the messages hub. */
 export function NexusRedirectPage() {
   const router = useRouter();
   useEffect(() => {
-    router.replace(ROOM_LIST_PATH);
+    router.replace(hubViewHref('rooms'));
   }, [router]);
   return null;
 }

@@ -10,6 +10,7 @@ import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
 import { useNow } from '@/client/core/hooks/useNow';
 import { useLocale, useT } from '@/client/core/i18n';
+import { hubViewHref } from '@/client/core/routes';
 import { findTheme, sixDigitHex } from '@/client/core/theme';
 import { Button } from '@/client/core/ui/Button';
 import { EmptyState } from '@/client/core/ui/EmptyState';
@@ -40,7 +41,6 @@ import {
   isRoomOwner,
   memberProfileHref,
   openSeatCards,
-  ROOM_LIST_PATH,
   seatsFilled,
 } from './lobby';
 import styles from './rooms.module.css';
@@ -87,7 +87,7 @@ function RoomNotFound() {
         title={t.nexus.lobby.notFound}
         description={t.nexus.lobby.notFoundDesc}
         action={
-          <Button variant="ghost" onClick={() => router.push(ROOM_LIST_PATH)}>
+          <Button variant="ghost" onClick={() => router.push(hubViewHref('rooms'))}>
             <ArrowLeft size={16} className={styles.back} />
             {t.nexus.lobby.rooms}
           </Button>
@@ -125,13 +125,13 @@ function Lobby({ room }: { room: Room }) {
     }
     // A refusal is told by the error toast; the room list is where the user goes either way.
     await deleteRoom(room.id);
-    router.push(ROOM_LIST_PATH);
+    router.push(hubViewHref('rooms'));
   };
 
   return (
     <div className={styles.lobby} style={{ '--room-color': roomColor } as CSSProperties}>
       <div className={styles.backRow}>
-        <Button variant="ghost" size="sm" onClick={() => router.push(ROOM_LIST_PATH)}>
+        <Button variant="ghost" size="sm" onClick={() => router.push(hubViewHref('rooms'))}>
           <ArrowLeft size={16} className={styles.back} />
           {t.nexus.lobby.rooms}
         </Button>

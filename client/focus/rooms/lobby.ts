@@ -1,5 +1,6 @@
 // The room lobby's small rules, apart from the page so they read plainly.
 import { intlLocaleOf, type Locale } from '@/client/core/i18n';
+import { profileHref, ROUTES } from '@/client/core/routes';
 import type { CurrentUser } from '@/contract/records/account';
 import type { Room } from '@/contract/records/social';
 
@@ -47,7 +48,5 @@ export function createdDateText(createdAt: string, locale: Locale, now = new Dat
 
 /** Where a member's card leads: one's own profile, else theirs by handle. */
 export function memberProfileHref(handle: string, me: Me | undefined): string {
-  return me?.handle === handle ? '/profile/' : `/profile/view/?handle=${encodeURIComponent(handle)}`;
+  return me?.handle === handle ? ROUTES.profile : profileHref(handle);
 }
-
-export const ROOM_LIST_PATH = '/messages/?view=rooms';

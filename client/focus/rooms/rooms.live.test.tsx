@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
+import { ROUTES } from '@/client/core/routes';
 import {
   type LiveClient,
   LYRA,
@@ -409,7 +410,7 @@ describe('joining from the lobby', () => {
     );
     const user = await showLobby(library);
     await user.click(screen.getByRole('button', { name: 'Join study room' }));
-    expect(router.push).toHaveBeenCalledWith('/sanctum/session/?id=running-here');
+    expect(router.push).toHaveBeenCalledWith(`${ROUTES.session}?id=running-here`);
     expect(posts('/api/sessions')).toEqual([]);
     session().end();
 

@@ -4,9 +4,9 @@ import { useAppDispatch } from '@/client/core/api/hooks';
 import { useStartSessionMutation } from '@/client/core/api/sets/sessions';
 import { subjectsApi } from '@/client/core/api/sets/subjects';
 import { dictNow } from '@/client/core/i18n';
+import { sessionHref } from '@/client/core/routes';
 import type { Subject } from '@/contract/records/focus';
 import type { Room } from '@/contract/records/social';
-import { sessionAddress } from '../home/useSoloStart';
 import { finishSession } from '../shared/session/finishSession';
 import { useSession } from '../shared/session/useSession';
 import { subjectLabel } from '../shared/subjects/labels';
@@ -52,7 +52,7 @@ export function useRoomJoin(room: Room): RoomJoinControl {
   const startIn = async (subject: Subject) => {
     const running = useSession.getState();
     if (running.running && running.roomId === room.id && running.sessionId !== null) {
-      router.push(sessionAddress(running.sessionId));
+      router.push(sessionHref(running.sessionId));
       return;
     }
     // Its answer is not shown: the user chose to move on to this room.
@@ -68,7 +68,7 @@ export function useRoomJoin(room: Room): RoomJoinControl {
         sessionId: answer.data.id,
       },
     );
-    router.push(sessionAddress(answer.data.id));
+    router.push(sessionHref(answer.data.id));
   };
 
   const join = () =>

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useT } from '@/client/core/i18n';
+import { sessionHref } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import { SessionEndRewards } from '../rewards/SessionEndRewards';
 import { ModeTabs } from '../shared/session/ModeTabs';
@@ -23,8 +24,6 @@ import { useSessionKeys } from './useSessionKeys';
 
 /** Where the top bar has no room for the mode tabs, the screen shows them itself. */
 export const NARROW_SCREEN = '(max-width: 767px)';
-
-const sessionAddress = (id: string) => `/sanctum/session/?id=${encodeURIComponent(id)}`;
 
 /**
  * The running session: the view of its mode, END SESSION, the boost chip, and
@@ -47,7 +46,7 @@ export function FocusSessionScreen({ id }: { id: string }) {
 
   // An address naming another session (or none) would send a reload or a shared link elsewhere.
   useEffect(() => {
-    if (runningId !== null && runningId !== id) router.replace(sessionAddress(runningId));
+    if (runningId !== null && runningId !== id) router.replace(sessionHref(runningId));
   }, [runningId, id, router]);
 
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import {
   type Answer,
@@ -320,7 +321,7 @@ describe('the screen', () => {
     running({ sessionId: 's1' });
     renderPage(<FocusSessionScreen id="s-old" />);
     await settle();
-    expect(navigation.router.replace).toHaveBeenCalledWith('/sanctum/session/?id=s1');
+    expect(navigation.router.replace).toHaveBeenCalledWith(`${ROUTES.session}?id=s1`);
   });
 
   it.each([

@@ -2,9 +2,9 @@ import { useRouter } from 'next/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
 import { useGetTasksQuery } from '@/client/core/api/sets/tasks';
+import { HOME_PATH } from '@/client/core/routes';
 import type { SessionEndResult, Task } from '@/contract/records/focus';
 import { finishSession } from '../shared/session/finishSession';
-import { HOME_PATH } from './useOpeningStart';
 
 /** The tasks done since the snapshot: done now and not done when the list first came. */
 export function tasksDoneSince(

@@ -4,10 +4,9 @@ import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useStartSessionMutation } from '@/client/core/api/sets/sessions';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
 import { dictNow } from '@/client/core/i18n';
+import { HOME_PATH } from '@/client/core/routes';
 import { useSession } from '../shared/session/useSession';
 import { subjectLabel } from '../shared/subjects/labels';
-
-export const HOME_PATH = '/sanctum/';
 
 /**
  * Opened with nothing running, the screen starts a solo focus session on the

@@ -5,6 +5,7 @@ import { type FormEvent, useState } from 'react';
 import { failureStatus, isFetchBaseQueryError } from '@/client/core/api/failures';
 import { useForgotPasswordMutation } from '@/client/core/api/signInRequests';
 import { type Dictionary, useT } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { AuthHeading } from './AuthHeading';
@@ -73,7 +74,7 @@ export function ForgotPage() {
         </div>
       )}
       <div className={styles.below}>
-        <Link href="/login/" className={styles.link}>
+        <Link href={ROUTES.login} className={styles.link}>
           {t.auth.backToLogin}
         </Link>
       </div>

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { setPresenceStatus } from '@/client/core/realtime/emitters';
 import { PRESENCE_STATUS_KEY } from '@/client/core/realtime/presenceStatus';
 import { getSocket, resetSocket } from '@/client/core/realtime/socket';
+import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import {
   answerWith,
@@ -64,7 +65,7 @@ describe('the log-in page', () => {
     await fillCredentials(user);
     await user.click(screen.getByRole('button', { name: 'Log in' }));
 
-    await waitFor(() => expect(navigation.router.push).toHaveBeenCalledWith('/sanctum/'));
+    await waitFor(() => expect(navigation.router.push).toHaveBeenCalledWith(ROUTES.sanctum));
     // Sent as typed, not trimmed.
     expect(loginBodies()).toEqual([{ email: 'pilot@example.com', password: 'Str0ngPass ' }]);
     expect(localStorage.getItem('krv.token')).toBe(tokenFor('u1'));
@@ -161,7 +162,7 @@ describe('the return from Google sign-in', () => {
     renderPage(<LoginPage />);
     expect(store.getState().auth).toMatchObject({ token: tokenFor('g7'), userId: 'g7' });
     expect(getSocket).toHaveBeenCalled();
-    expect(navigation.router.replace).toHaveBeenCalledExactlyOnceWith('/sanctum/');
+    expect(navigation.router.replace).toHaveBeenCalledExactlyOnceWith(ROUTES.sanctum);
     expect(toastTitles()).toEqual([]);
   });
 
@@ -171,7 +172,7 @@ describe('the return from Google sign-in', () => {
     window.history.pushState(null, '', `/login/?token=${tokenFor('d3')}`);
     rerender(<LoginPage />);
     await waitFor(() => expect(store.getState().auth).toMatchObject({ userId: 'd3' }));
-    expect(navigation.router.replace).toHaveBeenCalledExactlyOnceWith('/sanctum/');
+    expect(navigation.router.replace).toHaveBeenCalledExactlyOnceWith(ROUTES.sanctum);
   });
 
   it('signs in with an empty user id when the token cannot be read', () => {

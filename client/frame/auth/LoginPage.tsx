@@ -6,11 +6,11 @@ import { type FormEvent, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
 import { useGoogleSignInUrlQuery, useLoginMutation } from '@/client/core/api/signInRequests';
 import { useT } from '@/client/core/i18n';
+import { HOME_PATH, ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { isWebAddress } from '@/client/core/webAddress';
 import { needsTwoStepCode } from '@/contract/records/sign-in';
-import { HOME_PATH } from '../startup/RootForward';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
 import styles from './authForm.module.css';
@@ -141,12 +141,12 @@ export function LoginPage() {
         <>
           <GoogleBlock />
           <div className={styles.below}>
-            <Link href="/forgot/" className={styles.link}>
+            <Link href={ROUTES.forgot} className={styles.link}>
               {t.auth.forgotLink}
             </Link>
             <p className={styles.line}>
               {t.auth.newOperator}{' '}
-              <Link href="/signup/" className={styles.link}>
+              <Link href={ROUTES.signup} className={styles.link}>
                 {t.auth.createOne}
               </Link>
             </p>

@@ -4,8 +4,8 @@ import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { type FormEvent, Suspense, useEffect, useState } from 'react';
 import { useResetPasswordMutation } from '@/client/core/api/signInRequests';
-import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { useT } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { AuthHeading } from './AuthHeading';
@@ -30,7 +30,7 @@ function ResetForm() {
 
   useEffect(() => {
     if (!done) return;
-    const timer = setTimeout(() => router.push(LOGIN_PAGE), RESET_DONE_DELAY_MS);
+    const timer = setTimeout(() => router.push(ROUTES.login), RESET_DONE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [done, router]);
 
@@ -92,7 +92,7 @@ function ResetForm() {
         </Button>
       </form>
       <div className={styles.below}>
-        <Link href={LOGIN_PAGE} className={styles.link}>
+        <Link href={ROUTES.login} className={styles.link}>
           {t.auth.backToLogin}
         </Link>
       </div>

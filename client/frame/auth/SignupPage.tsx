@@ -6,12 +6,13 @@ import { type FormEvent, useState } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
 import { useSignupMutation } from '@/client/core/api/signInRequests';
 import { useT } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
 import styles from './authForm.module.css';
-import { completeSignUp, ONBOARDING_PAGE } from './signInSteps';
+import { completeSignUp } from './signInSteps';
 import { isSignupFormValid, type SignupForm } from './signupForm';
 
 const EMPTY: SignupForm = { handle: '', email: '', password: '', confirmation: '', agreed: false };
@@ -42,7 +43,7 @@ export function SignupPage() {
         password: form.password,
       }).unwrap();
       completeSignUp(dispatch, answer.token, answer.user.id);
-      router.push(ONBOARDING_PAGE);
+      router.push(ROUTES.onboarding);
     } catch {
       setError(t.auth.signupError);
     }
@@ -94,7 +95,7 @@ export function SignupPage() {
           />
           <span>
             {t.auth.agreeTerms}
-            <a href="/privacy/" target="_blank" rel="noopener" className={styles.link}>
+            <a href={ROUTES.privacy} target="_blank" rel="noopener" className={styles.link}>
               {t.auth.privacyPolicy}
             </a>
           </span>
@@ -110,7 +111,7 @@ export function SignupPage() {
       </form>
       <p className={styles.line}>
         {t.auth.alreadyOperator}{' '}
-        <Link href="/login/" className={styles.link}>
+        <Link href={ROUTES.login} className={styles.link}>
           {t.auth.logInLink}
         </Link>
       </p>

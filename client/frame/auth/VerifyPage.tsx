@@ -4,11 +4,10 @@ import Link from 'next/link';
 import { useSearchParams } from 'next/navigation';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useVerifyEmailMutation } from '@/client/core/api/signInRequests';
-import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
+import { HOME_PATH, ROUTES } from '@/client/core/routes';
 import buttonStyles from '@/client/core/ui/Button.module.css';
-import { HOME_PATH } from '../startup/RootForward';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
 import styles from './authForm.module.css';
@@ -56,7 +55,7 @@ function VerifyPanel() {
       <p className={styles.error} role="alert">
         {panel === 'missing' ? t.auth.verifyMissing : t.auth.verifyInvalid}
       </p>
-      <Link href={LOGIN_PAGE} className={styles.link}>
+      <Link href={ROUTES.login} className={styles.link}>
         {t.auth.backToLogin}
       </Link>
     </div>

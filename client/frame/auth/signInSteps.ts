@@ -5,7 +5,6 @@ import { connectSignedIn } from '@/client/core/realtime/signedIn';
 import { resetSocket } from '@/client/core/realtime/socket';
 
 /** Where a new account goes first. */
-export const ONBOARDING_PAGE = '/onboarding/';
 
 /** Keeps the token and puts it in the auth state. */
 function keepToken(dispatch: Dispatch, token: string, userId: string): void {

@@ -3,10 +3,9 @@
 import { useRouter, useSearchParams } from 'next/navigation';
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
-import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { dictNow } from '@/client/core/i18n';
+import { HOME_PATH, ROUTES } from '@/client/core/routes';
 import { toast } from '@/client/core/ui/toast';
-import { HOME_PATH } from '../startup/RootForward';
 import { takeGooglePending } from './googlePending';
 import { readGoogleReturn } from './googleReturn';
 import { completeLogIn } from './signInSteps';
@@ -39,7 +38,7 @@ export function useGoogleReturn(): void {
       return;
     }
     toast.error(dictNow().auth.googleError);
-    window.history.replaceState(window.history.state, '', LOGIN_PAGE);
+    window.history.replaceState(window.history.state, '', ROUTES.login);
   }, [hydrated, search, dispatch, router]);
 }
 

@@ -4,12 +4,13 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { useGetMeQuery, useUpdateSettingsMutation } from '@/client/core/api/sets/account';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
+import { HOME_PATH, routePath } from '@/client/core/routes';
 import { WELCOME_DONE_EVENT, type WelcomeDoneDetail } from '../shared/welcomeEvents';
 import { loadTourOverlay, preloadTour } from './preload';
 import { productTourSteps } from './tourSteps';
 import { isWelcomeSeen } from './welcomeSeen';
 
-const HOME = '/sanctum';
+const HOME = routePath(HOME_PATH);
 
 const TourOverlay = lazy(() => loadTourOverlay().then((module) => ({ default: module.TourOverlay })));
 

@@ -4,6 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
+import { HOME_PATH, routePath } from '@/client/core/routes';
 import { WELCOME_DONE_EVENT, WELCOME_OPEN_EVENT, type WelcomeDoneDetail } from '../shared/welcomeEvents';
 import { preloadTour } from './preload';
 import { isWelcomeSeen, markWelcomeSeen } from './welcomeSeen';
@@ -13,7 +14,7 @@ export const WELCOME_QUERY_DELAY_MS = 900;
 /** How long the dialog takes to fade out. */
 export const WELCOME_FADE_MS = 300;
 
-const HOME = '/sanctum';
+const HOME = routePath(HOME_PATH);
 
 const loadDialog = () => import('./WelcomeDialog');
 const WelcomeDialog = lazy(loadDialog);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setCredentials } from '@/client/core/api/authSlice';
 import { accountApi } from '@/client/core/api/sets/account';
+import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import {
   answerWith,
@@ -67,7 +68,7 @@ beforeEach(async () => {
   answerWith((request) => (request.path === '/me' ? { status: 200, body: ME } : { status: 200, body: {} }));
   // The account is in the cache before the clock is faked, as the frame has it by then.
   await act(() => store.dispatch(accountApi.endpoints.getMe.initiate()));
-  navigation.path = '/sanctum/';
+  navigation.path = ROUTES.sanctum;
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
@@ -120,7 +121,7 @@ describe('a first run', () => {
     await wait(1000);
     expect(tourCard()).toBeNull();
 
-    navigation.path = '/sanctum/';
+    navigation.path = ROUTES.sanctum;
     rerender(<Frame />);
     await wait(1000);
     expect(tourCard()).toHaveTextContent('Step 1 of 11');

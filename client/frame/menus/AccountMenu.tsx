@@ -20,12 +20,13 @@ import { useAppPath } from '@/client/core/hooks/appPath';
 import { useLocale, useT } from '@/client/core/i18n';
 import { setPresenceStatus } from '@/client/core/realtime/emitters';
 import { usePresenceStatusStore } from '@/client/core/realtime/presenceStatus';
+import { ROUTES } from '@/client/core/routes';
 import { Avatar } from '@/client/core/ui/Avatar';
 import { tabbableIn } from '@/client/core/ui/focusable';
 import { Check, Languages, Moon, Palette, Sun, TriangleAlert, User } from '@/client/core/ui/icons';
 import { PRESENCE_DOT_TONES } from '@/client/social/shared';
 import type { PresenceStatus } from '@/contract/realtime';
-import { BOTTOM_ITEMS, isActive, linkTo, NAV_ITEMS } from '../shell/nav';
+import { BOTTOM_ITEMS, isActive, NAV_ITEMS } from '../shell/nav';
 import styles from './AccountMenu.module.css';
 import { useDismiss, useWide } from './usePopover';
 
@@ -160,7 +161,7 @@ function MenuEntries({ wide, status, onChoose, onReport, onLeave }: MenuEntriesP
     <>
       {!wide && (
         <div className={styles.tiles}>
-          <Link href="/settings/?section=appearance" className={styles.tile} onClick={onLeave}>
+          <Link href={`${ROUTES.settings}?section=appearance`} className={styles.tile} onClick={onLeave}>
             <Palette size={20} aria-hidden="true" />
             {t.settings.sections.appearance}
           </Link>
@@ -203,7 +204,7 @@ function MenuEntries({ wide, status, onChoose, onReport, onLeave }: MenuEntriesP
               return (
                 <li key={item.key}>
                   <Link
-                    href={linkTo(item.href)}
+                    href={item.href}
                     className={cn(styles.entry, active && styles.active)}
                     aria-current={active ? 'page' : undefined}
                     onClick={onLeave}
@@ -224,7 +225,7 @@ function MenuEntries({ wide, status, onChoose, onReport, onLeave }: MenuEntriesP
           <span className={styles.label}>{t.problemReport.title}</span>
         </button>
       )}
-      <Link href="/profile/" className={styles.entry} onClick={onLeave}>
+      <Link href={ROUTES.profile} className={styles.entry} onClick={onLeave}>
         {!wide && <User size={18} aria-hidden="true" />}
         <span className={styles.label}>{t.shell.status.viewProfile}</span>
       </Link>

@@ -5,6 +5,7 @@ import { useEffect, useId, useState } from 'react';
 import { usePhone } from '@/client/core/env/phone';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
+import { HOME_PATH, ROUTES, routePath } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import buttonStyles from '@/client/core/ui/Button.module.css';
 import { Download, X } from '@/client/core/ui/icons';
@@ -16,7 +17,7 @@ import {
   snoozeDesktopPrompt,
 } from './desktopPromptRecord';
 
-const HOME = '/sanctum';
+const HOME = routePath(HOME_PATH);
 
 /** The invitation of a Windows browser's user to get the desktop app, on the home page only. */
 export function DesktopAppPrompt() {
@@ -58,7 +59,7 @@ export function DesktopAppPrompt() {
           {t.desktopPrompt.dismiss}
         </Button>
         <Link
-          href="/download/"
+          href={ROUTES.download}
           className={`${buttonStyles.button} ${buttonStyles.primary} ${buttonStyles.sm}`}
           onClick={() => {
             finishDesktopPrompt();

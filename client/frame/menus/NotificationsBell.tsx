@@ -6,6 +6,7 @@ import { useGetNotificationsQuery, useMarkReadMutation } from '@/client/core/api
 import { cn } from '@/client/core/cn';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useLocale, useT } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { Bell, BellOff, Check } from '@/client/core/ui/icons';
 import {
   FriendRequestActions,
@@ -108,7 +109,7 @@ function BellPopover({ id, notices, onClose }: { id: string; notices: Notificati
           ))}
         </ul>
       )}
-      <Link href="/notifications/" className={styles.viewAll} onClick={onClose}>
+      <Link href={ROUTES.notifications} className={styles.viewAll} onClick={onClose}>
         {t.notifications.viewAll}
       </Link>
     </div>

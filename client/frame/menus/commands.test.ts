@@ -1,4 +1,5 @@
 import { en } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { matchCommands, moveSelection, paletteCommands } from './commands';
 
 const commands = paletteCommands(en);
@@ -7,7 +8,7 @@ const labels = (query: string) => matchCommands(commands, query).map((command) =
 describe('the palette commands', () => {
   it('are the eight places, then the three actions, in English', () => {
     expect(commands.map((command) => [command.label, command.action])).toEqual([
-      ['Go to Focus Space', { kind: 'open', href: '/sanctum/' }],
+      ['Go to Focus Space', { kind: 'open', href: ROUTES.sanctum }],
       ['Go to Study Tools', { kind: 'open', href: '/chronos/' }],
       ['Go to Progress', { kind: 'open', href: '/archives/' }],
       ['Go to Messages', { kind: 'open', href: '/messages/' }],
@@ -15,7 +16,7 @@ describe('the palette commands', () => {
       ['Go to Gems', { kind: 'open', href: '/gems/' }],
       ['Go to Achievements', { kind: 'open', href: '/achievements/' }],
       ['Go to Settings', { kind: 'open', href: '/settings/' }],
-      ['Start a Focus session', { kind: 'open', href: '/sanctum/' }],
+      ['Start a Focus session', { kind: 'open', href: ROUTES.sanctum }],
       ['Open the Shop', { kind: 'open', href: '/shop/' }],
       ['Show keyboard shortcuts', { kind: 'shortcuts' }],
     ]);

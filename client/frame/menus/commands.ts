@@ -1,5 +1,6 @@
 import type { Dictionary } from '@/client/core/i18n';
-import { linkTo, NAV_ITEMS } from '../shell/nav';
+import { HOME_PATH, ROUTES } from '@/client/core/routes';
+import { NAV_ITEMS } from '../shell/nav';
 
 export type PaletteAction = { kind: 'open'; href: string } | { kind: 'shortcuts' };
 
@@ -19,20 +20,20 @@ export function paletteCommands(t: Dictionary): PaletteCommand[] {
         id: `go-${item.key}`,
         label: `${palette.goTo} ${t.nav.labels[item.key]}`,
         hint: t.nav.meanings[item.key],
-        action: { kind: 'open', href: linkTo(item.href) },
+        action: { kind: 'open', href: item.href },
       }),
     ),
     {
       id: 'focus',
       label: palette.startFocus,
       hint: palette.startFocusHint,
-      action: { kind: 'open', href: '/sanctum/' },
+      action: { kind: 'open', href: HOME_PATH },
     },
     {
       id: 'shop',
       label: palette.openMarket,
       hint: palette.openMarketHint,
-      action: { kind: 'open', href: '/shop/' },
+      action: { kind: 'open', href: ROUTES.shop },
     },
     { id: 'shortcuts', label: palette.showShortcuts, hint: '?', action: { kind: 'shortcuts' } },
   ];

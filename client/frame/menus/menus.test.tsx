@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { setPresenceStatus } from '@/client/core/realtime/emitters';
 import { PRESENCE_STATUS_KEY, usePresenceStatusStore } from '@/client/core/realtime/presenceStatus';
+import { ROUTES, routePath } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import { answerWith, installNetwork, renderPage, resetPages, sent } from '@/client/test/pageHarness';
 import { AccountMenu } from './AccountMenu';
@@ -24,7 +25,7 @@ beforeAll(installNetwork);
 beforeEach(() => {
   resetPages();
   vi.clearAllMocks();
-  navigation.path = '/sanctum/session/';
+  navigation.path = ROUTES.session;
 });
 
 /** The report as the account menu holds it: closed and opened again without unmounting. */
@@ -62,7 +63,7 @@ describe('the problem report', () => {
     expect(await screen.findByText('Report received')).toBeInTheDocument();
     expect(screen.getByText('R3F8KQ')).toBeInTheDocument();
     expect(reportBodies()).toEqual([
-      { title: 'Room frozen', description: 'abcdefghij', urgency: 'urgent', page: '/sanctum/session' },
+      { title: 'Room frozen', description: 'abcdefghij', urgency: 'urgent', page: routePath(ROUTES.session) },
     ]);
 
     // A sent report is gone from the next opening.
@@ -180,7 +181,7 @@ describe('the desktop invitation', () => {
     env.desktop = setting.desktop ?? false;
     standalone = setting.standalone ?? false;
     if (stored) localStorage.setItem(DESKTOP_PROMPT_KEY, stored());
-    navigation.path = '/sanctum/';
+    navigation.path = ROUTES.sanctum;
     render(<DesktopAppPrompt />);
     wait(5999);
     expect(card()).toBeNull();
@@ -190,22 +191,22 @@ describe('the desktop invitation', () => {
 
   it('comes only on /sanctum: leaving within 6 s cancels it, and once shown it waits there', () => {
     userAgent(WINDOWS);
-    navigation.path = '/sanctum/';
+    navigation.path = ROUTES.sanctum;
     const { rerender } = render(<DesktopAppPrompt />);
     wait(4000);
-    navigation.path = '/sanctum/session/';
+    navigation.path = ROUTES.session;
     rerender(<DesktopAppPrompt />);
     wait(10_000);
     expect(card()).toBeNull();
 
-    navigation.path = '/sanctum/';
+    navigation.path = ROUTES.sanctum;
     rerender(<DesktopAppPrompt />);
     wait(6000);
     expect(card()).not.toBeNull();
     navigation.path = '/shop/';
     rerender(<DesktopAppPrompt />);
     expect(card()).toBeNull();
-    navigation.path = '/sanctum/';
+    navigation.path = ROUTES.sanctum;
     rerender(<DesktopAppPrompt />);
     expect(card()).not.toBeNull();
   });
@@ -219,7 +220,7 @@ describe('the desktop invitation', () => {
   ])('is answered by %s', (name, record) => {
     vi.setSystemTime(ARRIVED);
     userAgent(WINDOWS);
-    navigation.path = '/sanctum/';
+    navigation.path = ROUTES.sanctum;
     render(<DesktopAppPrompt />);
     wait(6000);
     const control = screen.getByRole(name === 'Download' ? 'link' : 'button', { name });

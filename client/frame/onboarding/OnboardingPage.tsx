@@ -7,6 +7,7 @@ import { useAddSubjectMutation, useGetSubjectsQuery } from '@/client/core/api/se
 import { useAddTaskMutation } from '@/client/core/api/sets/tasks';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
+import { HOME_PATH } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { Info, Plus, Trophy } from '@/client/core/ui/icons';
@@ -25,7 +26,6 @@ type Step = (typeof STEPS)[number];
 /** Given in turn to the subjects added here. */
 export const NEW_SUBJECT_COLORS = ['#8b6bff', '#c9b8ff', '#2BD98A', '#FFB23E'] as const;
 const MODES: readonly SessionMode[] = ['focus', 'rest', 'reflect'];
-const HOME = '/sanctum/';
 
 /** The three-step set-up of a new account; nothing until the account has arrived. */
 export function OnboardingPage() {
@@ -58,7 +58,7 @@ function Wizard({ me }: { me: CurrentUser }) {
   const busy = settings.isLoading || taskAdd.isLoading;
   const at = STEPS.indexOf(step);
 
-  const finish = () => router.replace(HOME);
+  const finish = () => router.replace(HOME_PATH);
 
   const next = async () => {
     if (busy) return;

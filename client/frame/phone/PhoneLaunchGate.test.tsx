@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocale } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import { PhoneLaunchGate } from './PhoneLaunchGate';
 import { PhoneWelcome } from './PhoneWelcome';
@@ -15,7 +16,7 @@ function asPhone(phone: boolean) {
 }
 
 beforeEach(() => {
-  navigation.path = '/sanctum/';
+  navigation.path = ROUTES.sanctum;
   useLocale.setState({ locale: 'en' });
 });
 
@@ -25,9 +26,9 @@ afterEach(() => {
 
 describe('phone first-run gate', () => {
   it.each([
-    ['outside the phone app, whatever is stored', false, '/sanctum/', null],
+    ['outside the phone app, whatever is stored', false, ROUTES.sanctum, null],
     ['on the privacy page', true, '/privacy/', null],
-    ['once the setup is done', true, '/sanctum/', '{"country":"EG","locale":"ar"}'],
+    ['once the setup is done', true, ROUTES.sanctum, '{"country":"EG","locale":"ar"}'],
   ])('shows the page %s', (_, phone, path, stored) => {
     asPhone(phone);
     navigation.path = path;

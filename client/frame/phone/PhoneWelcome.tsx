@@ -2,6 +2,7 @@
 
 import Link from 'next/link';
 import { dirOf, useLocale, useT } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { PhoneWaves } from './PhoneWaves';
 import styles from './phone.module.css';
 
@@ -39,11 +40,11 @@ export function PhoneWelcome() {
         </h1>
         <p className={styles.text}>{text.text}</p>
         <div className={styles.welcomeActions}>
-          <Link className={styles.continue} href="/login/">
+          <Link className={styles.continue} href={ROUTES.login}>
             <span>{t.auth.loginTitle}</span>
             <span aria-hidden="true">{text.arrow}</span>
           </Link>
-          <Link className={styles.outline} href="/signup/">
+          <Link className={styles.outline} href={ROUTES.signup}>
             {t.auth.signupTitle}
           </Link>
         </div>

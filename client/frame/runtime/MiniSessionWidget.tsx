@@ -6,6 +6,7 @@ import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
+import { HOME_PATH, ROUTES, routePath, sessionHref } from '@/client/core/routes';
 import { springCurve } from '@/client/core/ui/spring';
 import { PauseGlyph, PlayGlyph, useSession } from '@/client/focus/shared';
 import styles from './MiniSessionWidget.module.css';
@@ -24,14 +25,14 @@ import {
 } from './miniDrag';
 
 /** The page that shows the session itself, where the widget stands aside. */
-export const SESSION_PAGE = '/sanctum/session';
+export const SESSION_PAGE = routePath(ROUTES.session);
 
 const BOUNCE = springCurve(BOUNCE_SPRING.stiffness, BOUNCE_SPRING.damping);
 const UNSTRETCH = springCurve(STRETCH_SPRING.stiffness, STRETCH_SPRING.damping);
 
 /** The session screen's address for the session, or the home screen when it has no id. */
 export function sessionReturnPath(sessionId: string | null): string {
-  return sessionId ? `/sanctum/session/?id=${encodeURIComponent(sessionId)}` : '/sanctum/';
+  return sessionId ? sessionHref(sessionId) : HOME_PATH;
 }
 
 interface Drag {

@@ -1,3 +1,4 @@
+import { ROUTES } from '@/client/core/routes';
 import { type FakeBridge, makeFakeBridge } from '@/client/test/desktop';
 import { LYRA, NOVA, seenPaths, signIn, tick, until, useLiveClient } from '@/client/test/live';
 import {
@@ -33,7 +34,7 @@ const hookModules = async () => {
     useRoomListSync: rooms.useRoomListSync,
   };
 };
-const env = useLiveClient({ load: (origin) => loadRuntimeClient(origin, hookModules), page: '/sanctum/' });
+const env = useLiveClient({ load: (origin) => loadRuntimeClient(origin, hookModules), page: ROUTES.sanctum });
 
 let nova: Person;
 let lyra: Person;

@@ -16,6 +16,7 @@ import { desktopBridge, isDesktop } from '@/client/core/env/desktop';
 import { quietly } from '@/client/core/env/quietly';
 import { isViewingChat } from '@/client/core/hooks/activeChat';
 import { useOutbox } from '@/client/core/realtime/outbox';
+import { chatHref } from '@/client/core/routes';
 import { toast } from '@/client/core/ui/toast';
 import type { DmDelete, DmReaction, DmUpdate, Message } from '@/contract/records/messages';
 
@@ -27,7 +28,6 @@ const partyOf = (own: string, event: { fromHandle: string; toHandle: string }) =
   event.fromHandle === own ? event.toHandle : event.fromHandle;
 
 /** Where a native notice leads: the conversation with the sender. */
-export const conversationRoute = (handle: string) => `/messages/?with=${encodeURIComponent(handle)}`;
 
 export function onDmMessage(dispatch: AppDispatch, own: string, message: Message): void {
   const party = partyOf(own, message);
@@ -44,7 +44,7 @@ export function onDmMessage(dispatch: AppDispatch, own: string, message: Message
   // A window without focus is told by the host even while the conversation is on screen.
   if (incoming && isDesktop && !document.hasFocus()) {
     quietly(() =>
-      desktopBridge()?.showNotification?.(message.fromHandle, text, conversationRoute(message.fromHandle)),
+      desktopBridge()?.showNotification?.(message.fromHandle, text, chatHref(message.fromHandle)),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { ROUTES } from '@/client/core/routes';
 import { signIn, tick, until, useLiveClient } from '@/client/test/live';
 import { HookHost, loadRuntimeClient, renderInClient } from '@/client/test/liveRuntime';
 
@@ -7,7 +8,7 @@ const presenceModules = async () => ({
 });
 const env = useLiveClient({
   load: (origin) => loadRuntimeClient(origin, presenceModules),
-  page: '/sanctum/',
+  page: ROUTES.sanctum,
 });
 const physics = { id: 'fx_phys', name: 'Physics' };
 

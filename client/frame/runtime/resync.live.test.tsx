@@ -1,3 +1,4 @@
+import { ROUTES } from '@/client/core/routes';
 import {
   claimsOf,
   LYRA,
@@ -22,7 +23,10 @@ import type { Message } from '@/contract/records/messages';
 const bridgeModules = async () => ({
   useDmSocketBridge: (await import('./useDmSocketBridge')).useDmSocketBridge,
 });
-const env = useLiveClient({ load: (origin) => loadRuntimeClient(origin, bridgeModules), page: '/sanctum/' });
+const env = useLiveClient({
+  load: (origin) => loadRuntimeClient(origin, bridgeModules),
+  page: ROUTES.sanctum,
+});
 
 let lyra: Person;
 /** NOVA on another device: what she sends there reaches this page only by the service. */

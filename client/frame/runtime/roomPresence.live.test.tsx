@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { ROUTES } from '@/client/core/routes';
 import { LYRA, NOVA, seenPaths, signIn, tick, until, useLiveClient } from '@/client/test/live';
 import {
   loadRuntimeClient,
@@ -15,7 +16,10 @@ const bridgeModules = async () => {
   const [bridge, presence] = await Promise.all([import('./RoomPresenceBridge'), import('./roomPresence')]);
   return { RoomPresenceBridge: bridge.RoomPresenceBridge, holdRoomPresence: presence.holdRoomPresence };
 };
-const env = useLiveClient({ load: (origin) => loadRuntimeClient(origin, bridgeModules), page: '/sanctum/' });
+const env = useLiveClient({
+  load: (origin) => loadRuntimeClient(origin, bridgeModules),
+  page: ROUTES.sanctum,
+});
 const physics = { id: 'fx_phys', name: 'Physics' };
 
 let nova: Person;

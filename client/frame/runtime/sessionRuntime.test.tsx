@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { useLocale } from '@/client/core/i18n';
+import { ROUTES, routePath } from '@/client/core/routes';
 import { useToasts } from '@/client/core/ui/toast';
 import { CHECKPOINT_KEY, type SessionCheckpoint, useSession } from '@/client/focus/shared';
 import { navigation } from '@/client/test/navigation';
@@ -29,7 +30,7 @@ beforeEach(() => {
   resetSession();
   useToasts.setState({ toasts: [] });
   useLocale.setState({ locale: 'en' });
-  navigation.path = '/sanctum/';
+  navigation.path = ROUTES.sanctum;
   vi.clearAllMocks();
 });
 afterEach(() => {
@@ -76,8 +77,8 @@ const outOfReach = () => pill().parentElement?.parentElement?.hasAttribute('iner
 
 describe('the mini session widget', () => {
   it.each([
-    ['with a session id, encoded', 'a b/7', '/sanctum/session/?id=a%20b%2F7'],
-    ['without one', null, '/sanctum/'],
+    ['with a session id, encoded', 'a b/7', `${ROUTES.session}?id=a%20b%2F7`],
+    ['without one', null, ROUTES.sanctum],
   ])('returns to the session %s', (_, sessionId, path) => {
     expect(sessionReturnPath(sessionId)).toBe(path);
     render(<MiniSessionWidget />);
@@ -104,9 +105,9 @@ describe('the mini session widget', () => {
   });
 
   it.each([
-    ['/sanctum/session/', false],
-    ['/sanctum/session', false],
-    ['/sanctum/session/history/', true],
+    [ROUTES.session, false],
+    [routePath(ROUTES.session), false],
+    [`${ROUTES.session}history/`, true],
     ['/messages/', true],
   ])('on %s can be reached: %s', (path, reachable) => {
     navigation.path = path;

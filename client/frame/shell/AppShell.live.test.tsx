@@ -1,5 +1,6 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { ROUTES } from '@/client/core/routes';
 import { signIn, useLiveClient } from '@/client/test/live';
 import { loadMessagesClient } from '@/client/test/liveMessages';
 
@@ -45,7 +46,7 @@ function leaveUnread(novaId: string, count: number) {
 
 describe('the frame against the service', () => {
   it.each([
-    ['/sanctum/session/', 'VEMA Focus Space', ['nav-sanctum'], ['nav-sanctum']],
+    [ROUTES.session, 'VEMA Focus Space', ['nav-sanctum'], ['nav-sanctum']],
     ['/shop/', 'Shop', ['nav-market'], ['nav-market']],
     ['/shopping', 'Shop', [], []],
     ['/profile/view/', 'Profile', [], []],
@@ -61,7 +62,7 @@ describe('the frame against the service', () => {
       expect(currentOn(rail())).toEqual(onRail);
       expect(currentOn(bottomBar())).toEqual(onBar);
       // The mode tabs belong to the session screen alone.
-      expect(screen.queryAllByRole('tablist')).toHaveLength(path === '/sanctum/session/' ? 1 : 0);
+      expect(screen.queryAllByRole('tablist')).toHaveLength(path === ROUTES.session ? 1 : 0);
     },
   );
 
@@ -100,7 +101,7 @@ describe('the frame against the service', () => {
 
   it('shows the placeholders of a signed-in user before the account loads, then the account', async () => {
     await signIn(env.live, env.client);
-    await showShell('/sanctum/');
+    await showShell(ROUTES.sanctum);
     expect(screen.getByRole('img', { name: '0 Stars' })).toBeInTheDocument();
     expect(screen.queryByRole('link', { name: /^Gems:/ })).not.toBeInTheDocument();
     const profile = rail().getByRole('link', { name: /Your space/ });

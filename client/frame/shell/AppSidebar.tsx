@@ -6,11 +6,12 @@ import { cn } from '@/client/core/cn';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { rankLabel } from '@/client/core/hooks/rank';
 import { useT } from '@/client/core/i18n';
+import { HOME_PATH, ROUTES } from '@/client/core/routes';
 import { ChevronRight } from '@/client/core/ui/icons';
 import { VemaBrand } from '../shared/VemaBrand';
 import { ActiveSessionPill } from './ActiveSessionPill';
 import styles from './AppSidebar.module.css';
-import { isActive, linkTo, NAV_GROUPS, NAV_ITEMS, type NavItem } from './nav';
+import { isActive, NAV_GROUPS, NAV_ITEMS, type NavItem } from './nav';
 import { useUnreadCount } from './useUnreadCount';
 
 const PRODUCT_NAME = 'VEMA Korvane';
@@ -25,7 +26,7 @@ export function AppSidebar() {
   const unread = useUnreadCount();
   return (
     <aside className={styles.rail}>
-      <Link href={linkTo('/sanctum')} className={styles.brand}>
+      <Link href={HOME_PATH} className={styles.brand}>
         <VemaBrand compact />
       </Link>
       <nav className={styles.nav} data-tour="nav">
@@ -61,7 +62,7 @@ function RailLink({ item, active, badge }: { item: NavItem; active: boolean; bad
   const Icon = item.icon;
   return (
     <Link
-      href={linkTo(item.href)}
+      href={item.href}
       className={cn(styles.link, active && styles.active)}
       aria-current={active ? 'page' : undefined}
       data-tour={`nav-${item.key}`}
@@ -79,7 +80,7 @@ function ProfileCard() {
   const { data: me } = useGetMeQuery();
   const name = me?.displayName || me?.handle || '';
   return (
-    <Link href={linkTo('/profile')} className={styles.profile} title={t.shell.profileAria}>
+    <Link href={ROUTES.profile} className={styles.profile} title={t.shell.profileAria}>
       <span className={styles.letter} aria-hidden="true">
         {initialOf(name || PRODUCT_NAME)}
       </span>

@@ -6,6 +6,7 @@ import { setAppearance } from '@/client/core/api/uiSlice';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useLocale, useT } from '@/client/core/i18n';
+import { ROUTES, routePath } from '@/client/core/routes';
 import { Languages, Moon, Search, Sun } from '@/client/core/ui/icons';
 import { DailyRewardButton } from '@/client/economy/shared';
 import { ModeTabs } from '@/client/focus/shared';
@@ -17,7 +18,7 @@ import { GemsChip } from './GemsChip';
 import { routeTitleKey } from './nav';
 import { StarsChip } from './StarsChip';
 
-const SESSION_PATH = '/sanctum/session';
+const SESSION_PATH = routePath(ROUTES.session);
 
 /** The route title, the balances and the controls every signed-in page shares. */
 export function AppTopBar() {

@@ -8,7 +8,7 @@ import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
 import { useT } from '@/client/core/i18n';
 import { springCurve } from '@/client/core/ui/spring';
 import styles from './BottomNav.module.css';
-import { BOTTOM_ITEMS, isActive, linkTo, type NavItem } from './nav';
+import { BOTTOM_ITEMS, isActive, type NavItem } from './nav';
 import { useUnreadCount } from './useUnreadCount';
 
 const PILL_SPRING = springCurve(500, 38);
@@ -56,7 +56,7 @@ function BottomLink({ item, active, badge, pillRef }: BottomLinkProps) {
   const raised = item.key === 'sanctum';
   return (
     <Link
-      href={linkTo(item.href)}
+      href={item.href}
       className={cn(styles.link, raised && styles.raised, active && styles.active)}
       aria-current={active ? 'page' : undefined}
       data-tour={`nav-${item.key}`}

@@ -3,9 +3,9 @@
 import Link from 'next/link';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useT } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { Gem } from '@/client/core/ui/icons';
 import styles from './chips.module.css';
-import { linkTo } from './nav';
 
 /** The Gems balance, a way to the wallet; absent until the account says how many. */
 export function GemsChip() {
@@ -15,7 +15,7 @@ export function GemsChip() {
   if (typeof gems !== 'number') return null;
   return (
     <Link
-      href={linkTo('/gems')}
+      href={ROUTES.gems}
       className={styles.chip}
       aria-label={`${t.gems.title}: ${gems}`}
       title={t.common.gems}

@@ -1,4 +1,5 @@
 import { en } from '@/client/core/i18n';
+import { ROUTES, routePath } from '@/client/core/routes';
 import { isActive, NAV_ITEMS, routeTitleKey } from './nav';
 
 const activeKeys = (path: string) =>
@@ -6,8 +7,8 @@ const activeKeys = (path: string) =>
 
 describe('which navigation item a path marks, and its title', () => {
   it.each([
-    ['/sanctum', ['sanctum'], 'VEMA Focus Space'],
-    ['/sanctum/session', ['sanctum'], 'VEMA Focus Space'],
+    [routePath(ROUTES.sanctum), ['sanctum'], 'VEMA Focus Space'],
+    [routePath(ROUTES.session), ['sanctum'], 'VEMA Focus Space'],
     ['/shop', ['market'], 'Shop'],
     // A prefix of the text but not of the path: no item, yet the title's plain prefix test matches.
     ['/shopping', [], 'Shop'],

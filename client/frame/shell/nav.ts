@@ -1,4 +1,5 @@
 import type { Dictionary } from '@/client/core/i18n';
+import { ROUTES, type Route, routePath } from '@/client/core/routes';
 import {
   Aperture,
   Archive,
@@ -17,22 +18,21 @@ export type RouteTitleKey = keyof Dictionary['nav']['titles'];
 
 export interface NavItem {
   key: NavKey;
-  /** Without its trailing slash; links add it. */
-  href: string;
+  href: Route;
   icon: IconComponent;
   group: NavGroup;
 }
 
 /** The navigation in rail order. */
 export const NAV_ITEMS: readonly NavItem[] = [
-  { key: 'sanctum', href: '/sanctum', icon: Aperture, group: 'study' },
-  { key: 'chronos', href: '/chronos', icon: Timer, group: 'study' },
-  { key: 'archives', href: '/archives', icon: Archive, group: 'study' },
-  { key: 'messages', href: '/messages', icon: Messages, group: 'social' },
-  { key: 'market', href: '/shop', icon: ShoppingBag, group: 'more' },
-  { key: 'gems', href: '/gems', icon: Gem, group: 'more' },
-  { key: 'achievements', href: '/achievements', icon: Trophy, group: 'more' },
-  { key: 'settings', href: '/settings', icon: Settings, group: 'more' },
+  { key: 'sanctum', href: ROUTES.sanctum, icon: Aperture, group: 'study' },
+  { key: 'chronos', href: ROUTES.chronos, icon: Timer, group: 'study' },
+  { key: 'archives', href: ROUTES.archives, icon: Archive, group: 'study' },
+  { key: 'messages', href: ROUTES.messages, icon: Messages, group: 'social' },
+  { key: 'market', href: ROUTES.shop, icon: ShoppingBag, group: 'more' },
+  { key: 'gems', href: ROUTES.gems, icon: Gem, group: 'more' },
+  { key: 'achievements', href: ROUTES.achievements, icon: Trophy, group: 'more' },
+  { key: 'settings', href: ROUTES.settings, icon: Settings, group: 'more' },
 ];
 
 export const NAV_GROUPS: readonly NavGroup[] = ['study', 'social', 'more'];
@@ -44,33 +44,31 @@ export const BOTTOM_ITEMS: readonly NavItem[] = (
   ['chronos', 'archives', 'sanctum', 'messages', 'market'] as const
 ).map(itemOf);
 
-/** The link form of a path: the export serves every page as its folder's index. */
-export const linkTo = (href: string) => `${href}/`;
-
 /** On its own page or one below it: /sanctum/session is under /sanctum, /shopping is not under /shop. */
-export function isActive(path: string, href: string): boolean {
-  return path === href || path.startsWith(`${href}/`);
+export function isActive(path: string, href: Route): boolean {
+  const own = routePath(href);
+  return path === own || path.startsWith(`${own}/`);
 }
 
 /** In table order: the first prefix the path starts with names its title. */
-export const ROUTE_TITLE_KEYS: readonly (readonly [string, RouteTitleKey])[] = [
-  ['/sanctum', 'sanctum'],
-  ['/archives', 'archives'],
-  ['/chronos', 'chronos'],
-  ['/nexus', 'nexus'],
-  ['/messages', 'messages'],
-  ['/achievements', 'achievements'],
-  ['/levels', 'levels'],
-  ['/settings', 'settings'],
-  ['/shop', 'shop'],
-  ['/gems', 'gems'],
-  ['/inventory', 'inventory'],
-  ['/profile', 'profile'],
-  ['/notifications', 'notifications'],
-  ['/report', 'report'],
+export const ROUTE_TITLE_KEYS: readonly (readonly [Route, RouteTitleKey])[] = [
+  [ROUTES.sanctum, 'sanctum'],
+  [ROUTES.archives, 'archives'],
+  [ROUTES.chronos, 'chronos'],
+  [ROUTES.nexus, 'nexus'],
+  [ROUTES.messages, 'messages'],
+  [ROUTES.achievements, 'achievements'],
+  [ROUTES.levels, 'levels'],
+  [ROUTES.settings, 'settings'],
+  [ROUTES.shop, 'shop'],
+  [ROUTES.gems, 'gems'],
+  [ROUTES.inventory, 'inventory'],
+  [ROUTES.profile, 'profile'],
+  [ROUTES.notifications, 'notifications'],
+  [ROUTES.report, 'report'],
 ];
 
 /** A plain string prefix test, not one on path segments. */
 export function routeTitleKey(path: string): RouteTitleKey {
-  return ROUTE_TITLE_KEYS.find(([prefix]) => path.startsWith(prefix))?.[1] ?? 'fallback';
+  return ROUTE_TITLE_KEYS.find(([route]) => path.startsWith(routePath(route)))?.[1] ?? 'fallback';
 }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { setCredentials, setHydrated, setStatus } from '@/client/core/api/authSlice';
+import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import { renderWithStore } from '@/client/test/store';
 import { AuthGate } from './AuthGate';
@@ -51,6 +52,6 @@ describe('"/" in a browser', () => {
     act(() => {
       second.store.dispatch(setCredentials({ token: 't', userId: 'me' }));
     });
-    expect(navigation.router.replace).toHaveBeenCalledExactlyOnceWith('/sanctum/');
+    expect(navigation.router.replace).toHaveBeenCalledExactlyOnceWith(ROUTES.sanctum);
   });
 });

@@ -5,8 +5,8 @@ import { type ReactNode, useEffect } from 'react';
 // Every endpoint set, for the signed-in screens behind this gate.
 import '@/client/core/api/store';
 import { useAppSelector } from '@/client/core/api/hooks';
-import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { useT } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import styles from './AuthGate.module.css';
 
 /** Shows its children to a signed-in user only; anyone else is sent to the log-in page. */
@@ -18,7 +18,7 @@ export function AuthGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     // A replace, so Back doesn't come back to the page that was refused.
-    if (hydrated && !open) router.replace(LOGIN_PAGE);
+    if (hydrated && !open) router.replace(ROUTES.login);
   }, [hydrated, open, router]);
 
   if (open) return children;

@@ -3,10 +3,8 @@
 import { useRouter } from 'next/navigation';
 import { useEffect } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
-import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { isDesktop } from '@/client/core/env/desktop';
-
-export const HOME_PATH = '/sanctum/';
+import { HOME_PATH, ROUTES } from '@/client/core/routes';
 
 /**
  * "/" once the sign-in is settled: a signed-in user goes home; in the desktop app
@@ -20,7 +18,7 @@ export function RootForward() {
   useEffect(() => {
     if (!hydrated) return;
     if (signedIn) router.replace(HOME_PATH);
-    else if (isDesktop) router.replace(LOGIN_PAGE);
+    else if (isDesktop) router.replace(ROUTES.login);
   }, [hydrated, signedIn, router]);
 
   return null;

@@ -1,8 +1,8 @@
 'use client';
 
 import Link from 'next/link';
-import { LOGIN_PAGE } from '@/client/core/api/signOut';
 import { useT } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { VemaBrand } from '../shared/VemaBrand';
 import { RootForward } from './RootForward';
 import styles from './RootLanding.module.css';
@@ -14,7 +14,7 @@ export function RootLanding() {
     <main className={styles.landing}>
       <RootForward />
       <VemaBrand />
-      <Link className={styles.login} href={LOGIN_PAGE}>
+      <Link className={styles.login} href={ROUTES.login}>
         {t.auth.loginTitle}
       </Link>
     </main>

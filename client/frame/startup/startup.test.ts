@@ -1,4 +1,5 @@
 import { appPath } from '@/client/core/hooks/appPath';
+import { ROUTES, routePath } from '@/client/core/routes';
 import { errorDetail } from '../status/errorDetail';
 import { chooseStartupLocale, type LocaleSources } from './startupLocale';
 import { trayStatusText } from './trayStatusText';
@@ -71,7 +72,7 @@ describe('app paths', () => {
     ['/', '/'],
     ['/login/', '/login'],
     ['/login', '/login'],
-    ['/sanctum/session/', '/sanctum/session'],
+    [ROUTES.session, routePath(ROUTES.session)],
     ['', '/'],
   ])('%s → %s', (path, expected) => {
     expect(appPath(path)).toBe(expected);

@@ -3,8 +3,8 @@
 import Link from 'next/link';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
+import { HOME_PATH } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
-import { HOME_PATH } from '../startup/RootForward';
 import { errorDetail, type ScreenError } from './errorDetail';
 import styles from './status.module.css';
 

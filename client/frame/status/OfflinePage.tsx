@@ -2,7 +2,7 @@
 
 import Link from 'next/link';
 import { useT } from '@/client/core/i18n';
-import { HOME_PATH } from '../startup/RootForward';
+import { HOME_PATH } from '@/client/core/routes';
 import { StatusScreen } from './StatusScreen';
 import styles from './status.module.css';
 

@@ -3,7 +3,7 @@
 import { useRouter } from 'next/navigation';
 import { useEffect } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
-import { ONBOARDING_PAGE } from '../auth/signInSteps';
+import { ROUTES } from '@/client/core/routes';
 
 /** Sends an account that has not finished onboarding to the wizard, once its answer is current. */
 export function OnboardingGate() {
@@ -12,7 +12,7 @@ export function OnboardingGate() {
   const unfinished = isSuccess && !isFetching && !me.onboardedAt;
 
   useEffect(() => {
-    if (unfinished) router.replace(ONBOARDING_PAGE);
+    if (unfinished) router.replace(ROUTES.onboarding);
   }, [unfinished, router]);
 
   return null;

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { ROUTES } from '@/client/core/routes';
 import type { FakeBridge } from '@/client/test/desktop';
 import { makeFakeBridge } from '@/client/test/desktop';
 import { loadClient, seenPaths, signIn, tick, toastTitles, until, useLiveClient } from '@/client/test/live';
@@ -15,7 +16,7 @@ vi.mock('@/client/core/env/desktop', () => ({
   hasDesktopBridge: () => host.bridge !== null,
 }));
 vi.mock('next/navigation', () => ({
-  usePathname: () => '/sanctum/',
+  usePathname: () => ROUTES.sanctum,
   useRouter: () => ({ replace: host.replace, push: vi.fn() }),
 }));
 
@@ -38,7 +39,7 @@ async function loadWatchersClient(origin: string) {
   };
 }
 
-const env = useLiveClient({ load: loadWatchersClient, page: '/sanctum/' });
+const env = useLiveClient({ load: loadWatchersClient, page: ROUTES.sanctum });
 
 interface Answer {
   status: number;

@@ -1,6 +1,7 @@
+import { ROUTES } from '@/client/core/routes';
 import { LYRA, seenPaths, signIn, tick, toastTitles, until, useLiveClient } from '@/client/test/live';
 
-const env = useLiveClient({ page: '/sanctum/' });
+const env = useLiveClient({ page: ROUTES.sanctum });
 
 const cachedMe = () => env.client.accountApi.endpoints.getMe.select()(env.client.store.getState()).data;
 

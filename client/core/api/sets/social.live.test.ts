@@ -1,3 +1,4 @@
+import { ROUTES } from '@/client/core/routes';
 import { LYRA, loadClient, signIn, tick, until, useLiveClient } from '@/client/test/live';
 
 async function loadSocialClient(origin: string) {
@@ -7,7 +8,7 @@ async function loadSocialClient(origin: string) {
   return { ...client, socialApi, sessionsApi };
 }
 
-const env = useLiveClient({ load: loadSocialClient, page: '/sanctum/' });
+const env = useLiveClient({ load: loadSocialClient, page: ROUTES.sanctum });
 
 /** The bodies the client sent, by method and path, read before they go out. */
 function recordBodies(): { method: string; path: string; body: string }[] {

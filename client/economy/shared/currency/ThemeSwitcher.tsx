@@ -6,6 +6,7 @@ import { useAppSelector } from '@/client/core/api/hooks';
 import { useGetShopQuery } from '@/client/core/api/sets/shop';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { orderThemesForPicker, THEMES, type ThemeDef, themePreview } from '@/client/core/theme';
 import { Check, Gem, Lock, ShoppingBag, Zap } from '@/client/core/ui/icons';
 import type { ShopItem } from '@/contract/records/economy';
@@ -13,7 +14,6 @@ import { isGemsOnly } from './prices';
 import styles from './ThemeSwitcher.module.css';
 import { useApplyTheme } from './useApplyTheme';
 
-const SHOP_PAGE = '/shop/';
 const NO_ITEMS: readonly ShopItem[] = [];
 
 /** The themes to choose from, then the ones still in the shop; it fits any container's width. */
@@ -102,7 +102,7 @@ export function ThemeSwitcher() {
                 type="button"
                 className={cn(styles.theme, styles.locked)}
                 title={t.shop.getMore}
-                onClick={() => router.push(SHOP_PAGE)}
+                onClick={() => router.push(ROUTES.shop)}
               >
                 {chip(theme)}
                 <span className={styles.name}>{theme.name}</span>
@@ -115,7 +115,7 @@ export function ThemeSwitcher() {
           </div>
         </section>
       )}
-      <button type="button" className={styles.more} onClick={() => router.push(SHOP_PAGE)}>
+      <button type="button" className={styles.more} onClick={() => router.push(ROUTES.shop)}>
         <ShoppingBag size={16} />
         {t.shop.getMore}
       </button>

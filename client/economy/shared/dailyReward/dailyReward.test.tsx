@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { accountApi } from '@/client/core/api/sets/account';
+import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import {
   answerWith,
@@ -77,7 +78,7 @@ const dialog = () => screen.queryByRole('dialog', { name: 'Your daily reward' })
 const rewardButton = () => screen.queryByRole('button', { name: /^Daily reward/ });
 const claims = () => sent.filter((r) => r.method === 'POST' && r.path.startsWith('/daily-rewards/claim'));
 
-async function showButton(path = '/sanctum/') {
+async function showButton(path: string = ROUTES.sanctum) {
   navigation.path = path;
   const view = renderPage(<DailyRewardButton />);
   await advance(0);
@@ -137,7 +138,7 @@ describe('the daily reward opening by itself', () => {
 
   it('opens once under StrictMode, whose effects run twice', async () => {
     serve({});
-    navigation.path = '/sanctum/';
+    navigation.path = ROUTES.sanctum;
     renderPage(
       <StrictMode>
         <DailyRewardButton />
@@ -166,14 +167,14 @@ describe('the daily reward opening by itself', () => {
 
   it('waits out the session screen, then opens once on the next page', async () => {
     serve({});
-    const view = await showButton('/sanctum/session/');
+    const view = await showButton(ROUTES.session);
     await advance(5000);
     expect(dialog()).toBeNull();
     await moveTo(view, '/shop/');
     await advance(1200);
     expect(dialog()).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Later' }));
-    await moveTo(view, '/sanctum/session/');
+    await moveTo(view, ROUTES.session);
     await moveTo(view, '/archives/');
     await advance(5000);
     expect(dialog()).toBeNull();
@@ -215,7 +216,7 @@ describe('the daily reward opening by itself', () => {
     await advance(1200);
     expect(dialog()).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Later' }));
-    await moveTo(view, '/sanctum/session/');
+    await moveTo(view, ROUTES.session);
     await moveTo(view, '/shop/');
     await advance(5000);
     expect(dialog()).toBeNull();

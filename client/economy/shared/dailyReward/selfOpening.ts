@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { readStored, writeStored } from '@/client/core/env/storage';
+import { ROUTES, routePath } from '@/client/core/routes';
 
 export const SHOWN_FOR_KEY = 'krv.dailyReward.shownFor';
 export const SELF_OPEN_DELAY_MS = 1200;
 
 // Where the dialog never opens by itself: the running session screen and onboarding.
-const QUIET_PATHS = ['/sanctum/session', '/onboarding'];
+const QUIET_PATHS = [routePath(ROUTES.session), routePath(ROUTES.onboarding)];
 
 export const quietOn = (path: string) => QUIET_PATHS.some((prefix) => path.startsWith(prefix));
 

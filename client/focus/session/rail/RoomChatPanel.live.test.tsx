@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { ROUTES } from '@/client/core/routes';
 import { LYRA, NOVA, signIn, tick, toastTitles, until, useLiveClient } from '@/client/test/live';
 import {
   loadRuntimeClient,
@@ -13,7 +14,7 @@ import {
 const chatModules = async () => ({ RoomChatPanel: (await import('./RoomChatPanel')).RoomChatPanel });
 const env = useLiveClient({
   load: (origin) => loadRuntimeClient(origin, chatModules),
-  page: '/sanctum/session/',
+  page: ROUTES.session,
 });
 
 let lyraSocket: PeerSocket;

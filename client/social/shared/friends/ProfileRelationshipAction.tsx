@@ -10,6 +10,7 @@ import {
 } from '@/client/core/api/sets/social';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
+import { chatHref } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import buttonStyles from '@/client/core/ui/Button.module.css';
 import { Check, Clock, MessageCircle, UserPlus } from '@/client/core/ui/icons';
@@ -65,7 +66,7 @@ export function ProfileRelationshipAction({ handle, className, onNavigate }: Pro
   if (friends.data.some((friend) => same(friend.handle))) {
     return (
       <Link
-        href={`/messages/?with=${encodeURIComponent(handle)}`}
+        href={chatHref(handle)}
         className={cn(buttonStyles.button, buttonStyles.primary, buttonStyles.md, wide)}
         onClick={onNavigate}
       >

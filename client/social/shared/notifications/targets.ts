@@ -1,3 +1,4 @@
+import { chatHref, profileHref } from '@/client/core/routes';
 import type { Notification } from '@/contract/records/notifications';
 
 // Where a notice leads, read from the service's English wording.
@@ -28,10 +29,9 @@ export function notificationTarget(notice: Pick<Notification, 'title' | 'body'>)
   return null;
 }
 
-/** The page a target opens, in the export's slash form, its handle encoded. */
+/** The page a target opens. */
 export function targetHref(target: NotificationTarget): string {
-  const handle = encodeURIComponent(target.handle);
-  return target.kind === 'chat' ? `/messages/?with=${handle}` : `/profile/view/?handle=${handle}`;
+  return target.kind === 'chat' ? chatHref(target.handle) : profileHref(target.handle);
 }
 
 /**

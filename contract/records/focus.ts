@@ -77,6 +77,9 @@ export interface SessionEndResult {
   roomSeconds?: number;
 }
 
+/** A subject's name, in characters. */
+export const SUBJECT_NAME_MAX_LENGTH = 60;
+
 export interface Subject {
   id: string;
   name: string;
@@ -91,6 +94,9 @@ export interface Subject {
 }
 
 export type TaskPriority = 'critical' | 'next' | 'normal';
+
+/** A task's title, in characters once trimmed. */
+export const TASK_TITLE_MAX_LENGTH = 200;
 
 export interface Task {
   id: string;

@@ -53,6 +53,11 @@ export interface InboxEntry {
   unread: number;
 }
 
+/** The text of a direct message or of a room chat line, in characters. */
+export const MESSAGE_BODY_MAX_LENGTH = 2000;
+/** A picture a direct message or a room chat line carries inline, as a data URL, when it is not uploaded. */
+export const INLINE_PICTURE_MAX_BYTES = 3 * 1024 * 1024;
+
 /** The body of POST /messages/{handle}; absent fields are left out. */
 export interface NewMessage {
   nonce: string;

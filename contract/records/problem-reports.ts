@@ -1,10 +1,14 @@
 export type ProblemUrgency = 'urgent' | 'normal';
 
+/** A report's title and description, in characters once trimmed. */
+export const PROBLEM_REPORT_TITLE_LIMITS = { min: 3, max: 120 } as const;
+export const PROBLEM_REPORT_DESCRIPTION_LIMITS = { min: 10, max: 3000 } as const;
+
 /** A problem the user reports from the account menu; texts trimmed. */
 export interface ProblemReport {
-  /** 3 to 120 characters. */
+  /** Within `PROBLEM_REPORT_TITLE_LIMITS`. */
   title: string;
-  /** 10 to 3,000 characters. */
+  /** Within `PROBLEM_REPORT_DESCRIPTION_LIMITS`. */
   description: string;
   urgency: ProblemUrgency;
   /** The page's path, never its query: "/sanctum/session". */

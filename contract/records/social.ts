@@ -53,6 +53,11 @@ export interface Room extends RoomSummary {
   members: RoomPeer[];
 }
 
+/** A room's name, in characters once trimmed. */
+export const ROOM_NAME_MAX_LENGTH = 60;
+/** How many members a room may be made for. */
+export const ROOM_MEMBER_LIMITS = { min: 2, max: 12 } as const;
+
 export interface NewRoom {
   name: string;
   privacy: RoomPrivacy;
@@ -70,6 +75,7 @@ export interface RoomUpdate {
   body: RoomChange;
 }
 
+/** `body` holds at most `MESSAGE_BODY_MAX_LENGTH` characters; `attachment` may be a picture inline. */
 export interface RoomChatMessage {
   id: string;
   handle: string;

@@ -12,6 +12,7 @@ export { currencyText } from './currency/currencyText';
 export { isGemsOnly, sellsForGems, sellsForStars } from './currency/prices';
 export { ThemeSwitcher } from './currency/ThemeSwitcher';
 export { useApplyTheme } from './currency/useApplyTheme';
+export { type OwnedThemes, useOwnedThemes } from './currency/useOwnedThemes';
 export { DailyRewardButton } from './dailyReward/DailyRewardButton';
 export {
   getLevelInfo,

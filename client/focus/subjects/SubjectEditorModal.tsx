@@ -14,14 +14,12 @@ import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { Info, Trophy } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
-import type { Subject } from '@/contract/records/focus';
+import { SUBJECT_NAME_MAX_LENGTH, type Subject } from '@/contract/records/focus';
 import { findFixedMatch, loadedDictionaries } from '../shared/subjects/fixedMatch';
 import { subjectLabel } from '../shared/subjects/labels';
 import { ColorPicker } from './ColorPicker';
 import { NEW_SUBJECT_COLOR } from './color';
 import styles from './subjects.module.css';
-
-const MAX_SUBJECT_NAME = 60;
 
 export interface SubjectEditorModalProps {
   open: boolean;
@@ -125,7 +123,7 @@ function EditorForm({ subject, onClose, onSaved }: EditorFormProps) {
           ref={nameField}
           label={t.sanctum.subject}
           placeholder={t.sanctum.firstSubjectPlaceholder}
-          maxLength={MAX_SUBJECT_NAME}
+          maxLength={SUBJECT_NAME_MAX_LENGTH}
           autoComplete="off"
           value={name}
           onChange={(event) => {

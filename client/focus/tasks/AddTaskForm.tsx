@@ -5,7 +5,7 @@ import { useAddTaskMutation } from '@/client/core/api/sets/tasks';
 import { useT } from '@/client/core/i18n';
 import { Plus } from '@/client/core/ui/icons';
 import { Tag } from '@/client/core/ui/Tag';
-import type { TaskPriority } from '@/contract/records/focus';
+import { TASK_TITLE_MAX_LENGTH, type TaskPriority } from '@/contract/records/focus';
 import { nextPriority } from './sort';
 import styles from './tasks.module.css';
 
@@ -39,7 +39,7 @@ export function AddTaskForm({ onDone }: AddTaskFormProps) {
         autoFocus
         placeholder={t.tasks.placeholder}
         aria-label={t.tasks.placeholder}
-        maxLength={200}
+        maxLength={TASK_TITLE_MAX_LENGTH}
         value={title}
         onChange={(event) => setTitle(event.target.value)}
         onKeyDown={(event) => {

@@ -9,10 +9,11 @@ import { Input } from '@/client/core/ui/Input';
 import fieldStyles from '@/client/core/ui/Input.module.css';
 import { Modal } from '@/client/core/ui/Modal';
 import typography from '@/client/core/ui/typography.module.css';
+import {
+  PROBLEM_REPORT_DESCRIPTION_LIMITS,
+  PROBLEM_REPORT_TITLE_LIMITS,
+} from '@/contract/records/problem-reports';
 import styles from './ProblemReportModal.module.css';
-
-export const SUMMARY_LIMITS = { min: 3, max: 120 } as const;
-export const DESCRIPTION_LIMITS = { min: 10, max: 3000 } as const;
 
 export interface ProblemReportModalProps {
   open: boolean;
@@ -36,7 +37,8 @@ export function ProblemReportModal({ open, onClose }: ProblemReportModalProps) {
 
   const title = summary.trim();
   const text = description.trim();
-  const ready = title.length >= SUMMARY_LIMITS.min && text.length >= DESCRIPTION_LIMITS.min;
+  const ready =
+    title.length >= PROBLEM_REPORT_TITLE_LIMITS.min && text.length >= PROBLEM_REPORT_DESCRIPTION_LIMITS.min;
 
   const send = async (event: FormEvent) => {
     event.preventDefault();
@@ -85,8 +87,8 @@ export function ProblemReportModal({ open, onClose }: ProblemReportModalProps) {
             value={summary}
             onChange={(event) => setSummary(event.target.value)}
             required
-            minLength={SUMMARY_LIMITS.min}
-            maxLength={SUMMARY_LIMITS.max}
+            minLength={PROBLEM_REPORT_TITLE_LIMITS.min}
+            maxLength={PROBLEM_REPORT_TITLE_LIMITS.max}
             disabled={sending}
           />
           <div className={styles.field}>
@@ -101,8 +103,8 @@ export function ProblemReportModal({ open, onClose }: ProblemReportModalProps) {
               onChange={(event) => setDescription(event.target.value)}
               rows={4}
               required
-              minLength={DESCRIPTION_LIMITS.min}
-              maxLength={DESCRIPTION_LIMITS.max}
+              minLength={PROBLEM_REPORT_DESCRIPTION_LIMITS.min}
+              maxLength={PROBLEM_REPORT_DESCRIPTION_LIMITS.max}
               disabled={sending}
             />
           </div>

@@ -15,7 +15,7 @@ import { Tabs } from '@/client/core/ui/Tabs';
 import typography from '@/client/core/ui/typography.module.css';
 import { findFixedMatch, isFixed, subjectLabel } from '@/client/focus/shared';
 import type { CurrentUser } from '@/contract/records/account';
-import type { SessionMode } from '@/contract/records/focus';
+import { type SessionMode, SUBJECT_NAME_MAX_LENGTH, TASK_TITLE_MAX_LENGTH } from '@/contract/records/focus';
 import { VemaBrand } from '../shared/VemaBrand';
 import { readMinutes } from './minutes';
 import styles from './onboarding.module.css';
@@ -265,7 +265,7 @@ function SubjectsStep({ selected, onSelect, draft, onDraft: setDraft, task, onTa
           aria-label={t.onboarding.addPlaceholder}
           placeholder={t.onboarding.addPlaceholder}
           value={draft}
-          maxLength={60}
+          maxLength={SUBJECT_NAME_MAX_LENGTH}
           onChange={(event) => setDraft(event.target.value)}
         />
         <Button type="submit" variant="subtle" disabled={adding.isLoading || draft.trim() === ''}>
@@ -278,7 +278,7 @@ function SubjectsStep({ selected, onSelect, draft, onDraft: setDraft, task, onTa
         label={t.onboarding.objectiveLabel}
         placeholder={t.onboarding.objectivePlaceholder}
         value={task}
-        maxLength={200}
+        maxLength={TASK_TITLE_MAX_LENGTH}
         onChange={(event) => onTask(event.target.value)}
       />
     </>

@@ -2,7 +2,7 @@
 // chat is built from, the relationship button and the banner of profile
 // surfaces, the presence dot colours and the notice helpers of every list of
 // notices.
-export { CHAT_ATTACHMENT_TYPES, CHAT_FILE_MAX_BYTES, CHAT_INLINE_MAX_BYTES } from './chat/attachment';
+export { CHAT_ATTACHMENT_TYPES, CHAT_FILE_MAX_BYTES } from './chat/attachment';
 export { ChatAvatar, type ChatAvatarProps } from './chat/ChatAvatar';
 export { ChatImageLightbox, type ChatImageLightboxProps } from './chat/ChatImageLightbox';
 export { ChatPickerButton, type ChatPickerButtonProps } from './chat/ChatPickerButton';

@@ -1,6 +1,7 @@
 // Room chat: lines from members whose connection has joined the room, to that
 // room only, the sender included (their line shows from the echo). Not stored.
 import type { RoomChatAck } from '../../../contract/realtime';
+import { INLINE_PICTURE_MAX_BYTES, MESSAGE_BODY_MAX_LENGTH } from '../../../contract/records/messages';
 import type { ServiceDeps } from '../deps';
 import { plainTextFault } from '../domain/plain-text';
 import { HttpError } from '../http/errors';
@@ -9,9 +10,8 @@ import { SLOW_DOWN } from '../http/rate-limit';
 import { newId } from '../ids';
 import { optional } from '../store/users';
 
-const MAX_BODY = 2000;
 /** A pasted picture may come inline; the connection's buffer has room for it. */
-const attachmentField = imageWithin(3);
+const attachmentField = imageWithin(INLINE_PICTURE_MAX_BYTES);
 
 export interface ChatLine {
   roomId: unknown;
@@ -46,7 +46,9 @@ export function sendRoomChat(
   if (roomId !== joinedRoomId || rooms.membershipOf(userId)?.room_id !== roomId) {
     return refuse('Join the room to chat in it.');
   }
-  if (body.length > MAX_BODY) return refuse(`A message has at most ${MAX_BODY} characters.`);
+  if (body.length > MESSAGE_BODY_MAX_LENGTH) {
+    return refuse(`A message has at most ${MESSAGE_BODY_MAX_LENGTH} characters.`);
+  }
   const fault = plainTextFault(body);
   if (fault !== null) return refuse(`The message ${fault}.`);
   const attachment = attachmentOf(line.attachment);

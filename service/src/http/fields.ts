@@ -58,21 +58,21 @@ function decodedBytes(base64: string): number {
 
 /**
  * A picture others will load: empty (none), a web address, or an inline raster
- * image of at most `maxMebibytes`. Nothing else, so no script or vector image.
+ * image of at most `maxBytes`. Nothing else, so no script or vector image.
  */
-export function imageWithin(maxMebibytes: number): Check<string> {
+export function imageWithin(maxBytes: number): Check<string> {
   return (value, field) => {
     if (value === '') return '';
     if (typeof value === 'string') {
       if (isWebAddress(value)) return value;
       const data = DATA_IMAGE.exec(value);
-      if (data && decodedBytes(data[2]!) <= maxMebibytes * MEBIBYTE) return value;
+      if (data && decodedBytes(data[2]!) <= maxBytes) return value;
     }
     throw new HttpError(
       400,
-      `${field} must be empty, an http(s) address, or a PNG, JPEG, GIF or WebP image of at most ${maxMebibytes} MiB.`,
+      `${field} must be empty, an http(s) address, or a PNG, JPEG, GIF or WebP image of at most ${maxBytes / MEBIBYTE} MiB.`,
     );
   };
 }
 
-export const imageField: Check<string> = imageWithin(8);
+export const imageField: Check<string> = imageWithin(8 * MEBIBYTE);

@@ -1,5 +1,5 @@
 import type { PresenceStatus } from '../../../contract/realtime';
-import type { SessionMode } from '../../../contract/records/focus';
+import { type SessionMode, SUBJECT_NAME_MAX_LENGTH } from '../../../contract/records/focus';
 import { activityText, announcePresence } from '../actions/presence';
 import type { ServiceDeps } from '../deps';
 import { plainTextFault } from '../domain/plain-text';
@@ -9,7 +9,6 @@ import { PRESENCE_STATUSES } from './presence';
 import type { RealtimeSocket } from './types';
 
 const MODES: readonly SessionMode[] = ['focus', 'rest', 'reflect'];
-const MAX_SUBJECT_NAME = 60;
 
 function statusIn(payload: unknown): PresenceStatus | null {
   const status = field(payload, 'status');
@@ -22,7 +21,7 @@ function activityIn(payload: unknown): string | null | undefined {
   const subject = field(payload, 'subjectName');
   const knownMode = mode === null ? null : MODES.find((known) => known === mode);
   if (knownMode === undefined) return undefined;
-  if (subject !== null && (typeof subject !== 'string' || subject.length > MAX_SUBJECT_NAME))
+  if (subject !== null && (typeof subject !== 'string' || subject.length > SUBJECT_NAME_MAX_LENGTH))
     return undefined;
   // Friends are shown the name: it follows the rules of every name they see.
   if (subject !== null && plainTextFault(subject, { visible: true }) !== null) return undefined;

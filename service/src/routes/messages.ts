@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ok } from '../../../contract/records/common';
 import {
+  INLINE_PICTURE_MAX_BYTES,
   type InboxEntry,
+  MESSAGE_BODY_MAX_LENGTH,
   type Message,
   type MessageReactions,
   MORE_REACTIONS,
@@ -26,12 +28,12 @@ const MESSAGE_BODY_LIMIT = 5 * 1024 * 1024;
 
 const NEW_MESSAGE = {
   nonce: filled(text(64)),
-  body: text(2000, { trim: true }),
-  // The client inlines a picture of up to 3 MiB when it cannot upload it.
-  attachment: imageWithin(3),
+  body: text(MESSAGE_BODY_MAX_LENGTH, { trim: true }),
+  // The client inlines a picture when it cannot upload it.
+  attachment: imageWithin(INLINE_PICTURE_MAX_BYTES),
   replyTo: text(64),
 };
-const EDIT = { body: text(2000, { trim: true }) };
+const EDIT = { body: text(MESSAGE_BODY_MAX_LENGTH, { trim: true }) };
 const REACTION = { emoji: oneOf(MORE_REACTIONS) };
 
 interface HandleParams {

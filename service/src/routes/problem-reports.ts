@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { ProblemReportReceipt, ProblemUrgency } from '../../../contract/records/problem-reports';
+import {
+  PROBLEM_REPORT_DESCRIPTION_LIMITS,
+  PROBLEM_REPORT_TITLE_LIMITS,
+  type ProblemReportReceipt,
+  type ProblemUrgency,
+} from '../../../contract/records/problem-reports';
 import { submitProblemReport, takeProblemReportAllowance } from '../actions/problem-reports';
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
@@ -11,7 +16,7 @@ const URGENCIES: readonly ProblemUrgency[] = ['urgent', 'normal'];
 
 /** A trimmed text of `min` to `max` characters. */
 const between =
-  (min: number, max: number, lines = false): Check<string> =>
+  ({ min, max }: { min: number; max: number }, lines = false): Check<string> =>
   (value, field) => {
     const result = text(max, { trim: true, lines, visible: true })(value, field);
     if (result.length < min) throw new HttpError(400, `${field} must be at least ${min} characters.`);
@@ -25,8 +30,8 @@ const pagePath: Check<string> = (value, field) => {
 };
 
 const REPORT = {
-  title: between(3, 120),
-  description: between(10, 3000, true),
+  title: between(PROBLEM_REPORT_TITLE_LIMITS),
+  description: between(PROBLEM_REPORT_DESCRIPTION_LIMITS, true),
   urgency: oneOf(URGENCIES),
   page: pagePath,
 };

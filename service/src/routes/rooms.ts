@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { THEME_KEYS } from '../../../contract/catalogue';
 import type { Ok } from '../../../contract/records/common';
-import type { Room, RoomPrivacy, RoomSummary } from '../../../contract/records/social';
+import {
+  ROOM_MEMBER_LIMITS,
+  ROOM_NAME_MAX_LENGTH,
+  type Room,
+  type RoomPrivacy,
+  type RoomSummary,
+} from '../../../contract/records/social';
 import { createRoom, deleteRoom, listRooms, roomDetail, updateRoom } from '../actions/rooms';
 import type { ServiceDeps } from '../deps';
 import { requireIdentity } from '../http/guard';
@@ -14,9 +20,9 @@ const roomTheme: Check<(typeof THEME_KEYS)[number] | ''> = (value, field) =>
   value === '' ? '' : oneOf(THEME_KEYS)(value, field);
 
 const ROOM = {
-  name: filled(text(60, { trim: true, visible: true })),
+  name: filled(text(ROOM_NAME_MAX_LENGTH, { trim: true, visible: true })),
   privacy: oneOf(PRIVACIES),
-  maxMembers: wholeNumber(2, 12),
+  maxMembers: wholeNumber(ROOM_MEMBER_LIMITS.min, ROOM_MEMBER_LIMITS.max),
 };
 const CHANGE = { ...ROOM, theme: roomTheme };
 

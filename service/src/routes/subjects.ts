@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ok } from '../../../contract/records/common';
-import type { Subject } from '../../../contract/records/focus';
+import { SUBJECT_NAME_MAX_LENGTH, type Subject } from '../../../contract/records/focus';
 import { addSubject, changeSubject, listSubjects, removeSubject } from '../actions/subjects';
 import type { ServiceDeps } from '../deps';
-import { isColor, isIconKey, MAX_SUBJECT_NAME, subjectName } from '../domain/subjects';
+import { isColor, isIconKey, subjectName } from '../domain/subjects';
 import { HttpError } from '../http/errors';
 import { recordId } from '../http/fields';
 import { requireIdentity } from '../http/guard';
@@ -11,7 +11,8 @@ import { type Check, checkFields, present, requirePlain } from '../http/validate
 
 const nameField: Check<string> = (value, field) => {
   const name = typeof value === 'string' ? subjectName(requirePlain(value, field, { visible: true })) : null;
-  if (name === null) throw new HttpError(400, `${field} must have 1 to ${MAX_SUBJECT_NAME} characters.`);
+  if (name === null)
+    throw new HttpError(400, `${field} must have 1 to ${SUBJECT_NAME_MAX_LENGTH} characters.`);
   return name;
 };
 

@@ -1,17 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ok } from '../../../contract/records/common';
-import type { Task, TaskPriority } from '../../../contract/records/focus';
+import { TASK_TITLE_MAX_LENGTH, type Task, type TaskPriority } from '../../../contract/records/focus';
 import { addTask, changeTask, listTasks, removeTask } from '../actions/tasks';
 import type { ServiceDeps } from '../deps';
 import { recordId } from '../http/fields';
 import { requireIdentity } from '../http/guard';
 import { checkFields, filled, flag, nullable, oneOf, onlyTrue, present, text } from '../http/validate';
 
-const MAX_TASK_TITLE = 200;
 const PRIORITIES: readonly TaskPriority[] = ['critical', 'next', 'normal'];
 
 const ADD = {
-  title: filled(text(MAX_TASK_TITLE, { trim: true, visible: true })),
+  title: filled(text(TASK_TITLE_MAX_LENGTH, { trim: true, visible: true })),
   priority: oneOf(PRIORITIES),
   subjectId: nullable(text(64)),
 };

@@ -3,18 +3,15 @@
 import { useRouter } from 'next/navigation';
 import { useMemo } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
-import { useGetShopQuery } from '@/client/core/api/sets/shop';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { orderThemesForPicker, THEMES, type ThemeDef, themePreview } from '@/client/core/theme';
 import { Check, Gem, Lock, ShoppingBag, Zap } from '@/client/core/ui/icons';
-import type { ShopItem } from '@/contract/records/economy';
 import { isGemsOnly } from './prices';
 import styles from './ThemeSwitcher.module.css';
 import { useApplyTheme } from './useApplyTheme';
-
-const NO_ITEMS: readonly ShopItem[] = [];
+import { useOwnedThemes } from './useOwnedThemes';
 
 /** The themes to choose from, then the ones still in the shop; it fits any container's width. */
 export function ThemeSwitcher() {
@@ -23,15 +20,12 @@ export function ThemeSwitcher() {
   const applyTheme = useApplyTheme();
   const current = useAppSelector((s) => s.ui.theme);
   const appearance = useAppSelector((s) => s.ui.appearance);
-  // While the list loads, or after it failed, only the free themes count as owned.
-  const items = useGetShopQuery().data ?? NO_ITEMS;
+  const { isOwned, itemOf } = useOwnedThemes();
 
-  const { owned, locked, byId } = useMemo(() => {
-    const byId = new Map(items.map((item) => [item.id, item]));
-    const isOwned = (theme: ThemeDef) => theme.free || byId.get(theme.shopId)?.owned === true;
+  const { owned, locked } = useMemo(() => {
     const order = orderThemesForPicker(THEMES, isOwned);
-    return { owned: order.filter(isOwned), locked: order.filter((theme) => !isOwned(theme)), byId };
-  }, [items]);
+    return { owned: order.filter(isOwned), locked: order.filter((theme) => !isOwned(theme)) };
+  }, [isOwned]);
 
   const both = owned.length > 0 && locked.length > 0;
 
@@ -49,7 +43,7 @@ export function ThemeSwitcher() {
   );
 
   const price = (theme: ThemeDef) => {
-    const item = byId.get(theme.shopId);
+    const item = itemOf(theme);
     if (!item || !(item.price > 0 || isGemsOnly(item))) return null;
     return isGemsOnly(item) ? (
       <>

@@ -27,6 +27,7 @@ import {
   groupConsecutive,
   useChatAttachment,
 } from '@/client/social/shared';
+import { MESSAGE_BODY_MAX_LENGTH } from '@/contract/records/messages';
 import type { RoomChatMessage } from '@/contract/records/social';
 import { useRoomChatStore } from '../../shared/rooms/roomStores';
 import styles from './chat.module.css';
@@ -36,7 +37,6 @@ export interface RoomChatPanelProps {
   selfHandle: string;
 }
 
-export const ROOM_CHAT_MAX_LENGTH = 2000;
 /** Within this distance of the end the reader counts as at the newest line. */
 const BOTTOM_ZONE_PX = 80;
 /** A line the service has not acknowledged by then comes back into the field. */
@@ -153,7 +153,7 @@ function Composer({ roomId }: { roomId: string }) {
 
   // Whatever was typed meanwhile stays after the line that came back.
   const restore = (body: string) =>
-    setText((current) => (current === '' ? body : `${body} ${current}`.slice(0, ROOM_CHAT_MAX_LENGTH)));
+    setText((current) => (current === '' ? body : `${body} ${current}`.slice(0, MESSAGE_BODY_MAX_LENGTH)));
 
   const send = () => {
     if (uploading || blank) return;
@@ -226,7 +226,7 @@ function Composer({ roomId }: { roomId: string }) {
           type="text"
           className={styles.field}
           value={text}
-          maxLength={ROOM_CHAT_MAX_LENGTH}
+          maxLength={MESSAGE_BODY_MAX_LENGTH}
           placeholder={t.chat.placeholder}
           aria-label={t.chat.placeholder}
           aria-invalid={failed || undefined}
@@ -240,7 +240,7 @@ function Composer({ roomId }: { roomId: string }) {
         <ChatPickerButton
           onSelectEmoji={(emoji) => {
             setText((current) =>
-              current.length + emoji.length > ROOM_CHAT_MAX_LENGTH ? current : current + emoji,
+              current.length + emoji.length > MESSAGE_BODY_MAX_LENGTH ? current : current + emoji,
             );
             focusNextFrame();
           }}

@@ -12,14 +12,17 @@ import { ChevronDown, Globe, Lock } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
 import { NumberStepper } from '@/client/core/ui/NumberStepper';
 import { Tabs } from '@/client/core/ui/Tabs';
-import type { Room, RoomChange, RoomPrivacy } from '@/contract/records/social';
+import {
+  ROOM_MEMBER_LIMITS,
+  ROOM_NAME_MAX_LENGTH,
+  type Room,
+  type RoomChange,
+  type RoomPrivacy,
+} from '@/contract/records/social';
 import styles from './CreateRoomModal.module.css';
 import { RoomThemePicker } from './RoomThemePicker';
 import { readableRoomName } from './roomName';
 
-const MAX_NAME = 60;
-const MIN_MEMBERS = 2;
-const MAX_MEMBERS = 12;
 const NEW_ROOM_MEMBERS = 6;
 
 // The dialog's own fixed texts, in the two languages.
@@ -116,7 +119,7 @@ function RoomForm({ room, onClose }: { room: Room | undefined; onClose: () => vo
           label={t.nexus.modal.name}
           name="room-name"
           required
-          maxLength={MAX_NAME}
+          maxLength={ROOM_NAME_MAX_LENGTH}
           placeholder={t.nexus.modal.namePlaceholder}
           value={name}
           onChange={(event) => setName(event.target.value)}
@@ -134,8 +137,8 @@ function RoomForm({ room, onClose }: { room: Room | undefined; onClose: () => vo
               label={t.nexus.modal.maxMembers}
               value={maxMembers}
               onChange={setMaxMembers}
-              min={MIN_MEMBERS}
-              max={MAX_MEMBERS}
+              min={ROOM_MEMBER_LIMITS.min}
+              max={ROOM_MEMBER_LIMITS.max}
             />
             {privateRoomsEnabled && (
               <div className={styles.visibility}>

@@ -2,11 +2,11 @@
 
 import { useMemo } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
-import { useGetShopQuery } from '@/client/core/api/sets/shop';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
-import { orderThemesForPicker, THEMES, themeForShopItem, themePreview } from '@/client/core/theme';
+import { orderThemesForPicker, THEMES, themePreview } from '@/client/core/theme';
 import { Check, Sparkles } from '@/client/core/ui/icons';
+import { useOwnedThemes } from '@/client/economy/shared';
 import styles from './RoomThemePicker.module.css';
 
 export interface RoomThemePickerProps {
@@ -19,14 +19,8 @@ export interface RoomThemePickerProps {
 export function RoomThemePicker({ value, onChange }: RoomThemePickerProps) {
   const t = useT();
   const appearance = useAppSelector((s) => s.ui.appearance);
-  const { data: items } = useGetShopQuery();
-  const offered = useMemo(() => {
-    const bought = new Set(
-      (items ?? []).filter((item) => item.owned).map((item) => themeForShopItem(item.id)?.key),
-    );
-    const themes = THEMES.filter((theme) => theme.free || bought.has(theme.key));
-    return orderThemesForPicker(themes, () => true);
-  }, [items]);
+  const { isOwned } = useOwnedThemes();
+  const offered = useMemo(() => orderThemesForPicker(THEMES, isOwned).filter(isOwned), [isOwned]);
 
   return (
     <div className={styles.themePicker}>

@@ -10,6 +10,3 @@ export const CHAT_ATTACHMENT_TYPES: readonly string[] = [
 
 /** Any chosen file, stored or not. */
 export const CHAT_FILE_MAX_BYTES = 52_428_800;
-
-/** A file that goes inline in the message because it could not be stored. */
-export const CHAT_INLINE_MAX_BYTES = 3_145_728;

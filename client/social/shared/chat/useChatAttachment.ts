@@ -4,7 +4,8 @@ import { type ChangeEvent, type RefObject, useCallback, useMemo, useRef, useStat
 import { useImageUploader } from '@/client/core/hooks/useImageUploader';
 import { useT } from '@/client/core/i18n';
 import { toast } from '@/client/core/ui/toast';
-import { CHAT_ATTACHMENT_TYPES, CHAT_FILE_MAX_BYTES, CHAT_INLINE_MAX_BYTES } from './attachment';
+import { INLINE_PICTURE_MAX_BYTES } from '@/contract/records/messages';
+import { CHAT_ATTACHMENT_TYPES, CHAT_FILE_MAX_BYTES } from './attachment';
 
 export interface ChatAttachment {
   /** A preview while uploading, then the stored address, an inline data URL or a GIF's address. */
@@ -67,7 +68,7 @@ export function useChatAttachment(): ChatAttachment {
       }
       if (stored !== null) {
         setAttachment(stored);
-      } else if (file.size > CHAT_INLINE_MAX_BYTES) {
+      } else if (file.size > INLINE_PICTURE_MAX_BYTES) {
         toast.error(tooLarge);
         setAttachment(null);
       } else {

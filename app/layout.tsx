@@ -9,24 +9,12 @@ import { LiquidPreloader } from '@/client/frame/chrome/LiquidPreloader';
 import { PhoneLaunchGate } from '@/client/frame/phone/PhoneLaunchGate';
 import { Providers } from '@/client/frame/startup/Providers';
 import { ThemeBootScript } from '@/client/frame/startup/ThemeBootScript';
+import { DEFAULT_METADATA, DEFAULT_VIEWPORT } from '@/site/meta/head';
+import { SiteStructuredData } from '@/site/meta/SiteStructuredData';
 
-export const metadata: Metadata = {
-  title: 'VEMA Korvane',
-  description: 'Your study sanctum: focus sessions, study rooms and the record of your study.',
-  icons: {
-    icon: [
-      { url: '/icon-16.png', sizes: '16x16', type: 'image/png' },
-      { url: '/icon-32.png', sizes: '32x32', type: 'image/png' },
-      { url: '/icon-192.png', sizes: '192x192', type: 'image/png' },
-    ],
-  },
-};
+export const metadata: Metadata = DEFAULT_METADATA;
 
-export const viewport: Viewport = {
-  width: 'device-width',
-  initialScale: 1,
-  viewportFit: 'cover',
-};
+export const viewport: Viewport = DEFAULT_VIEWPORT;
 
 export default function RootLayout({ children }: { children: ReactNode }) {
   // The boot script and the syncs change these attributes before and after hydration.
@@ -36,6 +24,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
         {/* Here rather than in the route metadata, which a client-side move would write back over the theme's colour. */}
         <meta name="theme-color" content={THEME_COLORS.dark} />
         <ThemeBootScript />
+        <SiteStructuredData />
       </head>
       <body>
         <LiquidPreloader />

@@ -3,6 +3,7 @@ import { LoginPage } from '@/client/frame/auth/LoginPage';
 
 export const metadata: Metadata = {
   title: { absolute: 'Sign in' },
+  alternates: { canonical: '/login/' },
   robots: { index: false, follow: true },
 };
 

@@ -15,6 +15,8 @@ describe('configuration', () => {
         WS_URL: PAGE,
         WINDOWS_URL: `${PAGE}${INSTALLER}`,
         PLAY_URL: '',
+        SITE_URL: 'https://vema.example',
+        SUPPORT_EMAIL: 'privacy@vema.example',
       },
     ],
     [
@@ -62,6 +64,15 @@ describe('configuration', () => {
       },
       PAGE,
       { WINDOWS_URL: 'https://dl.example.test/setup' },
+    ],
+    [
+      'the site and its support address, the site without its trailing slash',
+      {
+        NEXT_PUBLIC_SITE_URL: ' https://study.example.test/ ',
+        NEXT_PUBLIC_SUPPORT_EMAIL: ' help@example.test ',
+      },
+      PAGE,
+      { SITE_URL: 'https://study.example.test', SUPPORT_EMAIL: 'help@example.test', API_ORIGIN: PAGE },
     ],
     [
       'prerendering, with no page: requests stay relative to the page',

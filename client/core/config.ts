@@ -9,6 +9,8 @@ export interface BuildSettings {
   NEXT_PUBLIC_CDN_URL?: string | undefined;
   NEXT_PUBLIC_WINDOWS_URL?: string | undefined;
   NEXT_PUBLIC_PLAY_URL?: string | undefined;
+  NEXT_PUBLIC_SITE_URL?: string | undefined;
+  NEXT_PUBLIC_SUPPORT_EMAIL?: string | undefined;
 }
 
 export interface ClientConfig {
@@ -18,9 +20,16 @@ export interface ClientConfig {
   CDN_URL: string;
   WINDOWS_URL: string;
   PLAY_URL: string;
+  /** The public site's origin, for its head, crawler files and structured data. */
+  SITE_URL: string;
+  /** Where privacy requests are written to. */
+  SUPPORT_EMAIL: string;
 }
 
 const WINDOWS_INSTALLER_PATH = '/desktop/VEMA-Setup.exe';
+// The operator names the real ones when building; these only keep a build whole.
+const DEFAULT_SITE_URL = 'https://vema.example';
+const DEFAULT_SUPPORT_EMAIL = 'privacy@vema.example';
 
 function setting(value: string | undefined): string {
   return (value ?? '').trim().replace(/\/+$/, '');
@@ -48,6 +57,8 @@ export function deriveConfig(env: BuildSettings, pageOrigin: string): ClientConf
     CDN_URL,
     WINDOWS_URL: (env.NEXT_PUBLIC_WINDOWS_URL ?? '').trim() || `${CDN_URL}${WINDOWS_INSTALLER_PATH}`,
     PLAY_URL: (env.NEXT_PUBLIC_PLAY_URL ?? '').trim(),
+    SITE_URL: setting(env.NEXT_PUBLIC_SITE_URL) || DEFAULT_SITE_URL,
+    SUPPORT_EMAIL: (env.NEXT_PUBLIC_SUPPORT_EMAIL ?? '').trim() || DEFAULT_SUPPORT_EMAIL,
   };
 }
 
@@ -60,8 +71,11 @@ const config = deriveConfig(
     NEXT_PUBLIC_CDN_URL: process.env.NEXT_PUBLIC_CDN_URL,
     NEXT_PUBLIC_WINDOWS_URL: process.env.NEXT_PUBLIC_WINDOWS_URL,
     NEXT_PUBLIC_PLAY_URL: process.env.NEXT_PUBLIC_PLAY_URL,
+    NEXT_PUBLIC_SITE_URL: process.env.NEXT_PUBLIC_SITE_URL,
+    NEXT_PUBLIC_SUPPORT_EMAIL: process.env.NEXT_PUBLIC_SUPPORT_EMAIL,
   },
   typeof window === 'undefined' ? '' : window.location.origin,
 );
 
-export const { API_ORIGIN, API_BASE_URL, WS_URL, CDN_URL, WINDOWS_URL, PLAY_URL } = config;
+export const { API_ORIGIN, API_BASE_URL, WS_URL, CDN_URL, WINDOWS_URL, PLAY_URL, SITE_URL, SUPPORT_EMAIL } =
+  config;

@@ -19,7 +19,8 @@ test.describe('phone first-run gate', () => {
 
   test('leaves the privacy page open', async ({ page }) => {
     await page.goto('/privacy/');
-    await page.waitForTimeout(300);
+    await expect(page.getByRole('heading', heading('Privacy Policy'))).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Loading VEMA' })).toHaveCount(0);
     await expect(page.getByRole('heading', heading('Make yourself at home.'))).toHaveCount(0);
   });
 

@@ -1,17 +1,17 @@
 import type { Dictionary } from './dictionary';
 import type { Locale } from './types';
 
-/** Fetches one language's dictionary (a separate script of the page). */
-export type FetchDictionary = (locale: Locale) => Promise<Dictionary>;
+/** Fetches one language's dictionary, or another per-language text (a separate script of the page). */
+export type FetchDictionary<T = Dictionary> = (locale: Locale) => Promise<T>;
 
 /** Runs a step once the page has loaded and the browser has a moment to spare. */
 export type WhenIdle = (run: () => void) => void;
 
-export interface DictionaryCache {
+export interface DictionaryCache<T = Dictionary> {
   /** The dictionary when it is here; the same object every time. */
-  ready(locale: Locale): Dictionary | undefined;
+  ready(locale: Locale): T | undefined;
   /** Fetches a missing dictionary once; a failed fetch is forgotten, so the next call tries again. */
-  load(locale: Locale): Promise<Dictionary>;
+  load(locale: Locale): Promise<T>;
   /** Fetches it in the background when idle, trying again a few times after a failure. */
   prefetch(locale: Locale): void;
 }
@@ -28,15 +28,15 @@ export function whenPageIdle(run: () => void): void {
   else window.addEventListener('load', idle, { once: true });
 }
 
-export function createDictionaryCache(
-  builtIn: Partial<Record<Locale, Dictionary>>,
-  fetchDictionary: FetchDictionary,
+export function createDictionaryCache<T = Dictionary>(
+  builtIn: Partial<Record<Locale, T>>,
+  fetchDictionary: FetchDictionary<T>,
   whenIdle: WhenIdle = whenPageIdle,
-): DictionaryCache {
-  const here = new Map<Locale, Dictionary>(Object.entries(builtIn) as [Locale, Dictionary][]);
-  const inFlight = new Map<Locale, Promise<Dictionary>>();
+): DictionaryCache<T> {
+  const here = new Map<Locale, T>(Object.entries(builtIn) as [Locale, T][]);
+  const inFlight = new Map<Locale, Promise<T>>();
 
-  const load = (locale: Locale): Promise<Dictionary> => {
+  const load = (locale: Locale): Promise<T> => {
     const known = here.get(locale);
     if (known) return Promise.resolve(known);
     let pending = inFlight.get(locale);

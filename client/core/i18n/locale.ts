@@ -104,7 +104,7 @@ function browserLanguages(): readonly string[] {
  * Fetches the dictionary the start-up choice will most likely pick at once, and
  * the others when the page is idle, ready for a toggle.
  */
-export function fetchStartupDictionaries(cache: DictionaryCache): void {
+export function fetchStartupDictionaries<T>(cache: DictionaryCache<T>): void {
   const likely = loadQueryLocale() ?? loadStoredLocale() ?? detectBrowserLocale();
   cache.load(likely).catch(() => cache.prefetch(likely));
   for (const locale of LOCALES) if (locale !== likely) cache.prefetch(locale);

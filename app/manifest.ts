@@ -1,0 +1,8 @@
+import { webManifest } from '@/site/meta/crawlers';
+
+// The static export writes it once, at build time.
+export const dynamic = 'force-static';
+
+export default function manifest() {
+  return webManifest();
+}

@@ -1,9 +1,10 @@
 import type { Metadata } from 'next';
+import { ROUTES } from '@/client/core/routes';
 import { LoginPage } from '@/client/frame/auth/LoginPage';
 
 export const metadata: Metadata = {
   title: { absolute: 'Sign in' },
-  alternates: { canonical: '/login/' },
+  alternates: { canonical: ROUTES.login },
   robots: { index: false, follow: true },
 };
 

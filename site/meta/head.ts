@@ -1,5 +1,6 @@
 import type { Metadata, Viewport } from 'next';
 import { SITE_URL } from '@/client/core/config';
+import { ROUTES } from '@/client/core/routes';
 
 export const SITE_NAME = 'VEMA Korvane';
 export const SITE_TITLE = 'VEMA Korvane — Focus timer & live study rooms';
@@ -45,7 +46,7 @@ export const DEFAULT_METADATA: Metadata = {
     siteName: SITE_NAME,
     title: SITE_TITLE,
     description: SITE_DESCRIPTION,
-    url: '/',
+    url: ROUTES.root,
     locale: 'en_US',
     alternateLocale: ['ar_AR'],
     images: [{ url: OG_IMAGE_PATH, ...OG_IMAGE_SIZE, alt: SITE_NAME }],

@@ -1,10 +1,11 @@
 'use client';
 
 import { useLocale } from '@/client/core/i18n';
+import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 // From its own module: through the set's index this page's script carried every icon.
 import { Languages } from '@/client/core/ui/icons/glyphs/Languages';
-import { VemaBrand } from '@/client/frame';
+import { VemaBrand } from '@/client/frame/shared';
 import styles from './PrivacyHeader.module.css';
 
 // Each language is named in itself, so a reader who cannot read the page still finds theirs.
@@ -22,7 +23,7 @@ export function PrivacyHeader() {
     <header className={styles.header}>
       <div className={styles.inner}>
         {/* A plain link: the client's router would weigh more than this page's own script. */}
-        <a href="/" className={styles.home} aria-label="VEMA">
+        <a href={ROUTES.root} className={styles.home} aria-label="VEMA">
           <VemaBrand compact />
         </a>
         <Button variant="ghost" size="sm" className={styles.language} onClick={toggle}>

@@ -116,8 +116,9 @@ test.describe('export', () => {
     const response = await page.goto('/no-such-page/');
     expect(response?.status()).toBe(404);
     await expect(page.getByRole('heading', { level: 1, name: 'Page not found' })).toBeVisible();
-    await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', /noindex/);
-    await expect(page).toHaveTitle('VEMA Korvane');
+    await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex');
+    await expect(page.locator('meta[name="googlebot"]')).toHaveCount(0);
+    await expect(page).toHaveTitle('VEMA Korvane — Focus timer & live study rooms');
   });
 
   test('titles the offline page and keeps it out of search', async ({ page }) => {

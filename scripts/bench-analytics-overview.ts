@@ -3,8 +3,12 @@
 // of 300 requests over loopback against the development service.
 // Run: npx tsx scripts/bench-analytics-overview.ts
 import { performance } from 'node:perf_hooks';
+import { buildService } from '../service/src/app';
+import { manualClock } from '../service/src/clock';
+import { openDatabase } from '../service/src/db/connection';
 import { newId } from '../service/src/ids';
-import { LYRA, listen, login, startService } from '../service/test/harness';
+import { seedIfEmpty } from '../service/src/seed';
+import { LYRA, listen, login, START, testConfig } from '../service/test/harness';
 
 const DAYS = 365;
 const ROUNDS = 300;
@@ -21,18 +25,21 @@ function seeded(seed: number) {
   };
 }
 
-const harness = await startService({ config: { tokenTtlSeconds: 3600 } });
-const origin = await listen(harness.service);
-const { token, user } = await login(harness.service, LYRA);
+// The year goes in before the service starts, which adds it up by day as it opens the database.
+const config = testConfig({ tokenTtlSeconds: 3600 });
+const db = openDatabase(':memory:');
+const clock = manualClock(START);
+await seedIfEmpty(db, config, clock);
+const lyraId = db.prepare<[], { id: string }>("SELECT id FROM users WHERE handle = 'LYRA'").get()!.id;
 
 const random = seeded(365);
-const insert = harness.db.prepare(`
+const insert = db.prepare(`
   INSERT INTO focus_sessions (id, user_id, subject_id, mode, started_at, utc_offset_minutes, started_at_night,
                               state, ended_at, duration_seconds, lp_earned)
   VALUES (?, ?, ?, 'focus', ?, 0, 0, 'ended', ?, ?, ?)`);
-const now = harness.clock.now().getTime();
+const now = clock.now().getTime();
 let sessions = 0;
-harness.db.transaction(() => {
+db.transaction(() => {
   for (let daysAgo = DAYS; daysAgo >= 1; daysAgo--) {
     let start = now - daysAgo * DAY_MS + (6 + random(6)) * 3_600_000;
     for (let i = 2 + random(3); i > 0; i--) {
@@ -41,7 +48,7 @@ harness.db.transaction(() => {
       const ended = new Date(start + seconds * 1000).toISOString();
       insert.run(
         newId(),
-        user.id,
+        lyraId,
         SUBJECTS[random(SUBJECTS.length)],
         started,
         ended,
@@ -53,6 +60,10 @@ harness.db.transaction(() => {
     }
   }
 })();
+
+const service = buildService({ config, db, clock });
+const origin = await listen(service);
+const { token } = await login(service, LYRA);
 
 const overview = async () => {
   const response = await fetch(`${origin}/api/analytics/overview?range=all&tz=-180`, {
@@ -75,5 +86,5 @@ process.stdout.write(
   `GET /api/analytics/overview?range=all over ${sessions} sessions in ${DAYS} days, ${ROUNDS} requests\n` +
     `  median ${at(0.5).toFixed(2)} ms, p90 ${at(0.9).toFixed(2)} ms\n`,
 );
-await harness.service.close();
-harness.db.close();
+await service.close();
+db.close();

@@ -1,6 +1,7 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { buildMissingDayRows } from './actions/day-rows';
 import { HOUSEKEEPING_INTERVAL_MS, housekeep } from './actions/housekeeping';
 import type { Clock } from './clock';
 import type { ServiceConfig } from './config';
@@ -44,6 +45,7 @@ export function buildService({ config, db, clock, timeouts }: ServiceOptions): S
   const http = Fastify({ logger: false, frameworkErrors: handleBadUrl, ...requestTimeoutOptions(limits) });
   const realtime = createBus();
   const deps = createDeps({ config, db, clock, bus: realtime.bus });
+  buildMissingDayRows(deps);
 
   http.register(cors, {
     origin: allowedOrigins(config),

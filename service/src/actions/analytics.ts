@@ -13,23 +13,18 @@ import {
   type TimeSpan,
   visibleRows,
 } from '../domain/analytics/board';
-import {
-  type DayClock,
-  dayStartOf,
-  type PreparedSession,
-  prepareSessions,
-  today,
-} from '../domain/analytics/days';
+import { type DayClock, type DayRow, dayStartOf, today } from '../domain/analytics/days';
 import { rangeWindow } from '../domain/analytics/figures';
 import { overview, type SubjectLabel } from '../domain/analytics/overview';
 import { monthlyReport, reportMonths } from '../domain/analytics/report';
 import { subjectAnalytics } from '../domain/analytics/subject';
 import { csvText } from '../domain/csv';
 import type { Ranked } from '../domain/leaderboard';
-import { DAY_MS, resetMinutes } from '../domain/study-day';
+import { DAY_MS } from '../domain/study-day';
 import { HttpError } from '../http/errors';
 import type { SubjectRow } from '../store/subjects';
 import { optional, type UserRow } from '../store/users';
+import { dayRowsIn, storedCut } from './day-rows';
 import { progressOf, streakShown } from './sessions';
 import { NO_SUCH_SUBJECT } from './subjects';
 
@@ -37,16 +32,12 @@ const MINUTE_MS = 60_000;
 
 /** The caller's days, cut in the offset the screen sent, else the last one known. */
 function dayClock(deps: ServiceDeps, user: UserRow, tz: number | null): DayClock {
-  return {
-    utcOffsetMinutes: tz ?? progressOf(deps, user.id).utc_offset_minutes,
-    resetMinute: resetMinutes(user.daily_reset_time),
-    now: deps.clock.now().getTime(),
-  };
+  const stored = storedCut(deps, user.id);
+  return { ...stored, utcOffsetMinutes: tz ?? stored.utcOffsetMinutes, now: deps.clock.now().getTime() };
 }
 
-function sessionsOf(deps: ServiceDeps, userId: string, clock: DayClock): PreparedSession[] {
-  return prepareSessions(deps.analytics.studied(userId), clock);
-}
+const sessionsOf = (deps: ServiceDeps, userId: string, clock: DayClock): DayRow[] =>
+  dayRowsIn(deps, userId, clock);
 
 function labelsOf(deps: ServiceDeps, userId: string): Map<string, SubjectLabel> {
   return new Map(

@@ -28,6 +28,7 @@ import {
 import { HttpError } from '../http/errors';
 import { SIGN_IN_TO_CONTINUE } from '../http/guard';
 import { type ProgressRow, type SessionRow, toEndedFocus, toSession } from '../store/sessions';
+import { addEndedSession } from './day-rows';
 import { checkRoomForSession, leaveRoomIfIn, roomOfNewSession } from './room-membership';
 import { boostAt } from './shop';
 import { usableSubject } from './subjects';
@@ -221,6 +222,13 @@ function end(deps: ServiceDeps, row: SessionRow, claimed: SessionClaim): Session
       ...(row.room_id === null ? {} : { roomSeconds: today.rooms[row.room_id] ?? 0 }),
     };
     sessions.keepResult(row.id, result);
+    addEndedSession(deps, userId, {
+      subjectId: row.subject_id,
+      startedAt: Date.parse(row.started_at),
+      endedAt: now.getTime(),
+      durationSeconds: focusSeconds,
+      stars: stars.lpEarned,
+    });
     return result;
   });
 }

@@ -5,6 +5,7 @@ import { createBadgeStore } from './badges';
 import { createBoardStore } from './boards';
 import { createCredentialStore } from './credentials';
 import { createDailyRewardStore } from './daily-rewards';
+import { createDayRowStore } from './day-rows';
 import { createEmailTokenStore } from './email-tokens';
 import { createFriendStore } from './friends';
 import { createGemStore } from './gems';
@@ -48,6 +49,7 @@ export function createStores(db: Db) {
     gems: createGemStore(db),
     dailyRewards: createDailyRewardStore(db),
     analytics: createAnalyticsStore(db),
+    dayRows: createDayRowStore(db),
     problemReports: createProblemReportStore(db),
   };
 }

@@ -10,6 +10,7 @@ import { TASK_DONE } from './008-task-done';
 import { PROBLEM_REPORTS } from './009-problem-reports';
 import { ROOM_ACTIVITY } from './010-room-activity';
 import { REQUEST_NOTICES } from './011-request-notices';
+import { DAY_ROWS } from './012-day-rows';
 
 // Each step runs once, in order; the database's user_version counts the steps
 // already applied. Add a step as the next numbered file and append it here;
@@ -26,6 +27,7 @@ export const MIGRATIONS: readonly string[] = [
   PROBLEM_REPORTS,
   ROOM_ACTIVITY,
   REQUEST_NOTICES,
+  DAY_ROWS,
 ];
 
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {

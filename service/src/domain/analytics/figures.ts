@@ -5,11 +5,19 @@ import type {
   AnalyticsPatterns,
   AnalyticsRange,
   AnalyticsRangeInfo,
-  SessionLengthKey,
   SubjectMomentum,
   TrendPoint,
 } from '../../../../contract/records/analytics';
-import { type DaySpan, dateText, inSpan, type PreparedSession, percent, secondsIn, spanDays } from './days';
+import {
+  type DayRow,
+  type DaySpan,
+  dateText,
+  inSpan,
+  LENGTH_BUCKETS,
+  percent,
+  shortestLength,
+  spanDays,
+} from './days';
 
 export const RANGE_KEYS: readonly AnalyticsRange[] = ['7d', '30d', '90d', '365d', 'all'];
 
@@ -19,9 +27,6 @@ const RANGE_LENGTH: Readonly<Record<Exclude<AnalyticsRange, 'all'>, number>> = {
   '90d': 90,
   '365d': 365,
 };
-
-/** Sessions of at least this long are deep work. */
-export const DEEP_WORK_SECONDS = 45 * 60;
 
 export interface RangeWindow {
   key: AnalyticsRange;
@@ -75,9 +80,13 @@ function buckets(span: DaySpan, granularity: AnalyticsGranularity): { starts: nu
   return { starts, ofDay };
 }
 
+/** The rows in the order their subjects' focus first came, which orders each bucket's subjects. */
+const byFirstFocus = (rows: readonly DayRow[]): DayRow[] =>
+  rows.filter((row) => row.focusSeconds > 0).sort((a, b) => a.firstFocusEnd! - b.firstFocusEnd!);
+
 /** Focus per bucket, oldest first, each with its subjects. */
 export function series(
-  sessions: readonly PreparedSession[],
+  rows: readonly DayRow[],
   span: DaySpan,
   granularity: AnalyticsGranularity,
 ): TrendPoint[] {
@@ -87,25 +96,14 @@ export function series(
     seconds: 0,
     bySubject: {} as Record<string, number>,
   }));
-  for (const session of sessions) {
-    for (const piece of session.pieces) {
-      if (!inSpan(piece.day, span)) continue;
-      const point = points[ofDay[piece.day - span.first]!]!;
-      point.seconds += piece.seconds;
-      point.bySubject[session.subjectId] = (point.bySubject[session.subjectId] ?? 0) + piece.seconds;
-    }
+  for (const row of byFirstFocus(rows)) {
+    if (!inSpan(row.day, span)) continue;
+    const point = points[ofDay[row.day - span.first]!]!;
+    point.seconds += row.focusSeconds;
+    point.bySubject[row.subjectId] = (point.bySubject[row.subjectId] ?? 0) + row.focusSeconds;
   }
   return points;
 }
-
-const LENGTH_BUCKETS: readonly { key: SessionLengthKey; below: number }[] = [
-  { key: 'lt15', below: 15 * 60 },
-  { key: '15to30', below: 30 * 60 },
-  { key: '30to60', below: 60 * 60 },
-  { key: '60to90', below: 90 * 60 },
-  { key: '90to120', below: 120 * 60 },
-  { key: 'gte120', below: Number.POSITIVE_INFINITY },
-];
 
 /** The best window of this many hours. */
 const PEAK_HOURS = 3;
@@ -120,17 +118,19 @@ function partOfDay(hour: number): keyof AnalyticsPatterns['timeOfDay'] {
  * When the span's focus happened: each session's focus in the span goes to its
  * local start hour and weekday; sessions are counted by length on the day they ended.
  */
-export function patterns(sessions: readonly PreparedSession[], span: DaySpan): AnalyticsPatterns {
+export function patterns(rows: readonly DayRow[], span: DaySpan): AnalyticsPatterns {
   const heatmap = Array.from({ length: 7 }, () => new Array<number>(24).fill(0));
   const timeOfDay = { night: 0, morning: 0, afternoon: 0, evening: 0 };
   const lengths = LENGTH_BUCKETS.map(({ key }) => ({ key, seconds: 0, count: 0 }));
-  for (const session of sessions) {
-    const seconds = secondsIn(session, span);
-    heatmap[session.startWeekday]![session.startHour]! += seconds;
-    timeOfDay[partOfDay(session.startHour)] += seconds;
-    const bucket = lengths[LENGTH_BUCKETS.findIndex((b) => session.durationSeconds < b.below)]!;
-    bucket.seconds += seconds;
-    if (inSpan(session.endDay, span)) bucket.count += 1;
+  for (const row of rows) {
+    if (!inSpan(row.day, span)) continue;
+    const hour = row.startSlot % 24;
+    heatmap[Math.floor(row.startSlot / 24)]![hour]! += row.focusSeconds;
+    timeOfDay[partOfDay(hour)] += row.focusSeconds;
+    const length = shortestLength(row.lengthKey);
+    const bucket = lengths[LENGTH_BUCKETS.findIndex((b) => length < b.below)]!;
+    bucket.seconds += row.focusSeconds;
+    bucket.count += row.sessions;
   }
   const weekdaySeconds = heatmap.map((row) => row.reduce((a, b) => a + b, 0));
   return { heatmap, weekdaySeconds, peakWindow: peakWindow(heatmap), timeOfDay, sessionLengths: lengths };

@@ -1,5 +1,5 @@
 // The analytics overview of a range: every figure of the answer, from the
-// user's ended sessions alone.
+// day rows of the user's ended sessions alone.
 import {
   type AnalyticsInsight,
   type AnalyticsOverview,
@@ -9,28 +9,21 @@ import {
 } from '../../../../contract/records/analytics';
 import {
   type DayClock,
+  type DayRow,
   type DaySpan,
   deltaPct,
   firstDay,
   inSpan,
+  isDeepWork,
   longestRun,
-  type PreparedSession,
   percent,
+  SHORT_SESSION_SECONDS,
   secondsByDay,
-  secondsIn,
+  shortestLength,
   spanDays,
   today as todayOf,
 } from './days';
-import {
-  DEEP_WORK_SECONDS,
-  daysSince,
-  granularityOf,
-  momentum,
-  patterns,
-  rangeInfo,
-  rangeWindow,
-  series,
-} from './figures';
+import { daysSince, granularityOf, momentum, patterns, rangeInfo, rangeWindow, series } from './figures';
 
 /** How the focus score weighs its parts; fixed, so scores compare week to week. */
 export const SCORE_WEIGHTS = { consistency: 0.4, goal: 0.35, depth: 0.25 } as const;
@@ -50,7 +43,8 @@ export interface SubjectLabel {
 export const NO_SUBJECT: SubjectLabel = { name: 'No subject', color: '#8A8F98' };
 
 export interface OverviewInput {
-  sessions: readonly PreparedSession[];
+  /** The day rows of every ended session of the user. */
+  sessions: readonly DayRow[];
   subjects: ReadonlyMap<string, SubjectLabel>;
   range: AnalyticsRange;
   clock: DayClock;
@@ -72,7 +66,7 @@ export interface PeriodTotals {
   deepWorkSessions: number;
 }
 
-export function periodTotals(sessions: readonly PreparedSession[], span: DaySpan): PeriodTotals {
+export function periodTotals(rows: readonly DayRow[], span: DaySpan): PeriodTotals {
   const totals: PeriodTotals = {
     focusSeconds: 0,
     sessions: 0,
@@ -83,18 +77,18 @@ export function periodTotals(sessions: readonly PreparedSession[], span: DaySpan
     deepWorkSeconds: 0,
     deepWorkSessions: 0,
   };
-  for (const session of sessions) {
-    const seconds = secondsIn(session, span);
-    totals.focusSeconds += seconds;
-    if (session.durationSeconds >= DEEP_WORK_SECONDS) totals.deepWorkSeconds += seconds;
-    if (!inSpan(session.endDay, span)) continue;
-    totals.sessions += 1;
-    totals.sessionSeconds += session.durationSeconds;
-    totals.longestSessionSeconds = Math.max(totals.longestSessionSeconds, session.durationSeconds);
-    totals.stars += session.stars;
-    if (session.durationSeconds >= DEEP_WORK_SECONDS) totals.deepWorkSessions += 1;
+  for (const row of rows) {
+    if (!inSpan(row.day, span)) continue;
+    const deep = isDeepWork(row);
+    totals.focusSeconds += row.focusSeconds;
+    if (deep) totals.deepWorkSeconds += row.focusSeconds;
+    totals.sessions += row.sessions;
+    totals.sessionSeconds += row.sessionSeconds;
+    totals.longestSessionSeconds = Math.max(totals.longestSessionSeconds, row.longestSeconds);
+    totals.stars += row.stars;
+    if (deep) totals.deepWorkSessions += row.sessions;
   }
-  for (const [day, seconds] of secondsByDay(sessions))
+  for (const [day, seconds] of secondsByDay(rows))
     if (seconds > 0 && inSpan(day, span)) totals.activeDays += 1;
   return totals;
 }
@@ -102,13 +96,13 @@ export function periodTotals(sessions: readonly PreparedSession[], span: DaySpan
 export const averageSession = (totals: PeriodTotals): number =>
   totals.sessions > 0 ? Math.round(totals.sessionSeconds / totals.sessions) : 0;
 
-/** Sessions grouped by subject id. */
-export function bySubject(sessions: readonly PreparedSession[]): Map<string, PreparedSession[]> {
-  const groups = new Map<string, PreparedSession[]>();
-  for (const session of sessions) {
-    const group = groups.get(session.subjectId);
-    if (group) group.push(session);
-    else groups.set(session.subjectId, [session]);
+/** Rows grouped by subject id, the subject studied first first. */
+export function bySubject(rows: readonly DayRow[]): Map<string, DayRow[]> {
+  const groups = new Map<string, DayRow[]>();
+  for (const row of [...rows].sort((a, b) => a.firstEnd - b.firstEnd)) {
+    const group = groups.get(row.subjectId);
+    if (group) group.push(row);
+    else groups.set(row.subjectId, [row]);
   }
   return groups;
 }
@@ -237,15 +231,36 @@ const LOW_PCT = 30;
 /** Below this many days a low share says little. */
 const LOW_NEEDS_DAYS = 7;
 const DEEP_SHARE_PCT = 50;
-const SHORT_SESSION_MINUTES = 20;
 const SHORT_NEEDS_SESSIONS = 3;
 const NEGLECTED_DAYS = 7;
 const DOMINANT_PCT = 60;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+/**
+ * The median length of the sessions that ended in the span, when it is below
+ * the short-session mark; null when it is not, or with too few sessions.
+ */
+function shortMedian(rows: readonly DayRow[], span: DaySpan): number | null {
+  const counts = new Map<number, number>();
+  for (const row of rows) {
+    if (row.sessions > 0 && inSpan(row.day, span))
+      counts.set(row.lengthKey, (counts.get(row.lengthKey) ?? 0) + row.sessions);
+  }
+  const keys = [...counts.keys()].sort((a, b) => a - b);
+  const total = keys.reduce((sum, key) => sum + counts.get(key)!, 0);
+  if (total < SHORT_NEEDS_SESSIONS) return null;
+  /** The length at a place in the sorted lengths, as its key keeps it. */
+  const lengthAt = (index: number): number => {
+    let passed = 0;
+    for (const key of keys) {
+      passed += counts.get(key)!;
+      if (index < passed) return shortestLength(key);
+    }
+    return Number.POSITIVE_INFINITY;
+  };
+  const middle = Math.floor(total / 2);
+  // Lengths are exact below twice the mark, and a median below the mark has both middle lengths there.
+  const median = total % 2 === 1 ? lengthAt(middle) : (lengthAt(middle - 1) + lengthAt(middle)) / 2;
+  return median < SHORT_SESSION_SECONDS ? median : null;
 }
 
 function insights(
@@ -289,13 +304,9 @@ function insights(
   const deepPct = percent(totals.deepWorkSeconds, totals.focusSeconds);
   if (deepPct >= DEEP_SHARE_PCT)
     found.push({ kind: 'deep_work', tone: 'positive', params: { pct: deepPct } });
-  const lengths = sessions.filter((s) => inSpan(s.endDay, span)).map((s) => s.durationSeconds);
-  if (lengths.length >= SHORT_NEEDS_SESSIONS && median(lengths) < SHORT_SESSION_MINUTES * 60) {
-    found.push({
-      kind: 'short_sessions',
-      tone: 'warning',
-      params: { minutes: Math.round(median(lengths) / 60) },
-    });
+  const median = shortMedian(sessions, span);
+  if (median !== null) {
+    found.push({ kind: 'short_sessions', tone: 'warning', params: { minutes: Math.round(median / 60) } });
   }
   const neglected = neglectedSubject(input, today);
   if (neglected) found.push({ kind: 'subject_neglected', tone: 'warning', params: neglected });

@@ -2,24 +2,24 @@
 import { type MonthlyReport, NO_SUBJECT_ID } from '../../../../contract/records/analytics';
 import {
   type DayClock,
+  type DayRow,
   type DaySpan,
   dateText,
   firstDay,
+  inSpan,
   longestRun,
   monthDays,
   monthOf,
-  type PreparedSession,
   secondsByDay,
-  secondsIn,
   shiftMonth,
   today as todayOf,
 } from './days';
 import { bySubject, periodTotals, type SubjectLabel } from './overview';
 
 /** The months that can be browsed: from the first with focus to the current one. */
-export function reportMonths(sessions: readonly PreparedSession[], clock: DayClock) {
+export function reportMonths(rows: readonly DayRow[], clock: DayClock) {
   const currentMonth = monthOf(todayOf(clock));
-  const first = firstDay(sessions);
+  const first = firstDay(rows);
   return { firstMonth: first === null ? currentMonth : monthOf(first), currentMonth };
 }
 
@@ -36,7 +36,8 @@ function largest(values: readonly number[]): number | null {
 
 /** The report of a month within `reportMonths`; the caller checks the month. */
 export function monthlyReport(input: {
-  sessions: readonly PreparedSession[];
+  /** The day rows of every ended session of the user. */
+  sessions: readonly DayRow[];
   subjects: ReadonlyMap<string, SubjectLabel>;
   clock: DayClock;
   month: string;
@@ -49,10 +50,10 @@ export function monthlyReport(input: {
   for (let day = span.first; day <= span.last; day++) daily.push(days.get(day) ?? 0);
   const byHour = new Array<number>(24).fill(0);
   const byWeekday = new Array<number>(7).fill(0);
-  for (const session of sessions) {
-    const seconds = secondsIn(session, span);
-    byHour[session.startHour]! += seconds;
-    byWeekday[session.startWeekday]! += seconds;
+  for (const row of sessions) {
+    if (!inSpan(row.day, span)) continue;
+    byHour[row.startSlot % 24]! += row.focusSeconds;
+    byWeekday[Math.floor(row.startSlot / 24)]! += row.focusSeconds;
   }
   const bestIndex = largest(daily);
   const subjects: MonthlyReport['subjects'] = [];

@@ -4,12 +4,12 @@ import type { AnalyticsRange, SubjectAnalytics } from '../../../../contract/reco
 import type { NoteMood } from '../../../../contract/records/focus';
 import {
   type DayClock,
+  type DayRow,
   type DaySpan,
   dateText,
   deltaPct,
   firstDay,
   inSpan,
-  type PreparedSession,
   percent,
   secondsByDay,
   today as todayOf,
@@ -19,8 +19,8 @@ import { daysSince, granularityOf, momentum, patterns, rangeInfo, rangeWindow, s
 import { averageSession, periodTotals } from './overview';
 
 export interface SubjectAnalyticsInput {
-  /** Every ended session of the user; the subject's are picked out here. */
-  sessions: readonly PreparedSession[];
+  /** The day rows of every ended session of the user; the subject's are picked out here. */
+  sessions: readonly DayRow[];
   subject: SubjectAnalytics['subject'];
   range: AnalyticsRange;
   clock: DayClock;
@@ -60,10 +60,10 @@ export function dayStreaks(
   return { current, longest };
 }
 
-function bests(sessions: readonly PreparedSession[], span: DaySpan): SubjectAnalytics['bests'] {
+function bests(rows: readonly DayRow[], span: DaySpan): SubjectAnalytics['bests'] {
   let bestDay: SubjectAnalytics['bests']['bestDay'] = null;
   const weeks = new Map<number, number>();
-  for (const [day, seconds] of secondsByDay(sessions)) {
+  for (const [day, seconds] of secondsByDay(rows)) {
     if (!inSpan(day, span) || seconds === 0) continue;
     if (!bestDay || seconds > bestDay.seconds) bestDay = { date: dateText(day), seconds };
     // Weeks begin on Monday.
@@ -75,10 +75,11 @@ function bests(sessions: readonly PreparedSession[], span: DaySpan): SubjectAnal
     if (!bestWeek || seconds > bestWeek.seconds) bestWeek = { date: dateText(monday), seconds };
   }
   let longestSession: SubjectAnalytics['bests']['longestSession'] = null;
-  for (const session of sessions) {
-    if (!inSpan(session.endDay, span)) continue;
-    if (!longestSession || session.durationSeconds > longestSession.seconds) {
-      longestSession = { date: dateText(session.endDay), seconds: session.durationSeconds };
+  // Of equally long sessions, the earliest.
+  for (const row of [...rows].sort((a, b) => a.day - b.day)) {
+    if (row.sessions === 0 || !inSpan(row.day, span)) continue;
+    if (!longestSession || row.longestSeconds > longestSession.seconds) {
+      longestSession = { date: dateText(row.day), seconds: row.longestSeconds };
     }
   }
   return { bestDay, bestWeek, longestSession };
@@ -87,7 +88,7 @@ function bests(sessions: readonly PreparedSession[], span: DaySpan): SubjectAnal
 export function subjectAnalytics(input: SubjectAnalyticsInput): SubjectAnalytics {
   const { clock, subject } = input;
   const today = todayOf(clock);
-  const own = input.sessions.filter((session) => session.subjectId === subject.id);
+  const own = input.sessions.filter((row) => row.subjectId === subject.id);
   const window = rangeWindow(input.range, today, firstDay(input.sessions));
   const span = window.current;
   const granularity = granularityOf(window.key);

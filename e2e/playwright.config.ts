@@ -14,7 +14,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: '../test-results',
-  timeout: 30_000,
+  // Waits are on events, bounded generously: on a busy machine a page may take seconds to boot.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   use: {
     ...devices['Desktop Chrome'],
     baseURL: service.baseURL,

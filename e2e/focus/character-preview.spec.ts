@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { hydrated, requestsHeard } from '../timing';
 
 // The character preview page, signed out: reached by its address alone, it
 // shows the sample room and opens a member card without asking the service.
@@ -26,19 +27,17 @@ test('signed out, the sample desks show their scenes and a desk opens with no re
   const card = page.getByRole('dialog', { name: 'ivy' });
   await expect(card).toBeVisible();
   await expect(card).toContainText('01:00:00');
-  await page.waitForTimeout(500);
+  await requestsHeard(page);
   expect(asked).toEqual([]);
   await expect(page).toHaveURL(/\/dev\/characters\/$/);
 });
 
 test('the sliders scrub the scene stage and the aura tier', async ({ page }) => {
   await page.goto('/dev/characters/');
-  const scene = page.getByRole('slider', { name: 'Scene hours' });
-  // A value set before the page hydrates is not seen, so try again until it is.
-  await expect(async () => {
-    await scene.fill('16');
-    await expect(page.getByText('Stage h16')).toBeVisible({ timeout: 500 });
-  }).toPass();
+  // A value set before the page hydrates is never seen by it.
+  const scene = await hydrated(page.getByRole('slider', { name: 'Scene hours' }));
+  await scene.fill('16');
+  await expect(page.getByText('Stage h16')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Online' }).uncheck();
   await expect(page.getByText('Offline scene', { exact: true })).toBeVisible();
   await page.getByRole('slider', { name: 'Aura hours' }).fill('12');

@@ -50,22 +50,21 @@ test('the tabs and their one mounted panel', async ({ page, request }) => {
 });
 
 test('the stopwatch runs on across a page change', async ({ page, request }) => {
+  await page.clock.install();
   await openChronos(page, await onboardedAccount(request));
   await tab(page, 'stopwatch').click();
-  // A press before the page hydrates is lost, so press again until it is seen.
-  await expect(async () => {
-    if (await page.getByRole('button', { name: 'Start' }).isVisible()) {
-      await page.getByRole('button', { name: 'Start' }).click();
-    }
-    await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  // The panels cross-fade: the stopwatch's Start is pressed once its panel is the one shown.
+  const panel = page.locator('#planner-panel-stopwatch');
+  await panel.getByRole('button', { name: 'Start' }).click();
+  await expect(panel.getByRole('button', { name: 'Stop' })).toBeVisible();
   await page.locator('a[href="/archives/"]:visible').first().click();
   await expect(page).toHaveURL(/\/archives\/$/);
-  await page.waitForTimeout(2200);
+  // A minute away on the page's clock; the test itself takes far less than another.
+  await page.clock.fastForward(60_000);
   await page.locator('a[href="/chronos/"]:visible').first().click();
   await tab(page, 'stopwatch').click();
-  await expect(page.locator('#planner-panel-stopwatch').getByRole('timer')).toHaveText(/^00:0[2-9]\.\d\d$/);
-  await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
+  await expect(panel.getByRole('timer')).toHaveText(/^01:\d\d\.\d\d$/);
+  await expect(panel.getByRole('button', { name: 'Stop' })).toBeVisible();
 });
 
 test('in Arabic the calculator keeps its keys and display left to right', async ({ page, request }) => {
@@ -97,9 +96,12 @@ test('the calculator tour shows once per user', async ({ page, request }) => {
   await dialog.getByRole('button', { name: 'Skip tour' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('[data-calc-tour="welcome"]')).toBeFocused();
+  await page.clock.install();
   await page.reload();
   await tab(page, 'calculator').click();
-  await page.waitForTimeout(800);
+  await expect(page.locator('#planner-panel-calculator')).toBeVisible();
+  // Well past the moment the tour would open.
+  await page.clock.runFor(10_000);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { ROUTES } from '../../client/core/routes';
 import { ownAccount, storeToken } from '../accounts';
+import { pauseClock } from '../timing';
 
 // The session rail's width, dragged by its handle. The page's clock is held
 // still, so no timer redraws anything, and React's commits are watched through
@@ -87,11 +88,14 @@ for (const [locale, name, widens] of [
     const rail = page.locator('aside', { has: handle });
     await expect(page.getByRole('button', { name: /Tasks|المهام/ })).toBeVisible();
     await expect(page).toHaveURL(/\/sanctum\/session\/\?id=/);
-    await page.clock.pauseAt(Date.now() + 3000);
-    await page.waitForTimeout(500);
-    const settled = await renders(page);
-    await page.waitForTimeout(300);
-    expect(await renders(page)).toBe(settled);
+    await pauseClock(page);
+    // With the clock held only answers still on their way redraw the screen: wait until none do.
+    let settled = 0;
+    await expect(async () => {
+      settled = await renders(page);
+      await page.waitForTimeout(300);
+      expect(await renders(page)).toBe(settled);
+    }).toPass();
 
     const before = (await rail.boundingBox())!.width;
     const box = (await handle.boundingBox())!;
@@ -100,7 +104,6 @@ for (const [locale, name, widens] of [
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + widens * 15 * step, y);
-    await page.waitForTimeout(100);
     expect((await rail.boundingBox())!.width).toBeCloseTo(before + 120, 0);
     expect(await renders(page)).toBe(settled);
     expect(await storedWidth(page)).toBeNull();

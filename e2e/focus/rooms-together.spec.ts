@@ -89,10 +89,10 @@ test('two students in one room: desks, pause, end and a join over a solo session
     await novaPage.locator('body').focus();
     const pressed = Date.now();
     await novaPage.keyboard.press('Space');
-    await expect(card).toContainText('Idle', { timeout: 10_000 });
+    await expect(card).toContainText('Idle');
     delays.push(Date.now() - pressed);
     await novaPage.keyboard.press('Space');
-    await expect(card).toContainText('Focus', { timeout: 10_000 });
+    await expect(card).toContainText('Focus');
   }
   const sorted = [...delays].sort((a, b) => a - b);
   test.info().annotations.push({
@@ -106,10 +106,12 @@ test('two students in one room: desks, pause, end and a join over a solo session
   await expect(novaPage.getByRole('main').getByRole('button', { name: 'Resume session' })).toBeVisible();
   const stopped = deskTime(onlineDesk(lyraPage, nova.handle));
   await expect(onlineDesk(lyraPage, nova.handle)).toBeVisible();
-  await lyraPage.waitForTimeout(1500);
-  const before = await stopped.textContent();
-  await lyraPage.waitForTimeout(2500);
-  expect(await stopped.textContent()).toBe(before);
+  // Once the pause has reached LYRA, two readings over more than a second agree.
+  await expect(async () => {
+    const before = await stopped.textContent();
+    await lyraPage.waitForTimeout(2500);
+    expect(await stopped.textContent()).toBe(before);
+  }).toPass({ timeout: 20_000 });
   await novaPage.keyboard.press('Space');
 
   // 3. NOVA ends with E: the reveals, the summary, home; her desk leaves LYRA's screen.

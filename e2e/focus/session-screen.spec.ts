@@ -113,7 +113,7 @@ test.describe('the session screen’s keys', () => {
     await page.keyboard.press('r');
     const clock = page.getByRole('timer');
     const full = (await clock.textContent())!;
-    await expect(clock).not.toHaveText(full, { timeout: 5000 });
+    await expect(clock).not.toHaveText(full);
     await page.keyboard.press('r');
     await expect(clock).toHaveText(full);
     await page.keyboard.press('f');

@@ -9,10 +9,10 @@ test.describe('in the desktop app', () => {
   test('"/" forwards a signed-out user to log in, and only that page says it is ready', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login\/$/);
-    // Well past the two frames after settling.
-    await page.waitForTimeout(500);
-    const ready = await bridgeCalls(page, 'appReady');
-    expect(ready.map((call) => call.path)).toEqual(['/login/']);
+    // Two frames after settling; a call for "/" would have come first.
+    await expect
+      .poll(async () => (await bridgeCalls(page, 'appReady')).map((call) => call.path))
+      .toEqual(['/login/']);
   });
 
   test('marks the page as the desktop app and draws the 36 px title bar', async ({ page }) => {

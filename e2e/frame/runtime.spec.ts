@@ -10,6 +10,7 @@ import { ROUTES } from '../../client/core/routes';
 import { ownAccount, storeToken } from '../accounts';
 import { bridgeCalls, installFakeBridge } from '../fake-bridge';
 import { type Student, student } from '../session-support';
+import { FRAME_MS, pauseClock, requestsHeard, runUntilShown, stopClockBeforeAnswer } from '../timing';
 
 // The frame's runtime between two people of the test's own, each in a browser
 // context of their own: messages arriving and caught up after a dropped
@@ -42,6 +43,7 @@ async function pageOf(browser: Browser, who: Student): Promise<Page> {
   // The mini widget breathes without end, which a click would wait out: its motion is off here.
   const context = await browser.newContext({ reducedMotion: 'reduce' });
   const page = await context.newPage();
+  await page.clock.install();
   await storeToken(page, who.account.token);
   return page;
 }
@@ -141,7 +143,7 @@ test.describe('messages reaching the frame', () => {
     await page.waitForTimeout(1500);
     returns();
     await expect.poll(() => sockets.length, { timeout: 15_000 }).toBe(2);
-    await expect.poll(() => badges(page), { timeout: 10_000 }).toEqual(['1', '1']);
+    await expect.poll(() => badges(page)).toEqual(['1', '1']);
 
     // The service ends the connection; it stays down until the network comes back.
     const current = sockets.at(-1)!;
@@ -152,7 +154,7 @@ test.describe('messages reaching the frame', () => {
     await page.context().setOffline(true);
     await page.waitForTimeout(200);
     await page.context().setOffline(false);
-    await expect.poll(() => badges(page), { timeout: 10_000 }).toEqual(['2', '2']);
+    await expect.poll(() => badges(page)).toEqual(['2', '2']);
     expect(await page.evaluate(() => Reflect.get(window, '__samePageLoad'))).toBe(true);
   });
 });
@@ -228,14 +230,12 @@ test.describe('a room session', () => {
     await expect.poll(() => memberStatus(request, b, room, a.account.handle)).toBe('online idle');
     await expect.poll(() => memberStatus(request, a, room, b.account.handle)).toBe('online idle');
 
+    // With A's clock held, the 10 s heartbeat never comes: the change itself is what tells the room.
+    await pauseClock(pageA);
     await pageA.getByRole('button', { name: 'Resume session' }).click();
-    await expect
-      .poll(() => memberStatus(request, b, room, a.account.handle), { timeout: 3000 })
-      .toBe('online focus');
+    await expect.poll(() => memberStatus(request, b, room, a.account.handle)).toBe('online focus');
     await pageA.getByRole('button', { name: 'Pause session' }).click();
-    await expect
-      .poll(() => memberStatus(request, b, room, a.account.handle), { timeout: 3000 })
-      .toBe('online idle');
+    await expect.poll(() => memberStatus(request, b, room, a.account.handle)).toBe('online idle');
   });
 
   test('a reload brings the running session back, paused, with the toast', async ({ browser, request }) => {
@@ -263,23 +263,28 @@ test.describe('the root watchers', () => {
     await expect(page).toHaveURL(/\/onboarding\/$/);
   });
 
-  test('the location report goes once, 4 s after the page loads', async ({ page, request }) => {
+  test('the location report goes once, 4 s after the account arrives', async ({ page, request }) => {
     const who = await student(request, 'WHERE');
     await storeToken(page, who.account.token);
-    const reports: number[] = [];
+    const reports: string[] = [];
     page.on('request', (sent) => {
       if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/me/location/detect') {
-        reports.push(Date.now());
+        reports.push(sent.url());
       }
     });
-    const start = Date.now();
+    await page.clock.install();
+    const stopped = stopClockBeforeAnswer(page, (url) => url.pathname === '/api/me');
     await page.goto(ROUTES.sanctum);
-    await frameReady(page);
-    await expect.poll(() => reports.length, { timeout: 8000 }).toBe(1);
-    // The wait starts once the account has arrived, a moment after the load began.
-    expect(reports[0]! - start).toBeGreaterThanOrEqual(4000);
-    expect(reports[0]! - start).toBeLessThan(6500);
-    await page.waitForTimeout(2000);
+    await stopped;
+    // The account is drawn within the last frame moved; 4,000 ms follow.
+    await runUntilShown(page, page.getByText(who.account.handle).first());
+    await page.clock.runFor(4000 - FRAME_MS - 1);
+    await requestsHeard(page);
+    expect(reports).toHaveLength(0);
+    await page.clock.runFor(FRAME_MS + 1);
+    await expect.poll(() => reports.length).toBe(1);
+    await page.clock.runFor(60_000);
+    await requestsHeard(page);
     expect(reports).toHaveLength(1);
   });
 });

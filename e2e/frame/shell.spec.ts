@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { hubViewHref, ROUTES } from '../../client/core/routes';
 import { demoToken, ownAccount, storeToken } from '../accounts';
+import { FRAME_MS, runUntilShown, stopClockBeforeAnswer } from '../timing';
 
 // The signed-in frame as NOVA sees it: every route, the unread badges, the
 // daily reward opening by itself, the claim on an account of its own, dropped
@@ -71,7 +72,8 @@ for (const [width, layout] of [
     for (const [path, title, landing = path] of PAGES) {
       await page.goto(path);
       await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === landing);
-      await expect(topBar(page).getByText(title, { exact: true })).toBeVisible();
+      // The title comes first; on /gems/ the Gems chip's label says the same once the account is in.
+      await expect(topBar(page).getByText(title, { exact: true }).first()).toBeVisible();
       await expect(page.getByRole('main')).toBeVisible();
       await expect(page.getByRole('img', { name: '2400 Stars' })).toBeVisible();
       if (layout === 'wide') {
@@ -92,24 +94,32 @@ test('opens the daily reward by itself 1.2 s after NOVA signs in, and keeps it s
   browser,
 }) => {
   const { context, page } = await novaPage(browser, 1280);
-  await page.goto(ROUTES.sanctum);
-  await expect(page.getByRole('img', { name: '2400 Stars' })).toBeVisible();
   const waiting = page.getByRole('button', { name: 'Daily reward — A reward is waiting' });
-  await expect(waiting).toBeVisible();
-  const buttonShownAt = Date.now();
+  // The page's clock stands before the account is answered and moves only as told: the
+  // reward and the account are drawn within the last frame moved, then 1,200 ms follow.
+  await page.clock.install();
+  let stopped = stopClockBeforeAnswer(page, (url) => url.pathname === '/api/me');
+  await page.goto(ROUTES.sanctum);
+  await stopped;
+  await runUntilShown(page, page.getByRole('img', { name: '2400 Stars' }), waiting);
+  await page.clock.runFor(1200 - FRAME_MS - 1);
+  await expect(rewardDialog(page)).toHaveCount(0);
+  await page.clock.runFor(FRAME_MS + 1);
   await expect(rewardDialog(page)).toBeVisible();
-  expect(Date.now() - buttonShownAt).toBeGreaterThan(900);
   await expect(rewardDialog(page).getByRole('listitem').filter({ hasText: 'Today' })).toHaveAttribute(
     'aria-current',
     'date',
   );
   const period = await page.evaluate((key) => localStorage.getItem(key), SHOWN_FOR_KEY);
-  expect(Date.parse(period ?? '')).toBeGreaterThan(Date.now());
+  expect(Date.parse(period ?? '')).toBeGreaterThan(await page.evaluate(() => Date.now()));
 
   await rewardDialog(page).getByRole('button', { name: 'Later' }).click();
+  await page.clock.resume();
+  stopped = stopClockBeforeAnswer(page, (url) => url.pathname === '/api/me');
   await page.reload();
-  await expect(waiting).toBeVisible();
-  await page.waitForTimeout(2500);
+  await stopped;
+  await runUntilShown(page, page.getByRole('img', { name: '2400 Stars' }), waiting);
+  await page.clock.runFor(60_000);
   await expect(rewardDialog(page)).toHaveCount(0);
   await context.close();
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { animationsDone, hydrated } from '../timing';
 
 // The toast region in a real browser: a request that can't reach the service
 // raises the error toast, which can be counted, held and flicked away.
@@ -6,7 +7,7 @@ import { expect, type Page, test } from '@playwright/test';
 test.use({ reducedMotion: 'no-preference', viewport: { width: 1280, height: 800 } });
 
 async function failSignIn(page: Page): Promise<void> {
-  await page.locator('#login-email').fill('demo@vema.local');
+  await (await hydrated(page.locator('#login-email'))).fill('demo@vema.local');
   await page.locator('#login-password').fill('Not-The-Password-1');
   await page.locator('button[type="submit"]').click();
 }
@@ -39,7 +40,7 @@ for (const { locale, appearance, text, end } of CORNERS) {
     await expect(alert).toBeVisible();
     await failSignIn(page);
     await expect(alert).toContainText('×2');
-    await page.waitForTimeout(600);
+    await animationsDone(alert);
     const box = await alert.boundingBox();
     if (!box) throw new Error('no toast box');
     if (end === 'right') expect(box.x + box.width).toBeGreaterThan(1280 - 40);
@@ -54,7 +55,7 @@ test('is flicked away by a drag upwards, and springs back from a short one', asy
   const alert = page.getByRole('alert').filter({ hasText: "Can't reach the server." });
   await expect(alert).toBeVisible();
   // Past its entrance, so the box is where it rests.
-  await page.waitForTimeout(600);
+  await animationsDone(alert);
   const box = await alert.boundingBox();
   if (!box) throw new Error('no toast box');
   const x = box.x + box.width / 2;
@@ -65,7 +66,7 @@ test('is flicked away by a drag upwards, and springs back from a short one', asy
   await page.mouse.move(x, y - 20, { steps: 20 });
   await page.waitForTimeout(200);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await animationsDone(alert);
   await expect(alert).toBeVisible();
   expect((await alert.boundingBox())?.y).toBeCloseTo(box.y, 0);
 

@@ -40,12 +40,19 @@ async function burstMs(): Promise<number> {
 
 describe('an account with an 8 MiB banner', () => {
   it('does not slow the authenticated requests of its own or of another account', async () => {
-    const without = await burstMs();
-    const saved = await nova.send('PATCH', '/api/me/profile', { banner: BANNER });
-    expect(saved.statusCode).toBe(200);
-    const withBanner = await burstMs();
+    const banner = async (value: string) =>
+      expect((await nova.send('PATCH', '/api/me/profile', { banner: value })).statusCode).toBe(200);
+    // Taken in turns, so a busy moment of the machine falls on both sides alike.
+    const without: number[] = [];
+    const withBanner: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      await banner('');
+      without.push(await burstMs());
+      await banner(BANNER);
+      withBanner.push(await burstMs());
+    }
     // Loading the banner for each of those requests costs several milliseconds apiece.
-    expect(withBanner).toBeLessThan(without * 3 + 40);
+    expect(Math.min(...withBanner)).toBeLessThan(Math.min(...without) * 3 + 40);
   });
 
   it('reads its pictures only where they are answered', async () => {

@@ -1,6 +1,6 @@
 'use client';
 
-import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { cn } from '../cn';
 import { useT } from '../i18n/lookup';
@@ -47,8 +47,9 @@ function ModalPanel({
   const titleId = useId();
   const panel = useRef<HTMLDivElement>(null);
 
-  // Focus moves in on opening and goes back to where it was on closing.
-  useEffect(() => {
+  // Focus moves in on opening, before the panel is first drawn (so Escape pressed as soon as it
+  // shows reaches it), and goes back to where it was on closing.
+  useLayoutEffect(() => {
     const opener = document.activeElement;
     const node = panel.current;
     if (node) (tabbableIn(node)[0] ?? node).focus();

@@ -1,6 +1,14 @@
 'use client';
 
-import { type CSSProperties, type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { cn } from '@/client/core/cn';
@@ -75,13 +83,14 @@ export default function WelcomeDialog({ leaving, onClose }: WelcomeDialogProps) 
     return () => clearTimeout(timer);
   }, [previous]);
 
-  useEffect(() => {
+  // Focus and keys are in place before the card is first drawn: a key pressed as soon as it shows is heard.
+  useLayoutEffect(() => {
     next.current?.focus({ preventScroll: true });
   }, []);
 
   const keys = useRef({ forward, backward, onClose, leaving });
   keys.current = { forward, backward, onClose, leaving };
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onKey = (event: globalThis.KeyboardEvent) => {
       const { forward, backward, onClose, leaving } = keys.current;
       if (leaving) return;

@@ -103,7 +103,8 @@ export function TourOverlay({ steps, onFinish, delay = 450 }: TourOverlayProps) 
   const back = useCallback(() => setIndex(Math.max(0, current - 1)), [current]);
 
   const shown = step !== null && rect !== null;
-  useEffect(() => {
+  // In place before the card is first drawn, so a key pressed as soon as it shows is heard.
+  useLayoutEffect(() => {
     if (!shown) return;
     const onKey = (event: KeyboardEvent) => {
       const rtl = document.documentElement.dir === 'rtl';

@@ -4,67 +4,80 @@ import { installFakeBridge } from '../fake-bridge';
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8; wv) AppleWebKit/537.36 Chrome/140.0 Mobile Safari/537.36 VEMAAndroid/2.3.0';
 
-/** Milliseconds from navigation start until the overlay is gone from the page. */
-async function goneAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Loading VEMA"]'), undefined, {
-    timeout: 5000,
-    polling: 'raf',
-  });
-  return page.evaluate(() => performance.now());
-}
+const OVERLAY = '[aria-label="Loading VEMA"]';
 
 /**
- * Notes when the client mounted: its language sync writes the root's `lang` in
- * its first effect (the same value too, which still counts as a change).
+ * Keeps every animation started inside the overlay, and notes when the client
+ * mounted: its language sync writes the root's `lang` in its first effect (the
+ * same value too, which still counts as a change).
  */
-async function noteMount(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+async function watchOverlay(page: Page): Promise<void> {
+  await page.addInitScript((overlay) => {
+    const started: Animation[] = [];
+    Reflect.set(window, '__overlayAnimations', started);
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      if (this.closest(overlay)) started.push(animation);
+      return animation;
+    };
     new MutationObserver((records, observer) => {
       if (!records.some((record) => record.target === document.documentElement)) return;
-      Reflect.set(window, '__mountedAt', performance.now());
+      Reflect.set(window, '__mounted', true);
       observer.disconnect();
     }).observe(document, { attributes: true, subtree: true, attributeFilter: ['lang'] });
-  });
+  }, OVERLAY);
 }
 
-async function mountedAt(page: Page): Promise<number> {
-  return page.evaluate(() => Number(Reflect.get(window, '__mountedAt')));
+interface Started {
+  properties: string[];
+  delay: number;
+  duration: number;
+  iterations: number;
+  playState: AnimationPlayState;
 }
 
-/** Notes when an animation first runs inside the overlay: its timeline begins at its mount. */
-async function noteOverlayAnimation(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const poll = () => {
-      const started = document.getAnimations().some((animation) => {
-        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-        return target?.closest('[aria-label="Loading VEMA"]') != null;
-      });
-      if (started) Reflect.set(window, '__overlayAnimatedAt', performance.now());
-      else if (document.readyState !== 'complete' || document.querySelector('[aria-label="Loading VEMA"]')) {
-        requestAnimationFrame(poll);
-      }
-    };
-    requestAnimationFrame(poll);
-  });
+/** What the overlay animated: the properties, the timing and where each animation stands now. */
+function overlayAnimations(page: Page): Promise<Started[]> {
+  return page.evaluate(() =>
+    (Reflect.get(window, '__overlayAnimations') as Animation[]).map((animation) => {
+      const effect = animation.effect as KeyframeEffect;
+      const timing = effect.getTiming();
+      const skip = new Set(['offset', 'computedOffset', 'easing', 'composite']);
+      return {
+        properties: [...new Set(effect.getKeyframes().flatMap((frame) => Object.keys(frame)))].filter(
+          (key) => !skip.has(key),
+        ),
+        delay: Number(timing.delay),
+        duration: Number(timing.duration),
+        iterations: Number(timing.iterations),
+        playState: animation.playState,
+      };
+    }),
+  );
 }
 
 test.describe('first-load preloader', () => {
-  test('plays on a wide browser window and is gone once its fade ends', async ({ page }) => {
+  test('plays on a wide browser window on transform and opacity, is gone once its fade ends and leaves nothing running', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await noteOverlayAnimation(page);
-    await noteMount(page);
+    await watchOverlay(page);
     await page.goto('/offline/');
     const overlay = page.getByRole('status', { name: 'Loading VEMA' });
     await expect(overlay).toBeVisible();
     await expect(overlay.getByRole('img', { name: 'VEMA Korvane' })).toBeAttached();
-    const gone = await goneAt(page);
-    const mounted = await mountedAt(page);
-    expect(await page.evaluate(() => Reflect.get(window, '__overlayAnimatedAt'))).toBeGreaterThanOrEqual(
-      mounted,
-    );
-    // Shown for 1,450 ms, then a 420 ms fade, counted from mounting.
-    expect(gone - mounted).toBeGreaterThan(1450 + 420 - 50);
-    expect(gone - mounted).toBeLessThan(1450 + 420 + 1000);
+    const played = await overlayAnimations(page);
+    expect(played.length).toBeGreaterThan(0);
+    for (const { properties, iterations } of played) {
+      expect(properties.every((property) => property === 'transform' || property === 'opacity')).toBe(true);
+      expect(Number.isFinite(iterations)).toBe(true);
+    }
+    // Shown for 1,450 ms, then a 420 ms fade of the whole overlay; its end stops the rest.
+    expect(played.filter((step) => step.delay === 1450 && step.duration === 420)).toHaveLength(1);
+
+    await expect(overlay).toHaveCount(0);
+    expect((await overlayAnimations(page)).map((step) => step.playState)).toEqual(played.map(() => 'idle'));
   });
 
   const skipped: [string, BrowserContextOptions, boolean][] = [
@@ -74,17 +87,21 @@ test.describe('first-load preloader', () => {
     ['the desktop app', {}, true],
   ];
   for (const [name, options, desktop] of skipped) {
-    test(`steps aside at once in ${name}`, async ({ browser }) => {
+    test(`steps aside in ${name}, 80 ms after mounting, without animating`, async ({ browser }) => {
       const context = await browser.newContext(options);
       const page = await context.newPage();
       if (desktop) await installFakeBridge(page);
-      await noteOverlayAnimation(page);
-      await noteMount(page);
+      await watchOverlay(page);
+      // The page's clock stands from the start: the 80 ms are its own, moved by the test.
+      await page.clock.install({ time: Date.UTC(2026, 0, 5, 9) });
+      await page.clock.pauseAt(Date.UTC(2026, 0, 5, 9, 0, 1));
       await page.goto('/privacy/');
-      const gone = await goneAt(page);
-      // Removed 80 ms after mounting; the margin is for a busy machine, far below the shown 1,870 ms.
-      expect(gone - (await mountedAt(page))).toBeLessThan(80 + 600);
-      expect(await page.evaluate(() => Reflect.get(window, '__overlayAnimatedAt'))).toBeUndefined();
+      await page.waitForFunction(() => Reflect.get(window, '__mounted') === true);
+      await page.clock.runFor(79);
+      await expect(page.locator(OVERLAY)).toHaveCount(1);
+      await page.clock.runFor(1);
+      await expect(page.locator(OVERLAY)).toHaveCount(0);
+      expect(await overlayAnimations(page)).toEqual([]);
       await context.close();
     });
   }

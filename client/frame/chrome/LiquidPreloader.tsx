@@ -13,7 +13,8 @@ import {
   MARK_IN,
   ORB_MORPH,
   ORB_POP,
-  ORB_SHAPES,
+  ORB_SWAY,
+  ORB_SWAYS,
   SKIPPED_REMOVE_MS,
   type Step,
   skipsPreloader,
@@ -67,8 +68,8 @@ export function LiquidPreloader() {
     );
     play(
       orb.current,
-      ORB_SHAPES.map((borderRadius) => ({ borderRadius })),
-      { ...timing(ORB_MORPH), iterations: Number.POSITIVE_INFINITY, direction: 'alternate' },
+      ORB_SWAY.map((transform) => ({ transform })),
+      { ...timing(ORB_MORPH), iterations: ORB_SWAYS, direction: 'alternate', composite: 'add' },
     );
     play(
       mark.current,
@@ -101,12 +102,20 @@ export function LiquidPreloader() {
     }, FADE_AT_MS);
     const fade = root.animate([{ opacity: 1 }, { opacity: 0 }], timing(FADE_OUT));
     running.push(fade);
-    fade.onfinish = () => setPresent(false);
+    const stopAll = () => {
+      for (const animation of running) animation.cancel();
+    };
+    // This component stays mounted for the page's life: what it started ends with the fade,
+    // or an animation of the removed overlay would be drawn on every frame from then on.
+    fade.onfinish = () => {
+      stopAll();
+      setPresent(false);
+    };
 
     return () => {
       clearTimeout(inputOff);
       fade.onfinish = null;
-      for (const animation of running) animation.cancel();
+      stopAll();
     };
   }, []);
 

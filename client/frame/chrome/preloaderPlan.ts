@@ -44,8 +44,13 @@ export function letterIn(index: number): Step {
   return { delay: 760 + 48 * index, duration: 420, easing: expoOut };
 }
 
-/** The two outlines the orb morphs between, back and forth without end. */
-export const ORB_SHAPES = ['48% 52% 43% 57% / 57% 43% 57% 43%', '57% 43% 55% 45% / 42% 58% 44% 56%'] as const;
+/**
+ * The two leans the orb sways between, added to its pop, back and forth for as
+ * long as the overlay shows: a transform, which the compositor draws alone.
+ */
+export const ORB_SWAY = ['scale(1.03, 0.97) rotate(-3deg)', 'scale(0.97, 1.03) rotate(3deg)'] as const;
+/** Sways enough to last until the overlay has faded. */
+export const ORB_SWAYS = Math.ceil((FADE_AT_MS + FADE_MS) / ORB_MORPH.duration);
 
 /** The tagline's letters, a space shown as a non-breaking one so it keeps its width. */
 export function taglineLetters(text: string = TAGLINE): string[] {

@@ -130,6 +130,22 @@ function present<T>(value: T | null, what: string): T {
 }
 
 /**
+ * Drops React's warning about updates outside act: here the service answers
+ * when it answers, and a screen still polling or refetching after the test's
+ * last look renders outside any act. Everything else still reaches the console.
+ */
+function quietActWarnings(): () => void {
+  const through = console.error;
+  console.error = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) return;
+    through(...args);
+  };
+  return () => {
+    console.error = through;
+  };
+}
+
+/**
  * A fresh service and a fresh client for each test of the block, the
  * connection dropped and the service closed after it. The block's own
  * afterEach hooks run before this one's, while both are still up.
@@ -144,7 +160,9 @@ export function useLiveClient(options: Partial<LiveClientOptions<Client>> = {}):
     client = await load(present(service, 'the service').origin);
     return client;
   };
+  let restoreConsole = () => {};
   beforeEach(async () => {
+    restoreConsole = quietActWarnings();
     service = await startLiveService(await options.config?.());
     if (!options.loadedByTest) await reload();
     if (options.page !== undefined) history.replaceState(null, '', options.page);
@@ -154,6 +172,7 @@ export function useLiveClient(options: Partial<LiveClientOptions<Client>> = {}):
     client = null;
     await service?.stop();
     service = null;
+    restoreConsole();
   });
   return {
     get live() {
@@ -183,12 +202,23 @@ export const seenPaths = (live: LiveService, path: string) =>
 
 export const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits until the condition holds, or fails after the time given. */
+/**
+ * Waits until the condition holds, or fails after the time given. What renders
+ * meanwhile comes from the service, not from the test, so React is told it is
+ * outside a test's act, as Testing Library's own waits do.
+ */
 export async function until(condition: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await tick(10);
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const started = Date.now();
+    while (!condition()) {
+      if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+      await tick(10);
+    }
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   }
 }
 

@@ -3,11 +3,15 @@ import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { authSlice } from '@/client/core/api/authSlice';
+import { DEVELOPMENT_CHECKS } from '@/client/core/api/developmentChecks';
 import { uiSlice } from '@/client/core/api/uiSlice';
 
 /** A store with the sign-in and ui slices only, fresh for each test. */
 export function makeTestStore() {
-  return configureStore({ reducer: { auth: authSlice.reducer, ui: uiSlice.reducer } });
+  return configureStore({
+    reducer: { auth: authSlice.reducer, ui: uiSlice.reducer },
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware(DEVELOPMENT_CHECKS),
+  });
 }
 
 export type TestStore = ReturnType<typeof makeTestStore>;

@@ -10,6 +10,7 @@ import { setHandshakeRecovery } from '../realtime/socket';
 import type { api } from './api';
 import { authSlice } from './authSlice';
 import { emptyCacheOnLogout } from './cacheReset';
+import { DEVELOPMENT_CHECKS } from './developmentChecks';
 import { errorToastMiddleware } from './errorToast';
 import { uiSlice } from './uiSlice';
 
@@ -28,7 +29,7 @@ const requestMiddleware = createDynamicMiddleware();
 export const store = configureStore({
   reducer: rootReducer,
   middleware: (getDefaultMiddleware) =>
-    getDefaultMiddleware().concat(requestMiddleware.middleware, errorToastMiddleware),
+    getDefaultMiddleware(DEVELOPMENT_CHECKS).concat(requestMiddleware.middleware, errorToastMiddleware),
 });
 
 export type RootState = ReturnType<typeof store.getState>;

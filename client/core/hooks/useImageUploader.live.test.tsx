@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { type Client, type LiveClient, signIn, toastTitles, useLiveClient } from '@/client/test/live';
@@ -43,7 +43,12 @@ function uploader() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={env.client.store}>{children}</Provider>
   );
-  return renderHook(() => uploaderModule.useImageUploader(), { wrapper }).result.current;
+  const { upload, resolve } = renderHook(() => uploaderModule.useImageUploader(), { wrapper }).result.current;
+  // The hook's request state changes while a call runs: each call is awaited inside act.
+  return {
+    upload: (...args: Parameters<typeof upload>) => act(() => upload(...args)),
+    resolve: (...args: Parameters<typeof resolve>) => act(() => resolve(...args)),
+  };
 }
 
 const pngFile = () => new File([PNG], 'a.png', { type: 'image/png' });

@@ -2,11 +2,15 @@ import { configureStore } from '@reduxjs/toolkit';
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { DEVELOPMENT_CHECKS } from '@/client/core/api/developmentChecks';
 import { uiSlice } from '@/client/core/api/uiSlice';
 import { useRoomTheme } from './useRoomTheme';
 
 function setUp(initial: string | undefined) {
-  const store = configureStore({ reducer: { ui: uiSlice.reducer } });
+  const store = configureStore({
+    reducer: { ui: uiSlice.reducer },
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware(DEVELOPMENT_CHECKS),
+  });
   const seen: (string | null)[] = [];
   store.subscribe(() => seen.push(store.getState().ui.roomTheme));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;

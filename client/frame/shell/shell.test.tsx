@@ -1,4 +1,4 @@
-import { render, renderHook, screen } from '@testing-library/react';
+import { cleanup, render, renderHook, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { EASE_BLADE } from '@/client/core/hooks/motion';
 import { useUi } from '@/client/core/hooks/useUi';
@@ -10,6 +10,8 @@ import { useShellKeys } from './useShellKeys';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  // Unmounted first, so resetting the stores renders nothing.
+  cleanup();
   useSession.setState({
     running: false,
     paused: false,

@@ -51,6 +51,18 @@ function settleSignedOut(store: ReturnType<typeof renderWithStore>['store']) {
 }
 
 describe('desktop bridge sync', () => {
+  // Its lazily loaded part arrives once per run: here, inside act, before any test looks.
+  beforeAll(async () => {
+    desktop.current = makeFakeBridge();
+    const view = renderWithStore(<DesktopBridgeSync />);
+    await act(async () => {
+      await import('./DesktopSessionSync');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    view.unmount();
+    desktop.current = null;
+  });
+
   it('says ready two frames after settling, but never on "/"', () => {
     navigation.path = '/';
     const view = renderWithStore(<DesktopBridgeSync />);

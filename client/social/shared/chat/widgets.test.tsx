@@ -122,7 +122,9 @@ describe('ChatPickerButton', () => {
     expect(await screen.findByText('No GIFs to show')).toBeInTheDocument();
     expect(screen.getByText('Try a different search.')).toBeInTheDocument();
     const press = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
-    document.dispatchEvent(press);
+    act(() => {
+      document.dispatchEvent(press);
+    });
     await settle();
     expect(press.defaultPrevented).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();

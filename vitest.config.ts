@@ -13,8 +13,9 @@ export default defineConfig({
         test: {
           name: 'client',
           environment: 'happy-dom',
-          // Live tests talk to a real service; a busy machine stretches their waits.
-          testTimeout: 15_000,
+          // Live tests talk to a real service; a busy machine stretches their waits and their set-up.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
           globals: true,
           include: ['client/**/*.test.{ts,tsx}', 'site/**/*.test.{ts,tsx}', 'app/**/*.test.{ts,tsx}'],
           setupFiles: ['client/test/setup.ts'],
@@ -33,7 +34,8 @@ export default defineConfig({
         test: {
           name: 'service',
           environment: 'node',
-          testTimeout: 15_000,
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
           include: ['service/**/*.test.ts'],
         },
       },

@@ -1,5 +1,7 @@
 // Test support: the real development service in this process, and a fresh copy
 // of the client's modules pointed at it.
+
+import nodeConsole from 'node:console';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ServiceConfig } from '@/service/src/config';
@@ -129,21 +131,35 @@ function present<T>(value: T | null, what: string): T {
   return value;
 }
 
+// The page's own line for an answer that is not ok, as a browser prints it: "GET /api/me 401 (Unauthorized)".
+const REFUSED_ANSWER = /^(GET|POST|PUT|PATCH|DELETE) \S+ \d{3} \(/;
+// A request the page still had on its way when its test stopped the service.
+const CUT_OFF = new Set(['ECONNREFUSED', 'ECONNRESET']);
+
+const expected = (first: unknown) =>
+  typeof first === 'string'
+    ? first.includes('not wrapped in act(') || REFUSED_ANSWER.test(first)
+    : first instanceof Error && CUT_OFF.has(String((first as NodeJS.ErrnoException).code));
+
 /**
- * Drops React's warning about updates outside act: here the service answers
- * when it answers, and a screen still polling or refetching after the test's
- * last look renders outside any act. Everything else still reaches the console.
+ * Drops what a live test causes on purpose: the page's line for each refused
+ * answer, the connection errors of requests cut off when the service stops,
+ * and React's warning about updates outside act (the service answers when it
+ * answers, and a screen still polling or refetching after the test's last look
+ * renders outside any act). Everything else reaches the console.
  */
-function quietActWarnings(): () => void {
-  const through = console.error;
-  console.error = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) return;
-    through(...args);
-  };
-  return () => {
-    console.error = through;
-  };
+function quietExpectedNoise(): void {
+  // The test's console, and the process's own, which the page writes its network lines to.
+  for (const target of [console, nodeConsole]) {
+    const through = target.error.bind(target);
+    target.error = (...args: unknown[]) => {
+      if (!expected(args[0])) through(...args);
+    };
+  }
 }
+
+// For the whole file: an answer refused on purpose may arrive after its test has ended.
+quietExpectedNoise();
 
 /**
  * A fresh service and a fresh client for each test of the block, the
@@ -160,9 +176,7 @@ export function useLiveClient(options: Partial<LiveClientOptions<Client>> = {}):
     client = await load(present(service, 'the service').origin);
     return client;
   };
-  let restoreConsole = () => {};
   beforeEach(async () => {
-    restoreConsole = quietActWarnings();
     service = await startLiveService(await options.config?.());
     if (!options.loadedByTest) await reload();
     if (options.page !== undefined) history.replaceState(null, '', options.page);
@@ -172,7 +186,6 @@ export function useLiveClient(options: Partial<LiveClientOptions<Client>> = {}):
     client = null;
     await service?.stop();
     service = null;
-    restoreConsole();
   });
   return {
     get live() {

@@ -7,7 +7,8 @@ import { type Client, loadClient, startStubServer, tick, toastTitles, until } fr
 type RefreshMode = 'drop' | '503' | 'html502' | 'renew';
 
 let refreshMode: RefreshMode = 'renew';
-let refreshDelayMs = 0;
+// While set, the refresh is answered only once this settles.
+let refreshHeld: Promise<void> | null = null;
 let meRefusesEveryToken = false;
 const calls: string[] = [];
 let stub: Awaited<ReturnType<typeof startStubServer>>;
@@ -20,13 +21,13 @@ beforeAll(async () => {
   stub = await startStubServer((request, response) => {
     calls.push(`${request.method} ${request.url}`);
     if (request.url === '/api/auth/refresh') {
-      setTimeout(() => {
+      void Promise.resolve(refreshHeld).then(() => {
         if (refreshMode === 'drop') response.destroy();
         else if (refreshMode === '503') json(response, 503, { message: 'down' });
         else if (refreshMode === 'html502')
           response.writeHead(502, { 'content-type': 'text/html' }).end('<html>');
         else json(response, 200, { token: 'renewed' });
-      }, refreshDelayMs);
+      });
     } else if (request.url === '/api/auth/logout') {
       json(response, 200, { ok: true });
     } else if (request.headers.authorization === 'Bearer renewed' && !meRefusesEveryToken) {
@@ -40,7 +41,7 @@ afterAll(() => stub.stop());
 
 beforeEach(async () => {
   calls.length = 0;
-  refreshDelayMs = 0;
+  refreshHeld = null;
   meRefusesEveryToken = false;
   history.replaceState(null, '', ROUTES.sanctum);
   client = await loadClient(stub.origin);
@@ -88,15 +89,30 @@ describe('a renewed token that is refused again', () => {
 describe('a request given up while the refresh runs', () => {
   it('does not cancel the refresh that others wait on', async () => {
     refreshMode = 'renew';
-    refreshDelayMs = 100;
+    let release = () => {};
+    refreshHeld = new Promise((resolve) => {
+      release = resolve;
+    });
     const { store, accountApi } = client;
     const abandoned = store.dispatch(accountApi.endpoints.getMe.initiate(undefined, { forceRefetch: true }));
     await until(() => count('POST /api/auth/refresh') === 1, 'the refresh it started');
+    // The second request's refusal reaches the page while the refresh is still held.
+    let refused = false;
+    const through = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      const answer = await through(input, init);
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.endsWith('/api/badges') && answer.status === 401) refused = true;
+      return answer;
+    });
     const waiting = store.dispatch(
       accountApi.endpoints.getBadges.initiate(undefined, { forceRefetch: true }),
     );
-    await tick(30);
+    await until(() => refused, 'the refusal of the request that waits');
+    // What follows the refusal is the page's own work, done before a timer's turn.
+    await tick(0);
     abandoned.abort();
+    release();
     const result = await waiting;
     expect(result.error).toBeUndefined();
     expect(count('POST /api/auth/refresh')).toBe(1);

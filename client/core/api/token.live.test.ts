@@ -1,5 +1,5 @@
 import { ROUTES } from '@/client/core/routes';
-import { seenPaths, signIn, TOKEN_TTL_MS, tick, useLiveClient } from '@/client/test/live';
+import { seenPaths, signIn, TOKEN_TTL_MS, tick, until, useLiveClient } from '@/client/test/live';
 
 const env = useLiveClient({ page: ROUTES.sanctum, loadedByTest: true });
 
@@ -85,7 +85,7 @@ describe('forgetting the token', () => {
     env.client.token.clearToken();
     expect(env.client.token.loadToken()).toBeNull();
     expect(localStorage.getItem('krv.token')).toBeNull();
-    await tick(50);
+    await until(() => seenPaths(env.live, '/api/auth/logout').length > 0, 'the sign-out');
     expect(seenPaths(env.live, '/api/auth/logout').map((r) => r.headers.authorization)).toEqual([
       `Bearer ${token}`,
     ]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Caller, signedIn, studied } from './focus-client';
-import { type Harness, LYRA, NOVA, startService } from './harness';
+import { type Harness, LYRA, NOVA, OWN_HOST, startService } from './harness';
 
 const A_YEAR = 365 * 24 * 3600;
 
@@ -440,7 +440,7 @@ describe('gem packs and their payment', () => {
       method: 'POST',
       url: pagePath(url),
       payload: `choice=${choice}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', host: OWN_HOST },
       remoteAddress: '127.0.0.1',
     });
     return { status: answer.statusCode, location: answer.headers.location };
@@ -498,12 +498,13 @@ describe('gem packs and their payment', () => {
     expect((await order(lyra, 'NoSuchOrder00000000000')).statusCode).toBe(404);
   });
 
-  it('serves the page on loopback only', async () => {
+  it('serves the page on loopback only, asked for by its own name', async () => {
     const { url } = await checkout(lyra);
     const page = await h.service.http.inject({
       method: 'GET',
       url: pagePath(url),
       remoteAddress: '127.0.0.1',
+      headers: { host: OWN_HOST },
     });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-security-policy']).toContain("form-action 'self'");
@@ -512,8 +513,16 @@ describe('gem packs and their payment', () => {
       method: 'GET',
       url: pagePath(url),
       remoteAddress: '10.0.0.8',
+      headers: { host: OWN_HOST },
     });
     expect(remote.statusCode).toBe(404);
+    const rebound = await h.service.http.inject({
+      method: 'GET',
+      url: pagePath(url),
+      remoteAddress: '127.0.0.1',
+      headers: { host: 'evil.test:4000' },
+    });
+    expect(rebound.statusCode).toBe(404);
   });
 
   it('sells no packs while the stand-in is off', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getMe, type Harness, login, NOVA, startService, testConfig } from './harness';
+import { getMe, type Harness, login, NOVA, OWN_HOST, startService, testConfig } from './harness';
 
 let h: Harness;
 beforeEach(async () => {
@@ -24,11 +24,17 @@ function stateOf(url: string): string {
   return new URL(url).searchParams.get('state') ?? '';
 }
 
-function consent(state: string, email: string, choice = 'continue', remoteAddress = '127.0.0.1') {
+function consent(
+  state: string,
+  email: string,
+  choice = 'continue',
+  remoteAddress = '127.0.0.1',
+  host = OWN_HOST,
+) {
   return h.service.http.inject({
     method: 'POST',
     url: '/api/dev/google/authorize',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', host },
     payload: new URLSearchParams({ state, email, choice }).toString(),
     remoteAddress,
   });
@@ -57,6 +63,7 @@ describe('the consent page', () => {
     const page = await h.service.http.inject({
       method: 'GET',
       url: `/api/dev/google/authorize?state=${state}`,
+      headers: { host: OWN_HOST },
     });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'");
@@ -70,6 +77,9 @@ describe('the consent page', () => {
 
     const remote = await consent(state, 'pilot@example.com', 'continue', '10.0.0.8');
     expect(remote.statusCode).toBe(404);
+    // A page of another site whose name was made to lead to this machine.
+    const rebound = await consent(state, 'pilot@example.com', 'continue', '127.0.0.1', 'evil.test:4000');
+    expect(rebound.statusCode).toBe(404);
   });
 
   it('signs an existing account in by its address, returning to the web log-in page, and uses the state once', async () => {

@@ -11,6 +11,8 @@ import { seedIfEmpty } from '../src/seed';
 export const START = '2026-03-02T09:00:00.000Z';
 export const NOVA = { email: 'demo@vema.local', password: DEFAULT_DEMO_PASSWORD };
 export const LYRA = { email: 'lyra@vema.local', password: DEFAULT_DEMO_PASSWORD };
+/** The Host a browser on this machine sends to the test service, which the stand-in pages ask for. */
+export const OWN_HOST = '127.0.0.1:4000';
 
 export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
   return {
@@ -21,7 +23,7 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     demoPassword: DEFAULT_DEMO_PASSWORD,
     features: DEFAULT_FEATURES,
     signIn: {
-      publicOrigin: 'http://127.0.0.1:4000',
+      publicOrigin: `http://${OWN_HOST}`,
       mailbox: true,
       googleStandIn: true,
       demoTwoFactorSecret: DEFAULT_DEMO_TOTP_SECRET,

@@ -3,7 +3,7 @@ import { DEFAULT_DEMO_TOTP_SECRET } from '../src/auth/settings';
 import { totpCode } from '../src/auth/totp';
 import { DEFAULT_DEMO_PASSWORD } from '../src/config';
 import { TWO_STEP_DEMO_EMAIL } from '../src/seed/two-step';
-import { claimsOf, getMe, type Harness, login, NOVA, startService, testConfig } from './harness';
+import { claimsOf, getMe, type Harness, login, NOVA, OWN_HOST, startService, testConfig } from './harness';
 import { latestLinkToken, mailTo } from './mail';
 
 let h: Harness;
@@ -229,13 +229,21 @@ describe('password recovery', () => {
 });
 
 describe('the development mailbox', () => {
-  it('answers 404 when switched off, and to another machine when on', async () => {
+  it('answers 404 when switched off, to another machine, and to a page that reached this one by another name', async () => {
     const off = await startService({ config: { signIn: { ...testConfig().signIn, mailbox: false } } });
-    const ask = (service: typeof off.service, remoteAddress: string) =>
-      service.http.inject({ method: 'GET', url: `/api/dev/mailbox?to=${NOVA.email}`, remoteAddress });
+    const ask = (service: typeof off.service, remoteAddress: string, host = OWN_HOST) =>
+      service.http.inject({
+        method: 'GET',
+        url: `/api/dev/mailbox?to=${NOVA.email}`,
+        remoteAddress,
+        headers: { host },
+      });
     expect((await ask(off.service, '127.0.0.1')).statusCode).toBe(404);
     expect((await ask(h.service, '192.168.1.20')).statusCode).toBe(404);
-    expect((await ask(h.service, '127.0.0.1')).statusCode).toBe(200);
+    for (const host of ['evil.test:4000', 'evil.test', '127.0.0.1:4001', '127.0.0.1', 'localhost'])
+      expect((await ask(h.service, '127.0.0.1', host)).statusCode).toBe(404);
+    for (const host of [OWN_HOST, 'localhost:4000', 'LOCALHOST:4000', '[::1]:4000'])
+      expect((await ask(h.service, '127.0.0.1', host)).statusCode).toBe(200);
     await off.service.close();
   });
 });

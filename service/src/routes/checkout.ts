@@ -3,7 +3,7 @@ import { CHECKOUT_PATH, cancelOrder, checkoutReturn, checkoutView, payOrder } fr
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
 import { recordId } from '../http/fields';
-import { fromLoopback } from '../http/loopback';
+import { fromOwnMachine } from '../http/loopback';
 import { checkoutPage, closedPage, unknownOrderPage } from '../standins/checkout';
 import { pageHeaders } from '../standins/page';
 
@@ -23,7 +23,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, deps: ServiceDeps):
     const headers = pageHeaders([deps.signIn.linkOrigin]);
 
     function refuseUnlessOpen(request: FastifyRequest): void {
-      if (!deps.config.checkoutStandIn || !fromLoopback(request)) {
+      if (!deps.config.checkoutStandIn || !fromOwnMachine(request, deps.signIn.settings.publicOrigin)) {
         throw new HttpError(404, `There is no ${request.method} ${CHECKOUT_PATH}.`);
       }
     }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { mailSentTo } from '../actions/sign-in';
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
-import { fromLoopback } from '../http/loopback';
+import { fromOwnMachine } from '../http/loopback';
 
 const MAILBOX_PATH = '/api/dev/mailbox';
 
@@ -10,7 +10,7 @@ const MAILBOX_PATH = '/api/dev/mailbox';
 export function registerDevMailboxRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   app.get(MAILBOX_PATH, async (request) => {
     // Switched off, or asked from another machine: as if there were no such endpoint.
-    if (!deps.signIn.settings.mailbox || !fromLoopback(request)) {
+    if (!deps.signIn.settings.mailbox || !fromOwnMachine(request, deps.signIn.settings.publicOrigin)) {
       throw new HttpError(404, `There is no GET ${MAILBOX_PATH}.`);
     }
     const { to } = request.query as Record<string, unknown>;

@@ -5,7 +5,7 @@ import { AUTHORIZE_PATH, answerConsent, googleAddress, openConsent, unlinkGoogle
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
 import { requireUser } from '../http/guard';
-import { fromLoopback } from '../http/loopback';
+import { fromOwnMachine } from '../http/loopback';
 import { consentPage, expiredPage } from '../standins/google';
 import { pageHeaders } from '../standins/page';
 
@@ -48,7 +48,7 @@ export function registerGoogleRoutes(app: FastifyInstance, deps: ServiceDeps): v
     const returnTargets = [signIn.linkOrigin, 'vema:'];
 
     function refuseUnlessOpen(request: FastifyRequest): void {
-      if (!signIn.settings.googleStandIn || !fromLoopback(request)) {
+      if (!signIn.settings.googleStandIn || !fromOwnMachine(request, signIn.settings.publicOrigin)) {
         throw new HttpError(404, `There is no ${request.method} ${AUTHORIZE_PATH}.`);
       }
     }

@@ -63,20 +63,25 @@ describe('study-day totals', () => {
     },
     {
       name: 'the night summer time begins (UTC+1 → UTC+2 at 01:00 UTC)',
+      // Winter time until then; the first session after the change brings the new offset.
+      before: -60,
       tz: -120,
       reset: '04:00',
       sessions: [
         // 03:10–03:40 local summer time: before the reset, so the day before.
-        { startAt: '2026-03-29T01:10:00.000Z', seconds: 1800, utcOffsetMinutes: -60 },
-        { startAt: '2026-03-29T01:50:00.000Z', seconds: 1800, utcOffsetMinutes: -120 },
+        { startAt: '2026-03-29T01:10:00.000Z', seconds: 1800 },
+        { startAt: '2026-03-29T01:50:00.000Z', seconds: 1800 },
       ],
       now: '2026-03-29T10:00:00.000Z',
       dayStart: '2026-03-29T02:00:00.000Z',
       allSeconds: 1200,
     },
-  ])('$name', async ({ tz, reset, sessions, now, dayStart, allSeconds }) => {
+  ])('$name', async ({ tz, reset, sessions, now, dayStart, allSeconds, ...setup }) => {
+    // The offset and the reset time were set days before, so both are in force.
+    h.clock.set('2026-02-20T09:00:00.000Z');
+    await lyra.send('GET', `/api/sessions/totals?tz=${'before' in setup ? setup.before : tz}`);
     await lyra.send('PATCH', '/api/me/settings', { dailyResetTime: reset });
-    for (const session of sessions) await studied(h, lyra, session);
+    for (const session of sessions) await studied(h, lyra, { ...session, utcOffsetMinutes: tz });
     h.clock.set(now);
     const totals = await lyra.send('GET', `/api/sessions/totals?tz=${tz}`);
     expect(totals.json()).toEqual({

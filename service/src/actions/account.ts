@@ -2,9 +2,10 @@ import { FREE_THEMES, type ThemeKey } from '../../../contract/catalogue';
 import type { CurrentUser, SettingsPatch } from '../../../contract/records/account';
 import type { Ok } from '../../../contract/records/common';
 import type { ServiceDeps } from '../deps';
+import { rescheduledReset } from '../domain/day-changes';
 import { HttpError } from '../http/errors';
 import { HandleTakenError, type SettingsChange, toCurrentUser, type UserRow } from '../store/users';
-import { progressOf, streakShown } from './sessions';
+import { progressOf, resetScheduleOf, streakShown } from './sessions';
 import { ownsTheme } from './shop';
 
 export function currentUser(deps: ServiceDeps, user: UserRow): CurrentUser {
@@ -34,6 +35,23 @@ export function usableTheme(deps: ServiceDeps, userId: string, theme: ThemeKey):
 
 const bit = (value: boolean | undefined) => (value === undefined ? undefined : value ? 1 : 0);
 
+/** A new reset time waits for the study day in progress to end. */
+function resetTimeChange(deps: ServiceDeps, userId: string, chosen: string | undefined): SettingsChange {
+  if (chosen === undefined) return {};
+  const user = progressOf(deps, userId);
+  const schedule = rescheduledReset(
+    resetScheduleOf(user),
+    chosen,
+    user.utc_offset_minutes,
+    deps.clock.now().getTime(),
+  );
+  return {
+    daily_reset_time: schedule.resetTime,
+    reset_time_before: schedule.before,
+    reset_time_from: schedule.from,
+  };
+}
+
 /** The theme has been read as one of the keys. */
 export function changeSettings(
   deps: ServiceDeps,
@@ -42,12 +60,12 @@ export function changeSettings(
 ): Ok {
   const now = deps.clock.now().toISOString();
   applyChange(deps, user.id, {
+    ...resetTimeChange(deps, user.id, patch.dailyResetTime),
     theme: patch.theme === undefined ? undefined : usableTheme(deps, user.id, patch.theme),
     default_mode: patch.defaultMode,
     focus_minutes: patch.focusMinutes,
     break_minutes: patch.breakMinutes,
     daily_goal_minutes: patch.dailyGoalMinutes,
-    daily_reset_time: patch.dailyResetTime,
     notify_breaks: bit(patch.notifyBreaks),
     notify_rankups: bit(patch.notifyRankups),
     notify_invites: bit(patch.notifyInvites),

@@ -3,13 +3,11 @@ import type { ServiceDeps } from '../deps';
 import { DAILY_REWARDS, rewardState } from '../domain/economy';
 import type { StudyDay } from '../domain/study-day';
 import { HttpError } from '../http/errors';
-import { progressOf, studyDayOf } from './sessions';
+import { studyDayOf, withSentOffset } from './sessions';
 
-/** The caller's study day now, in the offset sent (which becomes theirs) or the last one known. */
+/** The caller's study day now, in their stored offset once the one sent is weighed. */
 function rewardDay(deps: ServiceDeps, userId: string, tz: number | null): StudyDay {
-  const user = progressOf(deps, userId);
-  if (tz !== null) deps.sessions.rememberOffset(userId, tz);
-  return studyDayOf(user, tz ?? user.utc_offset_minutes, deps.clock.now());
+  return studyDayOf(withSentOffset(deps, userId, tz), deps.clock.now());
 }
 
 export function dailyRewardOf(deps: ServiceDeps, userId: string, tz: number | null): DailyReward {

@@ -63,10 +63,9 @@ export function liveUptime(member: MemberRow, online: boolean, now: number): num
 
 /** What the member has saved in this room in their current study day. */
 function roomDay(deps: ServiceDeps, userId: string, roomId: string, now: Date) {
-  const user = progressOf(deps, userId);
-  const day = studyDayOf(user, user.utc_offset_minutes, now);
+  const day = studyDayOf(progressOf(deps, userId), now);
   return {
-    roomSeconds: totalsOfDay(deps, userId, day.dayStart).rooms[roomId] ?? 0,
+    roomSeconds: totalsOfDay(deps, userId, day).rooms[roomId] ?? 0,
     dayStart: iso(day.dayStart),
   };
 }
@@ -141,7 +140,7 @@ function detailOf(deps: ServiceDeps, userId: string, room: ListedRoomRow): Room 
     ...optional('ownerDisplayName', room.owner_display_name),
     createdAt: room.created_at,
     ...optional('theme', room.theme),
-    nextResetAt: iso(studyDayOf(viewer, viewer.utc_offset_minutes, now).resetsAt),
+    nextResetAt: iso(studyDayOf(viewer, now).resetsAt),
     members: [...present, ...finished],
   };
 }

@@ -9,6 +9,7 @@ import type {
 } from '../../../contract/records/focus';
 import type { ServiceDeps } from '../deps';
 import { startedAtNight } from '../domain/badges';
+import { offsetChange, type ResetSchedule, resetTimeAt, scheduledStudyDay } from '../domain/day-changes';
 import {
   acceptedDuration,
   acceptedTasks,
@@ -17,14 +18,7 @@ import {
   RANKED_SESSION_SECONDS,
 } from '../domain/session-end';
 import { currentStreak } from '../domain/streak';
-import {
-  DAY_MS,
-  type DayTotals,
-  dayTotals,
-  resetMinutes,
-  type StudyDay,
-  studyDay,
-} from '../domain/study-day';
+import { DAY_MS, type DayTotals, dayTotals, type StudyDay } from '../domain/study-day';
 import { HttpError } from '../http/errors';
 import { SIGN_IN_TO_CONTINUE } from '../http/guard';
 import { type ProgressRow, type SessionRow, toEndedFocus, toSession } from '../store/sessions';
@@ -35,23 +29,43 @@ import { usableSubject } from './subjects';
 
 export const SESSION_ENDED = 'This session has already ended.';
 
-export function studyDayOf(user: ProgressRow, utcOffsetMinutes: number, now: Date): StudyDay {
-  return studyDay(now.getTime(), utcOffsetMinutes, resetMinutes(user.daily_reset_time));
+/** The reset time the user's days follow, with a change that waits for the next study day. */
+export function resetScheduleOf(user: ProgressRow): ResetSchedule {
+  return { resetTime: user.daily_reset_time, before: user.reset_time_before, from: user.reset_time_from };
+}
+
+/** The user's study day at `now`, in their stored offset. */
+export function studyDayOf(user: ProgressRow, now: Date): StudyDay {
+  return scheduledStudyDay(resetScheduleOf(user), user.utc_offset_minutes, now.getTime());
+}
+
+/**
+ * The user's figures once the offset a request sent is weighed: it becomes
+ * theirs only when the stored one has held for long enough.
+ */
+export function withSentOffset(deps: ServiceDeps, userId: string, sent: number | null): ProgressRow {
+  const user = progressOf(deps, userId);
+  if (sent === null) return user;
+  const stored = { utcOffsetMinutes: user.utc_offset_minutes, setAt: user.utc_offset_set_at };
+  const change = offsetChange(stored, sent, deps.clock.now().getTime());
+  if (change === null) return user;
+  deps.sessions.rememberOffset(userId, change.utcOffsetMinutes, change.setAt!);
+  return { ...user, utc_offset_minutes: change.utcOffsetMinutes, utc_offset_set_at: change.setAt };
 }
 
 /** The streak as the user sees it today: 0 once the missed days outrun the shields. */
 export function streakShown(user: ProgressRow, now: Date): number {
-  const today = studyDayOf(user, user.utc_offset_minutes, now).day;
+  const today = studyDayOf(user, now).day;
   return currentStreak(
     { streak: user.streak, shields: user.streak_shields, lastActiveDay: user.last_active_day },
     today,
   );
 }
 
-/** The focus of the user's study day that began at dayStart. */
-export function totalsOfDay({ sessions }: ServiceDeps, userId: string, dayStart: number): DayTotals {
-  const ended = sessions.endedSince(userId, new Date(dayStart).toISOString());
-  return dayTotals(ended.map(toEndedFocus), dayStart);
+/** The focus of one of the user's study days. */
+export function totalsOfDay({ sessions }: ServiceDeps, userId: string, day: StudyDay): DayTotals {
+  const ended = sessions.endedSince(userId, new Date(day.dayStart).toISOString());
+  return dayTotals(ended.map(toEndedFocus), day.dayStart, day.resetsAt);
 }
 
 /** The caller's own session; any other id is unknown to them. */
@@ -72,23 +86,22 @@ export function progressOf({ sessions }: ServiceDeps, userId: string): ProgressR
 export function listSessions(deps: ServiceDeps, userId: string, days: number | null): Session[] {
   let since = new Date(0).toISOString();
   if (days !== null) {
-    const user = progressOf(deps, userId);
-    const today = studyDayOf(user, user.utc_offset_minutes, deps.clock.now());
+    const today = studyDayOf(progressOf(deps, userId), deps.clock.now());
     since = new Date(today.dayStart - (days - 1) * DAY_MS).toISOString();
   }
   return deps.sessions.endedSince(userId, since).map(toSession);
 }
 
-/** Today's finished focus; `tz`, when sent, becomes the user's offset. */
+/** Today's finished focus; `tz`, when sent, is weighed as the user's offset. */
 export function todaysTotals(deps: ServiceDeps, userId: string, tz: number | null): SessionTotals {
-  const user = progressOf(deps, userId);
-  if (tz !== null) deps.sessions.rememberOffset(userId, tz);
-  const day = studyDayOf(user, tz ?? user.utc_offset_minutes, deps.clock.now());
+  const user = withSentOffset(deps, userId, tz);
+  const now = deps.clock.now();
+  const day = studyDayOf(user, now);
   return {
-    ...totalsOfDay(deps, userId, day.dayStart),
+    ...totalsOfDay(deps, userId, day),
     dayStart: new Date(day.dayStart).toISOString(),
     resetsAt: new Date(day.resetsAt).toISOString(),
-    resetTime: user.daily_reset_time,
+    resetTime: resetTimeAt(resetScheduleOf(user), now.getTime()),
   };
 }
 
@@ -101,8 +114,8 @@ export function startSession(
   usableSubject(deps, userId, start.subjectId);
   const roomId = start.roomId ?? null;
   if (roomId !== null) checkRoomForSession(deps, userId, roomId);
-  const utcOffsetMinutes = start.utcOffsetMinutes ?? progressOf(deps, userId).utc_offset_minutes;
-  sessions.rememberOffset(userId, utcOffsetMinutes);
+  // The session's hours are read in the account's offset, not in whatever this request says.
+  const utcOffsetMinutes = withSentOffset(deps, userId, start.utcOffsetMinutes ?? null).utc_offset_minutes;
   const now = clock.now();
   // An earlier session still open is abandoned, its time never counted.
   const row = atomically(() => {
@@ -158,7 +171,7 @@ function end(deps: ServiceDeps, row: SessionRow, claimed: SessionClaim): Session
   const endedAt = now.toISOString();
   const focusSeconds = acceptedDuration(claimed.durationSeconds, Date.parse(row.started_at), now.getTime());
   const tasksCompleted = acceptedTasks(claimed.tasksCompleted, deps.tasks.doneSince(userId, row.started_at));
-  const day = studyDayOf(user, row.utc_offset_minutes, now);
+  const day = studyDayOf(user, now);
   const subject = subjects.find(row.subject_id)!;
   const fixed = subject.user_id === null;
 
@@ -197,7 +210,7 @@ function end(deps: ServiceDeps, row: SessionRow, claimed: SessionClaim): Session
     for (const notice of endNotices(rewards, user.notify_rankups === 1)) {
       notifications.add(userId, { kind: 'system', ...notice, createdAt: endedAt });
     }
-    const today = totalsOfDay(deps, userId, day.dayStart);
+    const today = totalsOfDay(deps, userId, day);
     const result: SessionEndResult = {
       ...stars,
       focusSeconds,

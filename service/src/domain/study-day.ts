@@ -12,7 +12,7 @@ const RESET_TIME = /^(\d{2}):(\d{2})$/;
 export interface StudyDay {
   /** Epoch ms of the latest local reset at or before now. */
   dayStart: number;
-  /** Epoch ms of the next reset, 24 h after dayStart. */
+  /** Epoch ms of the next reset, 24 h after dayStart (unless the reset time is moving). */
   resetsAt: number;
   /** The local date the day begins on, in days since 1970-01-01: consecutive study days differ by 1. */
   day: number;
@@ -63,25 +63,35 @@ function clampSeconds(value: number, max: number): number {
 }
 
 /**
- * The focus seconds of a session that fall into the study day beginning at
- * dayStart. Focus is taken to run without a break up to endedAt, so a session
- * that straddles a reset gives the later day what came after the reset and the
- * day before the rest; the shares of all days add up to the duration.
+ * The focus seconds of a session that fall into the study day from dayStart to
+ * dayEnd (a day long unless the reset time moved). Focus is taken to run
+ * without a break up to endedAt, so a session that straddles a reset gives the
+ * later day what came after the reset and the day before the rest; the shares
+ * of all days add up to the duration.
  */
-export function focusInDay(durationSeconds: number, endedAt: number, dayStart: number): number {
+export function focusInDay(
+  durationSeconds: number,
+  endedAt: number,
+  dayStart: number,
+  dayEnd: number = dayStart + DAY_MS,
+): number {
   const duration = Math.max(0, durationSeconds);
   const sinceStart = clampSeconds(Math.floor((endedAt - dayStart) / 1000), duration);
-  const sinceEnd = clampSeconds(Math.floor((endedAt - dayStart - DAY_MS) / 1000), duration);
+  const sinceEnd = clampSeconds(Math.floor((endedAt - dayEnd) / 1000), duration);
   return sinceStart - sinceEnd;
 }
 
-/** The focus of the study day beginning at dayStart: all of it, alone, and per room. */
-export function dayTotals(sessions: Iterable<EndedFocus>, dayStart: number): DayTotals {
+/** The focus of the study day from dayStart to dayEnd: all of it, alone, and per room. */
+export function dayTotals(
+  sessions: Iterable<EndedFocus>,
+  dayStart: number,
+  dayEnd: number = dayStart + DAY_MS,
+): DayTotals {
   let allSeconds = 0;
   let soloSeconds = 0;
   const rooms = new Map<string, number>();
   for (const session of sessions) {
-    const seconds = focusInDay(session.durationSeconds, session.endedAt, dayStart);
+    const seconds = focusInDay(session.durationSeconds, session.endedAt, dayStart, dayEnd);
     if (seconds === 0) continue;
     allSeconds += seconds;
     if (session.roomId) rooms.set(session.roomId, (rooms.get(session.roomId) ?? 0) + seconds);

@@ -32,8 +32,11 @@ export interface ProgressRow {
   streak_shields: number;
   last_active_day: number | null;
   daily_reset_time: string;
+  reset_time_before: string | null;
+  reset_time_from: string | null;
   notify_rankups: number;
   utc_offset_minutes: number;
+  utc_offset_set_at: string | null;
 }
 
 export interface NewSession {
@@ -103,14 +106,16 @@ export function createSessionStore(db: Db) {
     FROM focus_sessions WHERE user_id = ? AND state = 'ended' AND duration_seconds >= ?`);
   const progress = db.prepare<[string], ProgressRow>(`
     SELECT lp, lifetime_lp, focus_seconds, streak, streak_shields, last_active_day, daily_reset_time,
-           notify_rankups, utc_offset_minutes
+           reset_time_before, reset_time_from, notify_rankups, utc_offset_minutes, utc_offset_set_at
     FROM users WHERE id = ?`);
   const credit = db.prepare<ProgressChange>(`
     UPDATE users
     SET lp = lp + @lp, lifetime_lp = lifetime_lp + @lp, focus_seconds = focus_seconds + @focusSeconds,
         streak = @streak, streak_shields = @shields, last_active_day = @lastActiveDay
     WHERE id = @userId`);
-  const rememberOffset = db.prepare<[number, string]>('UPDATE users SET utc_offset_minutes = ? WHERE id = ?');
+  const rememberOffset = db.prepare<[number, string, string]>(
+    'UPDATE users SET utc_offset_minutes = ?, utc_offset_set_at = ? WHERE id = ?',
+  );
 
   return {
     find: (id: string): SessionRow | null => byId.get(id) ?? null,
@@ -127,8 +132,8 @@ export function createSessionStore(db: Db) {
     /** Over the ended sessions long enough to count. */
     counts: (userId: string): SessionCounts => counts.get(userId, COUNTED_SESSION_SECONDS)!,
     progress: (userId: string): ProgressRow | null => progress.get(userId) ?? null,
-    rememberOffset: (userId: string, utcOffsetMinutes: number): void =>
-      void rememberOffset.run(utcOffsetMinutes, userId),
+    rememberOffset: (userId: string, utcOffsetMinutes: number, at: string): void =>
+      void rememberOffset.run(utcOffsetMinutes, at, userId),
     /** Marks the session ended; false when it was not open. */
     finish: (end: SessionEnd): boolean => finish.run(end).changes === 1,
     /** The answer of the end, sent again for every repeated end. */

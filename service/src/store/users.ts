@@ -51,6 +51,8 @@ export interface SettingsChange {
   break_minutes?: number;
   daily_goal_minutes?: number;
   daily_reset_time?: string;
+  reset_time_before?: string | null;
+  reset_time_from?: string | null;
   notify_breaks?: number;
   notify_rankups?: number;
   notify_invites?: number;
@@ -78,6 +80,8 @@ const CHANGEABLE_COLUMNS: ReadonlySet<string> = new Set<keyof SettingsChange>([
   'break_minutes',
   'daily_goal_minutes',
   'daily_reset_time',
+  'reset_time_before',
+  'reset_time_from',
   'notify_breaks',
   'notify_rankups',
   'notify_invites',

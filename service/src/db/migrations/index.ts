@@ -11,6 +11,7 @@ import { PROBLEM_REPORTS } from './009-problem-reports';
 import { ROOM_ACTIVITY } from './010-room-activity';
 import { REQUEST_NOTICES } from './011-request-notices';
 import { DAY_ROWS } from './012-day-rows';
+import { DAY_CHANGES } from './013-day-changes';
 
 // Each step runs once, in order; the database's user_version counts the steps
 // already applied. Add a step as the next numbered file and append it here;
@@ -28,6 +29,7 @@ export const MIGRATIONS: readonly string[] = [
   ROOM_ACTIVITY,
   REQUEST_NOTICES,
   DAY_ROWS,
+  DAY_CHANGES,
 ];
 
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {

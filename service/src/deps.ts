@@ -10,6 +10,7 @@ import { createMessageLimits, type MessageLimits } from './http/message-limits';
 import { createRoomChatLimit, type RoomChatLimit } from './http/room-chat-limit';
 import type { Bus } from './realtime/bus';
 import { createPresence, type Presence } from './realtime/presence';
+import { createShortCache, type ShortCache } from './short-cache';
 import { createStores, type Stores } from './store';
 
 /** What routes, actions and realtime handlers are given: every store, and the service's shared parts. */
@@ -24,9 +25,14 @@ export interface ServiceDeps extends Stores {
   accountLimits: AccountLimits;
   roomChatLimit: RoomChatLimit;
   bus: Bus;
+  /** The season and subject boards, dropped by every write that changes one. */
+  boardCache: ShortCache;
   /** Runs the work as one transaction: every write in it is kept, or none. */
   atomically<T>(work: () => T): T;
 }
+
+/** How long a worked-out board is answered again. */
+const BOARD_KEPT_MS = 5000;
 
 export function createDeps({
   config,
@@ -57,6 +63,7 @@ export function createDeps({
     accountLimits: createAccountLimits(clock),
     roomChatLimit: createRoomChatLimit(clock),
     bus,
+    boardCache: createShortCache(clock, BOARD_KEPT_MS),
     atomically: (work) => db.transaction(work)(),
   };
 }

@@ -164,6 +164,7 @@ export async function deleteAccount(
   await confirmHolder(deps, user, password, code);
   const announceRooms = roomsOfDeparting(deps, user.id);
   deps.credentials.deleteAccount(user.id);
+  deps.boardCache.clear();
   deps.bus.disconnectUser(user.id);
   announceRooms();
   return { ok: true };

@@ -16,9 +16,11 @@ export function currentUser(deps: ServiceDeps, user: UserRow): CurrentUser {
 }
 
 /** Saves a change, turning a handle held by someone else into 409. */
-function applyChange({ users }: ServiceDeps, userId: string, change: SettingsChange): void {
+function applyChange({ users, boardCache }: ServiceDeps, userId: string, change: SettingsChange): void {
   try {
     users.update(userId, change);
+    // A handle, a name style or the boards setting may have changed what the boards show.
+    boardCache.clear();
   } catch (error) {
     if (error instanceof HandleTakenError) throw new HttpError(409, 'That handle is already taken.');
     throw error;

@@ -7,9 +7,9 @@ import type {
 import type { LeaderboardEntry } from '../../../contract/records/social';
 import type { ServiceDeps } from '../deps';
 import {
+  rankTotals,
   type StudentTotal,
   standing,
-  subjectBoard,
   type TimeSpan,
   visibleRows,
 } from '../domain/analytics/board';
@@ -20,10 +20,12 @@ import { monthlyReport, reportMonths } from '../domain/analytics/report';
 import { subjectAnalytics } from '../domain/analytics/subject';
 import { csvText } from '../domain/csv';
 import type { Ranked } from '../domain/leaderboard';
+import { rankFor } from '../domain/rank';
 import { DAY_MS } from '../domain/study-day';
 import { HttpError } from '../http/errors';
 import type { SubjectRow } from '../store/subjects';
 import { optional, type UserRow } from '../store/users';
+import { type BoardTotal, subjectTotals } from './board-totals';
 import { dayRowsIn, storedCut } from './day-rows';
 import { progressOf, streakShown } from './sessions';
 import { NO_SUCH_SUBJECT } from './subjects';
@@ -79,18 +81,30 @@ function boardSpan(range: AnalyticsRange, clock: DayClock): TimeSpan {
   return { from: dayStartOf(rangeWindow(range, day, null).current.first, clock), to };
 }
 
+function studentOf(total: BoardTotal): StudentTotal {
+  return {
+    userId: total.row.id,
+    handle: total.row.handle,
+    nameStyle: total.row.name_style,
+    tier: rankFor(total.row.lifetime_lp),
+    focusSeconds: total.seconds,
+    stars: total.stars,
+  };
+}
+
+/** The subject's board over the span: everyone shown on boards, and the viewer whatever their setting. */
 function boardOf(
   deps: ServiceDeps,
   user: UserRow,
   subjectId: string,
   span: TimeSpan,
 ): Ranked<StudentTotal>[] {
-  const sessions = deps.analytics.rankedSessions(
-    subjectId,
-    new Date(span.from).toISOString(),
-    new Date(span.to).toISOString(),
+  const students = deps.boardCache.get(`subject ${subjectId} ${span.from} ${span.to}`, () =>
+    subjectTotals(deps, subjectId, span, { who: 'listed' }).map(studentOf),
   );
-  return subjectBoard(sessions, span, user.id);
+  if (listed(user)) return rankTotals(students);
+  const own = subjectTotals(deps, subjectId, span, { who: 'one', userId: user.id }).map(studentOf);
+  return rankTotals([...students, ...own]);
 }
 
 const listed = (user: UserRow) => user.privacy_leaderboard === 1;

@@ -158,6 +158,7 @@ export function endSession(
     throw new HttpError(409, 'This session was closed when a newer one started.');
   }
   const result = end(deps, row, claimed);
+  deps.boardCache.clear();
   // The room keeps no one whose session there is over.
   if (row.room_id !== null) leaveRoomIfIn(deps, userId, row.room_id);
   return result;

@@ -1,6 +1,5 @@
 import type { NoteMood } from '../../../contract/records/focus';
 import type { Db } from '../db/connection';
-import type { RankedSession } from '../domain/analytics/board';
 import type { StudiedSession } from '../domain/analytics/days';
 
 interface StudiedRow {
@@ -16,17 +15,6 @@ export interface SubjectLabelRow {
   name: string;
   color: string;
   deleted_at: string | null;
-}
-
-interface RankedRow {
-  user_id: string;
-  handle: string;
-  name_style: string | null;
-  lifetime_lp: number;
-  privacy_leaderboard: number;
-  duration_seconds: number;
-  ended_at: string;
-  lp_earned: number | null;
 }
 
 /** One line of the sessions export. */
@@ -48,12 +36,6 @@ export function createAnalyticsStore(db: Db) {
   const labels = db.prepare<[string], SubjectLabelRow>(
     'SELECT id, name, color, deleted_at FROM subjects WHERE user_id IS NULL OR user_id = ?',
   );
-  // A session ending after `from` may hold focus inside the span; one starting after `to` cannot.
-  const ranked = db.prepare<[string, string, string], RankedRow>(`
-    SELECT s.user_id, u.handle, u.name_style, u.lifetime_lp, u.privacy_leaderboard,
-           s.duration_seconds, s.ended_at, s.lp_earned
-    FROM focus_sessions s JOIN users u ON u.id = s.user_id
-    WHERE s.subject_id = ? AND s.state = 'ended' AND s.ended_at > ? AND s.started_at < ?`);
   const tasks = db.prepare<[string, string], { id: string; title: string; done: number }>(
     'SELECT id, title, done FROM tasks WHERE user_id = ? AND subject_id = ? ORDER BY created_at, rowid',
   );
@@ -77,18 +59,6 @@ export function createAnalyticsStore(db: Db) {
       })),
     /** The fixed subjects and every subject the user ever made. */
     subjectLabels: (userId: string): SubjectLabelRow[] => labels.all(userId),
-    /** Everyone's ended sessions on the subject that may fall inside [from, to). */
-    rankedSessions: (subjectId: string, from: string, to: string): RankedSession[] =>
-      ranked.all(subjectId, from, to).map((row) => ({
-        userId: row.user_id,
-        handle: row.handle,
-        nameStyle: row.name_style,
-        lifetimeLp: row.lifetime_lp,
-        listed: row.privacy_leaderboard === 1,
-        durationSeconds: row.duration_seconds,
-        endedAt: Date.parse(row.ended_at),
-        stars: row.lp_earned ?? 0,
-      })),
     subjectTasks: (userId: string, subjectId: string) =>
       tasks.all(userId, subjectId).map((row) => ({ id: row.id, title: row.title, done: row.done === 1 })),
     subjectMoods: (userId: string, subjectId: string): NoteMood[] =>

@@ -12,6 +12,7 @@ import { ROOM_ACTIVITY } from './010-room-activity';
 import { REQUEST_NOTICES } from './011-request-notices';
 import { DAY_ROWS } from './012-day-rows';
 import { DAY_CHANGES } from './013-day-changes';
+import { BOARD_ORDER } from './014-board-order';
 
 // Each step runs once, in order; the database's user_version counts the steps
 // already applied. Add a step as the next numbered file and append it here;
@@ -30,6 +31,7 @@ export const MIGRATIONS: readonly string[] = [
   REQUEST_NOTICES,
   DAY_ROWS,
   DAY_CHANGES,
+  BOARD_ORDER,
 ];
 
 export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {

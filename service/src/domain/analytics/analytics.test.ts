@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type RankedSession, standing, subjectBoard, visibleRows } from './board';
-import { type DayClock, prepareSessions, type StudiedSession } from './days';
+import { edgeOf, rankTotals, type StudentTotal, standing, visibleRows, wholeDays } from './board';
+import { type DayClock, dayStartOf, prepareSessions, type StudiedSession } from './days';
 import { overview, type SubjectLabel } from './overview';
 import { monthlyReport, reportMonths } from './report';
 import { dayStreaks } from './subject';
@@ -294,31 +294,23 @@ describe('the monthly report', () => {
 
 describe('a subject board', () => {
   const span = { from: at('2026-03-01T00:00:00.000Z'), to: at('2026-03-08T00:00:00.000Z') };
-  const row = (userId: string, minutes: number, listed = true): RankedSession => ({
+  const total = (userId: string, minutes: number): StudentTotal => ({
     userId,
     handle: userId.toUpperCase(),
     nameStyle: null,
-    lifetimeLp: 2500,
-    listed,
-    durationSeconds: minutes * 60,
-    endedAt: at('2026-03-05T10:00:00.000Z'),
+    tier: 'LUMINAL',
+    focusSeconds: minutes * 60,
     stars: minutes * 2,
   });
 
-  it('ranks ties together, leaves out short sessions and hidden students, and keeps the viewer', () => {
-    const board = subjectBoard(
-      [
-        row('ana', 90),
-        row('ben', 60),
-        row('cai', 60),
-        row('dee', 30),
-        row('eve', 0.5),
-        row('fay', 120, false),
-        row('me', 10, false),
-      ],
-      span,
-      'me',
-    );
+  it('ranks ties together, and keeps the viewer', () => {
+    const board = rankTotals([
+      total('dee', 30),
+      total('ana', 90),
+      total('cai', 60),
+      total('ben', 60),
+      total('me', 10),
+    ]);
     expect(board.map(({ rank, row: r }) => [rank, r.handle])).toEqual([
       [1, 'ANA'],
       [2, 'BEN'],
@@ -326,7 +318,6 @@ describe('a subject board', () => {
       [4, 'DEE'],
       [5, 'ME'],
     ]);
-    expect(board[0]!.row).toMatchObject({ tier: 'LUMINAL', stars: 180 });
     expect(standing(board, 'me')).toEqual({
       rank: 5,
       participants: 5,
@@ -343,8 +334,48 @@ describe('a subject board', () => {
     expect(visibleRows(board, 'me', false).map((entry) => entry.row.handle)).toEqual(['ME']);
   });
 
-  it('counts only the focus inside the span', () => {
-    const straddling = { ...row('ana', 120), endedAt: at('2026-03-01T01:00:00.000Z') };
-    expect(subjectBoard([straddling], span, 'me')[0]!.row.focusSeconds).toBe(3600);
+  describe('counts only the focus inside the span', () => {
+    const UTC_00 = { utcOffsetMinutes: 0, resetMinute: 0 };
+    // At UTC+5:30 with a 04:00 reset, days begin at 22:30 UTC: the span cuts a day at each end.
+    const EAST = { utcOffsetMinutes: -330, resetMinute: 240 };
+    it.each([
+      { name: 'a student whose days fit the span', cut: UTC_00, days: { from: span.from, to: span.to } },
+      {
+        name: 'a student whose days the span cuts',
+        cut: EAST,
+        days: { from: at('2026-03-01T22:30:00.000Z'), to: at('2026-03-07T22:30:00.000Z') },
+      },
+    ])('the whole days of $name', ({ cut, days }) => {
+      expect(wholeDays(cut, span)).toEqual(days);
+    });
+
+    const CASES = [
+      { name: 'straddling its start', end: '2026-03-01T01:00:00.000Z', inside: [3600, 10] },
+      { name: 'straddling its end', end: '2026-03-08T00:30:00.000Z', inside: [5400, 0] },
+      { name: 'ending in its first second', end: '2026-03-01T00:00:00.500Z', inside: [0, 0] },
+      { name: 'ending before it', end: '2026-02-28T23:59:00.000Z', inside: [0, 0] },
+      { name: 'inside it', end: '2026-03-04T12:00:00.000Z', inside: [7200, 10] },
+      { name: 'across a night inside it', end: '2026-03-04T23:30:00.000Z', inside: [7200, 10] },
+    ];
+    it.each(
+      CASES.flatMap((c) =>
+        [UTC_00, EAST].map((cut) => ({ ...c, cut, zone: cut === EAST ? 'UTC+5:30' : 'UTC' })),
+      ),
+    )('a session $name, from the rows of whole days and the rest ($zone)', ({ end, cut, inside }) => {
+      const session = { durationSeconds: 7200, endedAt: at(end), stars: 10 };
+      const rows = prepareSessions(
+        [{ ...session, subjectId: 'fx_math', startedAt: at(end) - 7_200_000 }],
+        cut,
+      );
+      const days = wholeDays(cut, span);
+      const kept = rows.filter(
+        (r) => days && dayStartOf(r.day, cut) >= days.from && dayStartOf(r.day, cut) < days.to,
+      );
+      const edge = edgeOf(session, cut, span);
+      const sum = (pick: (r: (typeof rows)[number]) => number) => kept.reduce((a, r) => a + pick(r), 0);
+      expect([sum((r) => r.focusSeconds) + edge.focusSeconds, sum((r) => r.stars) + edge.stars]).toEqual(
+        inside,
+      );
+    });
   });
 });

@@ -1,26 +1,15 @@
 // The ranking of one fixed subject over a span of time: every student's focus
-// on it in sessions that count for ranking, tied totals sharing a place.
+// on it in sessions that count for ranking, tied totals sharing a place. The
+// totals come from each student's day rows, cut in their own days, with the
+// sessions near the span's ends making up the parts of a day the span cuts.
 import type { Rank } from '../../../../contract/catalogue';
 import type { SubjectStanding } from '../../../../contract/records/analytics';
 import { type Ranked, topWithOwn, withPositions } from '../leaderboard';
-import { rankFor } from '../rank';
-import { RANKED_SESSION_SECONDS } from '../session-end';
-import { focusInSpan } from './days';
+import { DAY_MS } from '../study-day';
+import { type DayCut, dayStartOf, focusInSpan } from './days';
 
 /** How many rows a board shows before the viewer's own is added. */
 export const BOARD_SIZE = 50;
-
-export interface RankedSession {
-  userId: string;
-  handle: string;
-  nameStyle: string | null;
-  lifetimeLp: number;
-  /** Whether the user appears on boards at all. */
-  listed: boolean;
-  durationSeconds: number;
-  endedAt: number;
-  stars: number;
-}
 
 /** A student's total on the subject. */
 export interface StudentTotal {
@@ -40,36 +29,47 @@ export interface TimeSpan {
 }
 
 /**
- * The ranked students, best first: those listed on boards, plus the viewer
- * whatever their setting, with focus in the span.
+ * Each student's whole study days inside the span, in their own cut: the
+ * moments [from, to) the days cover, or null when no day fits.
  */
-export function subjectBoard(
-  sessions: readonly RankedSession[],
+export function wholeDays(cut: DayCut, span: TimeSpan): TimeSpan | null {
+  const first = Math.ceil((span.from - dayStartOf(0, cut)) / DAY_MS);
+  const end = Math.floor((span.to - dayStartOf(0, cut)) / DAY_MS);
+  return first < end ? { from: dayStartOf(first, cut), to: dayStartOf(end, cut) } : null;
+}
+
+/** A counted session as the board reads it. */
+export interface BoardSession {
+  durationSeconds: number;
+  endedAt: number;
+  stars: number;
+}
+
+/**
+ * What a session gives its student's total beyond the rows of their whole
+ * days: its focus inside the span, and its Stars when it ended there with
+ * focus inside, less what those days already count of it.
+ */
+export function edgeOf(
+  session: BoardSession,
+  cut: DayCut,
   span: TimeSpan,
-  viewerId: string,
-): Ranked<StudentTotal>[] {
-  const totals = new Map<string, StudentTotal>();
-  for (const session of sessions) {
-    if (session.durationSeconds < RANKED_SESSION_SECONDS) continue;
-    if (!session.listed && session.userId !== viewerId) continue;
-    const seconds = focusInSpan(session.durationSeconds, session.endedAt, span.from, span.to);
-    if (seconds === 0) continue;
-    let total = totals.get(session.userId);
-    if (!total) {
-      total = {
-        userId: session.userId,
-        handle: session.handle,
-        nameStyle: session.nameStyle,
-        tier: rankFor(session.lifetimeLp),
-        focusSeconds: 0,
-        stars: 0,
-      };
-      totals.set(session.userId, total);
-    }
-    total.focusSeconds += seconds;
-    if (session.endedAt >= span.from && session.endedAt < span.to) total.stars += session.stars;
-  }
-  const sorted = [...totals.values()].sort(
+): { focusSeconds: number; stars: number } {
+  const { durationSeconds, endedAt, stars } = session;
+  const focus = focusInSpan(durationSeconds, endedAt, span.from, span.to);
+  const earned = focus > 0 && endedAt >= span.from && endedAt < span.to ? stars : 0;
+  const days = wholeDays(cut, span);
+  if (!days) return { focusSeconds: focus, stars: earned };
+  const kept = endedAt >= days.from && endedAt < days.to ? stars : 0;
+  return {
+    focusSeconds: focus - focusInSpan(durationSeconds, endedAt, days.from, days.to),
+    stars: earned - kept,
+  };
+}
+
+/** The students best first, tied totals sharing a place. */
+export function rankTotals(totals: readonly StudentTotal[]): Ranked<StudentTotal>[] {
+  const sorted = [...totals].sort(
     (a, b) => b.focusSeconds - a.focusSeconds || a.handle.localeCompare(b.handle),
   );
   return withPositions(sorted, (total) => total.focusSeconds);

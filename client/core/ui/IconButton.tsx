@@ -14,8 +14,8 @@ export interface IconButtonProps extends Omit<ComponentPropsWithRef<'button'>, '
   /** Its side in pixels; 38 for a square, 32 for a bare one. */
   size?: number;
   round?: boolean;
-  /** Hovered in the danger colour, for a button that deletes. */
-  tone?: 'danger';
+  /** "quiet": a fainter icon at rest; "danger": fainter, and hovered in the danger colour, for deleting. */
+  tone?: 'quiet' | 'danger';
   type?: 'button' | 'submit';
 }
 
@@ -41,7 +41,7 @@ export function IconButton({
         styles.button,
         styles[variant],
         round && styles.round,
-        tone === 'danger' && styles.danger,
+        tone !== undefined && styles[tone],
         className,
       )}
       style={sized}

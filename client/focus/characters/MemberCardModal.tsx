@@ -1,6 +1,5 @@
 'use client';
 
-import Link from 'next/link';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { useGetUserProfileQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
@@ -9,7 +8,8 @@ import { formatCompact } from '@/client/core/format/duration';
 import { type Dictionary, useT } from '@/client/core/i18n';
 import { profileHref } from '@/client/core/routes';
 import { Avatar } from '@/client/core/ui/Avatar';
-import buttonStyles from '@/client/core/ui/Button.module.css';
+import { ButtonLink } from '@/client/core/ui/ButtonLink';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { UserRound, X } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
 import { RankBadge } from '@/client/core/ui/RankBadge';
@@ -71,9 +71,9 @@ function MemberCard({
           />
         )}
         <span className={styles.stripShade} aria-hidden="true" />
-        <button type="button" className={styles.close} aria-label={t.common.close} onClick={onClose}>
+        <IconButton variant="bare" round className={styles.close} label={t.common.close} onClick={onClose}>
           <X size={16} />
-        </button>
+        </IconButton>
       </div>
       <div className={styles.cardBody}>
         <Avatar
@@ -127,13 +127,10 @@ function MemberCard({
         )}
 
         <div className={styles.actions}>
-          <Link
-            href={profileHref(member.handle)}
-            className={cn(buttonStyles.button, buttonStyles.ghost, buttonStyles.md, styles.actionLink)}
-          >
+          <ButtonLink href={profileHref(member.handle)} variant="ghost" className={styles.actionLink}>
             <UserRound size={16} />
             {t.profile.viewProfile}
-          </Link>
+          </ButtonLink>
           {!self && signedIn && <ProfileRelationshipAction handle={member.handle} onNavigate={onClose} />}
         </div>
       </div>

@@ -5,6 +5,7 @@ import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
 import { useT } from '@/client/core/i18n';
 import { StyledName } from '@/client/core/ui/StyledName';
+import { VisuallyHidden } from '@/client/core/ui/VisuallyHidden';
 import type { RoomPeer } from '@/contract/records/social';
 import { peerUptime } from '../shared/rooms/roster';
 import styles from './characters.module.css';
@@ -46,7 +47,7 @@ export const MemberDesk = memo(function MemberDesk({ member, self, now, onSelect
       <StudyCharacter sessionSeconds={time} online={member.online} className={styles.deskCharacter} />
       <DeskName styleKey={member.nameStyle} name={member.displayName || member.handle} />
       <span className={styles.deskTime}>{formatHMS(time)}</span>
-      {!member.online && <span className={styles.hidden}>{away}</span>}
+      {!member.online && <VisuallyHidden>{away}</VisuallyHidden>}
     </button>
   );
 });

@@ -4,12 +4,10 @@ import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { fill, usePlural, useT } from '@/client/core/i18n';
 import { Check, Flame, Orbit, Shield } from '@/client/core/ui/icons';
+import { ProgressRing } from '@/client/core/ui/ProgressRing';
 import { useSession } from '../shared/session/useSession';
 import { goalMinutes, goalProgress } from './goal';
 import styles from './home.module.css';
-
-const RADIUS = 43;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** Today's focus against the daily goal, with the streak. */
 export function DailyGoalPanel() {
@@ -44,17 +42,7 @@ export function DailyGoalPanel() {
           aria-valuemax={goal}
           aria-valuenow={Math.min(minutes, goal)}
         >
-          <svg viewBox="0 0 100 100" aria-hidden="true">
-            <circle className={styles.ringTrack} cx="50" cy="50" r={RADIUS} />
-            <circle
-              className={styles.ringArc}
-              cx="50"
-              cy="50"
-              r={RADIUS}
-              strokeDasharray={CIRCUMFERENCE}
-              strokeDashoffset={CIRCUMFERENCE * (1 - progress)}
-            />
-          </svg>
+          <ProgressRing value={progress} size={89} stroke={3} className={styles.ringArt} />
           <span className={styles.ringFigure}>{percent}%</span>
         </div>
         <div className={styles.goalFigures}>

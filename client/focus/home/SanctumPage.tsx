@@ -9,6 +9,7 @@ import { cn } from '@/client/core/cn';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useT } from '@/client/core/i18n';
 import { hubViewHref, ROUTES, sessionHref } from '@/client/core/routes';
+import { IconButton } from '@/client/core/ui/IconButton';
 import {
   ArrowUpRight,
   BookOpen,
@@ -18,6 +19,7 @@ import {
   Plus,
   Timer,
 } from '@/client/core/ui/icons';
+import { VisuallyHidden } from '@/client/core/ui/VisuallyHidden';
 import { CosmicScene } from '@/client/frame/shared';
 import type { Subject } from '@/contract/records/focus';
 import { PlayGlyph } from '../shared/session/glyphs';
@@ -129,7 +131,7 @@ function Home({ leaving }: HomeProps) {
           <p className={cn(styles.welcomeHint, styles.narrowOnly)}>{t.luxury.welcomeHint}</p>
         </div>
         <Link href={ROUTES.archives} className={styles.history}>
-          <span className={styles.historyText}>{t.luxury.history}</span>
+          <VisuallyHidden when="narrow">{t.luxury.history}</VisuallyHidden>
           <ArrowUpRight size={16} />
         </Link>
       </header>
@@ -189,14 +191,14 @@ function Home({ leaving }: HomeProps) {
               <h2 id="sanctum-prepare-title" className={styles.sectionTitle}>
                 {t.luxury.prepare}
               </h2>
-              <button
-                type="button"
+              <IconButton
+                size={34}
                 className={styles.bookButton}
-                aria-label={t.luxury.emptySubject}
+                label={t.luxury.emptySubject}
                 onClick={() => setPickerOpen(true)}
               >
                 <BookOpen size={16} />
-              </button>
+              </IconButton>
             </div>
             <div className={styles.chips}>
               {subjects.map((subject) => (

@@ -5,17 +5,9 @@ import { formatMS } from '@/client/core/format/clock';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Coffee, SkipForward } from '@/client/core/ui/icons';
+import { ProgressRing } from '@/client/core/ui/ProgressRing';
 import { useSession } from '../shared/session/useSession';
 import styles from './views.module.css';
-
-const RADIUS = 130;
-export const REST_RING_CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
-/** How much of the ring is left undrawn: none at the start of the break, all of it at its end. */
-export function restRingOffset(remaining: number, duration: number): number {
-  const fraction = duration > 0 ? remaining / duration : 0;
-  return REST_RING_CIRCUMFERENCE * (1 - fraction);
-}
 
 /** The break's countdown; it runs in the store, and an ended break returns to focus here. */
 export function RestView() {
@@ -31,17 +23,13 @@ export function RestView() {
   return (
     <section className={styles.rest} aria-labelledby="rest-title">
       <div className={styles.ring}>
-        <svg viewBox="0 0 300 300" className={styles.ringArt} aria-hidden="true">
-          <circle cx="150" cy="150" r={RADIUS} className={styles.ringTrack} />
-          <circle
-            cx="150"
-            cy="150"
-            r={RADIUS}
-            className={styles.ringArc}
-            strokeDasharray={REST_RING_CIRCUMFERENCE}
-            strokeDashoffset={restRingOffset(remaining, duration)}
-          />
-        </svg>
+        {/* Full at the start of the break, empty at its end. */}
+        <ProgressRing
+          value={duration > 0 ? remaining / duration : 0}
+          size={270}
+          stroke={10}
+          className={styles.ringArt}
+        />
         <div className={styles.ringCentre}>
           <span id="rest-title" className={styles.ringLabel}>
             {t.sanctum.rest.break}

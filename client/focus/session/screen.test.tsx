@@ -20,7 +20,7 @@ import { FocusSessionScreen } from './FocusSessionScreen';
 import { FocusStage } from './FocusStage';
 import { FocusTotalsBar } from './FocusTotalsBar';
 import { ReflectView } from './ReflectView';
-import { REST_RING_CIRCUMFERENCE, RestView } from './RestView';
+import { RestView } from './RestView';
 import { TodayProgress } from './TodayProgress';
 
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
@@ -223,7 +223,8 @@ describe('the break', () => {
     running({ mode: 'rest', restDuration: 600, restRemaining: 150 });
     renderPage(<RestView />);
     const arc = document.querySelectorAll('circle')[1]!;
-    expect(Number(arc.getAttribute('stroke-dashoffset'))).toBeCloseTo(REST_RING_CIRCUMFERENCE * 0.75);
+    const circumference = Number(arc.getAttribute('stroke-dasharray'));
+    expect(Number(arc.getAttribute('stroke-dashoffset'))).toBeCloseTo(circumference * 0.75);
     expect(screen.getByRole('timer')).toHaveTextContent('02:30');
     act(() => useSession.setState({ restRemaining: 0 }));
     expect(useSession.getState().mode).toBe('focus');

@@ -11,6 +11,7 @@ import { cn } from '@/client/core/cn';
 import { fill, fillAll, LOCALES, useT } from '@/client/core/i18n';
 import { dictionaries } from '@/client/core/i18n/locale';
 import { Button } from '@/client/core/ui/Button';
+import { FieldError } from '@/client/core/ui/FieldError';
 import { Input } from '@/client/core/ui/Input';
 import { Info, Trophy } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
@@ -154,11 +155,7 @@ function EditorForm({ subject, onClose, onSaved }: EditorFormProps) {
             {t.subjects.explainBody}
           </p>
         )}
-        {error && (
-          <p className={styles.error} role="alert">
-            {error}
-          </p>
-        )}
+        {error && <FieldError boxed>{error}</FieldError>}
         <div className={styles.colorBlock}>
           <p className={styles.caption}>{t.sanctum.chooseColor}</p>
           <ColorPicker value={color} onChange={setColor} customLabel={t.sanctum.customColor} />

@@ -3,6 +3,7 @@
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { Check, Info, Lock, Pencil, Plus, Trophy } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
 import type { Subject } from '@/contract/records/focus';
@@ -63,14 +64,16 @@ export function SubjectPickerModal({
             <Lock size={15} aria-label={t.subjects.fixedLocked} />
           </span>
         ) : (
-          <button
-            type="button"
-            className={cn(styles.rowEnd, styles.editButton)}
-            aria-label={`${t.sanctum.editSubject}: ${label}`}
+          <IconButton
+            variant="bare"
+            tone="quiet"
+            size={38}
+            className={styles.editButton}
+            label={`${t.sanctum.editSubject}: ${label}`}
             onClick={() => onEdit(subject)}
           >
             <Pencil size={15} />
-          </button>
+          </IconButton>
         )}
       </li>
     );

@@ -3,6 +3,7 @@
 import { useDeleteTaskMutation, useUpdateTaskMutation } from '@/client/core/api/sets/tasks';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { CheckCircle2, Circle, Trash2 } from '@/client/core/ui/icons';
 import { Tag } from '@/client/core/ui/Tag';
 import type { Task } from '@/contract/records/focus';
@@ -32,14 +33,16 @@ export function TaskCard({ task }: { task: Task }) {
         <span className={styles.title}>{task.title}</span>
         <Tag priority={task.priority} />
       </button>
-      <button
-        type="button"
+      <IconButton
+        variant="bare"
+        size={28}
+        tone="danger"
         className={styles.delete}
-        aria-label={t.tasks.deleteTask}
+        label={t.tasks.deleteTask}
         onClick={() => deleteTask(task.id)}
       >
         <Trash2 size={15} />
-      </button>
+      </IconButton>
     </li>
   );
 }

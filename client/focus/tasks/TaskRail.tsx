@@ -5,6 +5,7 @@ import { useGetTasksQuery } from '@/client/core/api/sets/tasks';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { EmptyState } from '@/client/core/ui/EmptyState';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { ListChecks, Plus } from '@/client/core/ui/icons';
 import { AddTaskForm } from './AddTaskForm';
 import { openCount, sortTasks } from './sort';
@@ -32,15 +33,16 @@ export function TaskRail({ compactEmpty = false }: TaskRailProps) {
           {t.tasks.manager}
         </h2>
         <span className={styles.count}>{openCount(sorted)}</span>
-        <button
-          type="button"
+        <IconButton
+          variant="bare"
+          round
           className={styles.addToggle}
-          aria-label={t.tasks.addAria}
+          label={t.tasks.addAria}
           aria-expanded={adding}
           onClick={() => setAdding(!adding)}
         >
           <Plus size={16} />
-        </button>
+        </IconButton>
       </header>
       <div className={styles.body}>
         {adding && <AddTaskForm onDone={() => setAdding(false)} />}

@@ -7,6 +7,7 @@ import { useForgotPasswordMutation } from '@/client/core/api/signInRequests';
 import { type Dictionary, useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
+import { FieldError } from '@/client/core/ui/FieldError';
 import { Input } from '@/client/core/ui/Input';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
@@ -56,9 +57,9 @@ export function ForgotPage() {
             onChange={(event) => setEmail(event.target.value)}
           />
           {error && (
-            <p className={styles.errorBox} role="alert">
+            <FieldError boxed className={styles.error}>
               {error}
-            </p>
+            </FieldError>
           )}
           <Button type="submit" size="lg" className={styles.wide} disabled={isLoading || blank}>
             {isLoading ? '…' : t.auth.sendResetLink}

@@ -8,6 +8,7 @@ import { useGoogleSignInUrlQuery, useLoginMutation } from '@/client/core/api/sig
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH, ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
+import { FieldError } from '@/client/core/ui/FieldError';
 import { Input } from '@/client/core/ui/Input';
 import { isWebAddress } from '@/client/core/webAddress';
 import { needsTwoStepCode } from '@/contract/records/sign-in';
@@ -128,11 +129,7 @@ export function LoginPage() {
             />
           </>
         )}
-        {error && (
-          <p className={styles.error} role="alert">
-            {error}
-          </p>
-        )}
+        {error && <FieldError className={styles.error}>{error}</FieldError>}
         <Button type="submit" size="lg" className={styles.wide} disabled={isLoading}>
           {isLoading ? '…' : twoStep ? t.auth.verifyCode : t.auth.loginTitle}
         </Button>

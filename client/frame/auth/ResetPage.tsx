@@ -7,6 +7,7 @@ import { useResetPasswordMutation } from '@/client/core/api/signInRequests';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
+import { FieldError } from '@/client/core/ui/FieldError';
 import { Input } from '@/client/core/ui/Input';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
@@ -81,11 +82,7 @@ function ResetForm() {
           onChange={(event) => setConfirmation(event.target.value)}
         />
         <p className={styles.hint}>{t.auth.passwordHint}</p>
-        {error && (
-          <p className={styles.error} role="alert">
-            {error}
-          </p>
-        )}
+        {error && <FieldError className={styles.error}>{error}</FieldError>}
         {/* A missing token doesn't disable the button: it is told when the form is sent. */}
         <Button type="submit" size="lg" className={styles.wide} disabled={isLoading || !valid}>
           {isLoading ? '…' : t.auth.setNewPassword}

@@ -8,6 +8,7 @@ import { useSignupMutation } from '@/client/core/api/signInRequests';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
+import { FieldError } from '@/client/core/ui/FieldError';
 import { Input } from '@/client/core/ui/Input';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
@@ -100,11 +101,7 @@ export function SignupPage() {
             </a>
           </span>
         </label>
-        {error && (
-          <p className={styles.error} role="alert">
-            {error}
-          </p>
-        )}
+        {error && <FieldError className={styles.error}>{error}</FieldError>}
         <Button type="submit" size="lg" className={styles.wide} disabled={isLoading || !valid}>
           {isLoading ? '…' : t.auth.signupTitle}
         </Button>

@@ -4,10 +4,10 @@ import Link from 'next/link';
 import { useSearchParams } from 'next/navigation';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useVerifyEmailMutation } from '@/client/core/api/signInRequests';
-import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH, ROUTES } from '@/client/core/routes';
-import buttonStyles from '@/client/core/ui/Button.module.css';
+import { ButtonLink } from '@/client/core/ui/ButtonLink';
+import { FieldError } from '@/client/core/ui/FieldError';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
 import styles from './authForm.module.css';
@@ -41,20 +41,17 @@ function VerifyPanel() {
         <p className={styles.success} role="status">
           {t.auth.verifyOk}
         </p>
-        <Link
-          href={HOME_PATH}
-          className={cn(buttonStyles.button, buttonStyles.primary, buttonStyles.lg, styles.wide)}
-        >
+        <ButtonLink href={HOME_PATH} size="lg" className={styles.wide}>
           {t.auth.enterSanctum}
-        </Link>
+        </ButtonLink>
       </div>
     );
   }
   return (
     <div className={styles.form}>
-      <p className={styles.error} role="alert">
+      <FieldError className={styles.error}>
         {panel === 'missing' ? t.auth.verifyMissing : t.auth.verifyInvalid}
-      </p>
+      </FieldError>
       <Link href={ROUTES.login} className={styles.link}>
         {t.auth.backToLogin}
       </Link>

@@ -6,6 +6,7 @@ import { createPortal } from 'react-dom';
 import { cn } from '@/client/core/cn';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useT } from '@/client/core/i18n';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { Search, X } from '@/client/core/ui/icons';
 import styles from './CommandPalette.module.css';
 import { matchCommands, moveSelection, type PaletteCommand, paletteCommands } from './commands';
@@ -92,9 +93,15 @@ function PaletteDialog() {
             autoComplete="off"
             spellCheck={false}
           />
-          <button type="button" className={styles.close} aria-label={t.common.close} onClick={close}>
+          <IconButton
+            variant="bare"
+            size={30}
+            className={styles.close}
+            label={t.common.close}
+            onClick={close}
+          >
             <X size={18} />
-          </button>
+          </IconButton>
           <kbd className={styles.esc}>ESC</kbd>
         </div>
         <div id={listId} className={styles.list} role="listbox" aria-label={t.shell.palette.aria}>

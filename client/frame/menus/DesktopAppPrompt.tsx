@@ -1,13 +1,13 @@
 'use client';
 
-import Link from 'next/link';
 import { useEffect, useId, useState } from 'react';
 import { usePhone } from '@/client/core/env/phone';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH, ROUTES, routePath } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
-import buttonStyles from '@/client/core/ui/Button.module.css';
+import { ButtonLink } from '@/client/core/ui/ButtonLink';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { Download, X } from '@/client/core/ui/icons';
 import styles from './DesktopAppPrompt.module.css';
 import {
@@ -44,9 +44,16 @@ export function DesktopAppPrompt() {
 
   return (
     <aside className={styles.card} aria-labelledby={titleId}>
-      <button type="button" className={styles.close} aria-label={t.desktopPrompt.close} onClick={snooze}>
+      <IconButton
+        variant="bare"
+        size={26}
+        tone="quiet"
+        className={styles.close}
+        label={t.desktopPrompt.close}
+        onClick={snooze}
+      >
         <X size={16} />
-      </button>
+      </IconButton>
       <span className={styles.icon} aria-hidden="true">
         <Download size={22} />
       </span>
@@ -58,16 +65,16 @@ export function DesktopAppPrompt() {
         <Button variant="ghost" size="sm" onClick={snooze}>
           {t.desktopPrompt.dismiss}
         </Button>
-        <Link
+        <ButtonLink
           href={ROUTES.download}
-          className={`${buttonStyles.button} ${buttonStyles.primary} ${buttonStyles.sm}`}
+          size="sm"
           onClick={() => {
             finishDesktopPrompt();
             setAnswered(true);
           }}
         >
           {t.desktopPrompt.cta}
-        </Link>
+        </ButtonLink>
       </div>
     </aside>
   );

@@ -7,6 +7,7 @@ import { cn } from '@/client/core/cn';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useLocale, useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { Bell, BellOff, Check } from '@/client/core/ui/icons';
 import {
   FriendRequestActions,
@@ -46,10 +47,9 @@ export function NotificationsBell() {
 
   return (
     <div ref={root} className={styles.root}>
-      <button
-        type="button"
+      <IconButton
         className={styles.trigger}
-        aria-label={t.shell.notificationsAria}
+        label={t.shell.notificationsAria}
         aria-haspopup="dialog"
         aria-expanded={open}
         aria-controls={open ? popover : undefined}
@@ -57,7 +57,7 @@ export function NotificationsBell() {
       >
         <Bell size={19} />
         {unread && <span className={styles.triggerDot} aria-hidden="true" />}
-      </button>
+      </IconButton>
       {open && <BellPopover id={popover} notices={data ?? []} onClose={close} />}
     </div>
   );

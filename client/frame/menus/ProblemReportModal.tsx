@@ -5,10 +5,9 @@ import { useSubmitProblemReportMutation } from '@/client/core/api/sets/problemRe
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
-import { Input } from '@/client/core/ui/Input';
-import fieldStyles from '@/client/core/ui/Input.module.css';
+import { FieldError } from '@/client/core/ui/FieldError';
+import { Input, TextArea } from '@/client/core/ui/Input';
 import { Modal } from '@/client/core/ui/Modal';
-import typography from '@/client/core/ui/typography.module.css';
 import {
   PROBLEM_REPORT_DESCRIPTION_LIMITS,
   PROBLEM_REPORT_TITLE_LIMITS,
@@ -91,23 +90,18 @@ export function ProblemReportModal({ open, onClose }: ProblemReportModalProps) {
             maxLength={PROBLEM_REPORT_TITLE_LIMITS.max}
             disabled={sending}
           />
-          <div className={styles.field}>
-            <label htmlFor={ids.description} className={typography.microLabel}>
-              {t.problemReport.description}
-            </label>
-            <textarea
-              id={ids.description}
-              className={`${fieldStyles.input} ${styles.textarea}`}
-              placeholder={t.problemReport.descriptionPlaceholder}
-              value={description}
-              onChange={(event) => setDescription(event.target.value)}
-              rows={4}
-              required
-              minLength={PROBLEM_REPORT_DESCRIPTION_LIMITS.min}
-              maxLength={PROBLEM_REPORT_DESCRIPTION_LIMITS.max}
-              disabled={sending}
-            />
-          </div>
+          <TextArea
+            id={ids.description}
+            label={t.problemReport.description}
+            placeholder={t.problemReport.descriptionPlaceholder}
+            value={description}
+            onChange={(event) => setDescription(event.target.value)}
+            rows={4}
+            required
+            minLength={PROBLEM_REPORT_DESCRIPTION_LIMITS.min}
+            maxLength={PROBLEM_REPORT_DESCRIPTION_LIMITS.max}
+            disabled={sending}
+          />
           <div className={styles.urgent}>
             <input
               id={ids.urgent}
@@ -133,11 +127,7 @@ export function ProblemReportModal({ open, onClose }: ProblemReportModalProps) {
               {page}
             </span>
           </p>
-          {failed && (
-            <p className={styles.error} role="alert">
-              {t.problemReport.error}
-            </p>
-          )}
+          {failed && <FieldError boxed>{t.problemReport.error}</FieldError>}
           <div className={styles.actions}>
             <Button variant="ghost" onClick={close} disabled={sending}>
               {t.common.cancel}

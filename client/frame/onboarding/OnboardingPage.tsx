@@ -11,8 +11,8 @@ import { HOME_PATH } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { Info, Plus, Trophy } from '@/client/core/ui/icons';
+import { MicroLabel } from '@/client/core/ui/MicroLabel';
 import { Tabs } from '@/client/core/ui/Tabs';
-import typography from '@/client/core/ui/typography.module.css';
 import { findFixedMatch, isFixed, subjectLabel } from '@/client/focus/shared';
 import type { CurrentUser } from '@/contract/records/account';
 import { type SessionMode, SUBJECT_NAME_MAX_LENGTH, TASK_TITLE_MAX_LENGTH } from '@/contract/records/focus';
@@ -108,7 +108,7 @@ function Wizard({ me }: { me: CurrentUser }) {
           <VemaBrand compact />
         </div>
         <div className={styles.kicker}>
-          <span className={typography.microLabel}>{t.onboarding.kicker}</span>
+          <MicroLabel>{t.onboarding.kicker}</MicroLabel>
           <span className={styles.bars} aria-hidden="true">
             {STEPS.map((name, i) => (
               <span
@@ -146,9 +146,7 @@ function Wizard({ me }: { me: CurrentUser }) {
           {step === 'rhythm' && (
             <>
               <div className={styles.field}>
-                <span className={typography.microLabel} id="onboarding-mode">
-                  {t.onboarding.defaultMode}
-                </span>
+                <MicroLabel id="onboarding-mode">{t.onboarding.defaultMode}</MicroLabel>
                 <Tabs
                   variant="pill"
                   label={t.onboarding.defaultMode}

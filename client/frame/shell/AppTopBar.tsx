@@ -7,6 +7,7 @@ import { useAppPath } from '@/client/core/hooks/appPath';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useLocale, useT } from '@/client/core/i18n';
 import { ROUTES, routePath } from '@/client/core/routes';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { Languages, Moon, Search, Sun } from '@/client/core/ui/icons';
 import { DailyRewardButton } from '@/client/economy/shared';
 import { ModeTabs } from '@/client/focus/shared';
@@ -81,15 +82,14 @@ function AppearanceToggle() {
   const name = dark ? t.settings.switchToLight : t.settings.switchToDark;
   const Icon = dark ? Sun : Moon;
   return (
-    <button
-      type="button"
-      className={styles.toggle}
-      aria-label={name}
+    <IconButton
+      className={styles.wideControl}
+      label={name}
       title={name}
       onClick={() => dispatch(setAppearance(dark ? 'light' : 'dark'))}
     >
       <Icon size={18} />
-    </button>
+    </IconButton>
   );
 }
 

@@ -7,6 +7,7 @@ import { cn } from '@/client/core/cn';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useRefetchAt } from '@/client/core/hooks/useRefetchAt';
 import { useT } from '@/client/core/i18n';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { Gift } from '@/client/core/ui/icons';
 import { DailyRewardModal } from './DailyRewardModal';
 import styles from './dailyReward.module.css';
@@ -31,16 +32,15 @@ export function DailyRewardButton() {
   const waiting = status.available;
   return (
     <>
-      <button
-        type="button"
+      <IconButton
         className={cn(styles.button, waiting && styles.waiting)}
-        aria-label={waiting ? `${t.dailyReward.open} — ${t.dailyReward.waiting}` : t.dailyReward.open}
+        label={waiting ? `${t.dailyReward.open} — ${t.dailyReward.waiting}` : t.dailyReward.open}
         title={waiting ? t.dailyReward.waiting : t.dailyReward.open}
         onClick={() => setOpen(true)}
       >
         <Gift size={18} variant={waiting ? 'Bulk' : 'Linear'} />
         {waiting && <span className={styles.dot} aria-hidden="true" />}
-      </button>
+      </IconButton>
       <DailyRewardModal open={open} onClose={() => setOpen(false)} status={status} />
     </>
   );

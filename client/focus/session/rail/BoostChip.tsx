@@ -5,6 +5,7 @@ import { formatHMS } from '@/client/core/format/clock';
 import { useCountdown } from '@/client/core/hooks/useCountdown';
 import { useT } from '@/client/core/i18n';
 import { Zap } from '@/client/core/ui/icons';
+import { VisuallyHidden } from '@/client/core/ui/VisuallyHidden';
 import styles from './rail.module.css';
 
 /** The running Stars boost and the time it has left; nothing once it runs out. */
@@ -15,7 +16,7 @@ export function BoostChip() {
   if (!boost || left <= 0) return null;
   return (
     <div className={styles.boost} title={boost.name}>
-      <span className={styles.srOnly}>{t.sanctum.boostChip}</span>
+      <VisuallyHidden>{t.sanctum.boostChip}</VisuallyHidden>
       <Zap size={14} className={styles.boostIcon} />
       <span>
         ×{boost.multiplier} {t.common.lp} · <span className={styles.digits}>{formatHMS(left)}</span>

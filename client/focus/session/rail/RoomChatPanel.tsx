@@ -15,6 +15,8 @@ import { useT } from '@/client/core/i18n';
 import { sendRoomChat } from '@/client/core/realtime/emitters';
 import { currentSocket } from '@/client/core/realtime/socket';
 import { isAvatarImage } from '@/client/core/ui/avatarSource';
+import { FieldError } from '@/client/core/ui/FieldError';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { Image, Send, X } from '@/client/core/ui/icons';
 import { StyledName } from '@/client/core/ui/StyledName';
 import { toast } from '@/client/core/ui/toast';
@@ -205,21 +207,30 @@ function Composer({ roomId }: { roomId: string }) {
       {attachment !== null && ownPreview(attachment) && (
         <div className={cn(styles.preview, uploading && styles.previewBusy)}>
           <img src={attachment} alt="" draggable={false} />
-          <button type="button" className={styles.previewRemove} aria-label={t.common.delete} onClick={clear}>
+          <IconButton
+            variant="bare"
+            round
+            size={22}
+            className={styles.previewRemove}
+            label={t.common.delete}
+            onClick={clear}
+          >
             <X size={12} />
-          </button>
+          </IconButton>
         </div>
       )}
       <div className={cn(styles.row, failed && styles.rowFailed)}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.chat.attach}
+        <IconButton
+          variant="bare"
+          round
+          size={36}
+          className={styles.attach}
+          label={t.chat.attach}
           title={t.chat.attach}
           onClick={pick}
         >
           <Image size={18} />
-        </button>
+        </IconButton>
         <input ref={inputRef} type="file" accept={ACCEPT} hidden onChange={onFileSelected} />
         <input
           ref={field}
@@ -260,11 +271,7 @@ function Composer({ roomId }: { roomId: string }) {
           <Send size={16} />
         </button>
       </div>
-      {failed && (
-        <p className={styles.failed} role="alert">
-          {t.chat.sendFailed}
-        </p>
-      )}
+      {failed && <FieldError className={styles.failed}>{t.chat.sendFailed}</FieldError>}
     </div>
   );
 }

@@ -2,6 +2,7 @@
 
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
+import { IconButton } from '@/client/core/ui/IconButton';
 import styles from './rail.module.css';
 import { SESSION_TOOLS, type SessionTool, type SessionToolId } from './tools';
 
@@ -19,17 +20,19 @@ export function ToolRail({ active, onSelect, tools = SESSION_TOOLS }: ToolRailPr
       {tools.map(({ id, icon: Icon }) => {
         const label = t.sanctum.tools[id];
         return (
-          <button
+          <IconButton
             key={id}
-            type="button"
+            variant="bare"
+            round
+            size={40}
             className={cn(styles.tool, id === active && styles.toolActive)}
-            aria-label={label}
+            label={label}
             aria-pressed={id === active}
             title={label}
             onClick={() => onSelect(id)}
           >
             <Icon size={18} />
-          </button>
+          </IconButton>
         );
       })}
     </div>

@@ -7,6 +7,7 @@ import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { type Locale, useLocale, useT } from '@/client/core/i18n';
 import { roomHref } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
+import { FieldError } from '@/client/core/ui/FieldError';
 import { Input } from '@/client/core/ui/Input';
 import { ChevronDown, Globe, Lock } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
@@ -159,11 +160,7 @@ function RoomForm({ room, onClose }: { room: Room | undefined; onClose: () => vo
             {room && <RoomThemePicker value={theme} onChange={setTheme} />}
           </div>
         </details>
-        {error && (
-          <p className={styles.error} role="alert">
-            {error}
-          </p>
-        )}
+        {error && <FieldError boxed>{error}</FieldError>}
         <div className={styles.buttons}>
           <Button variant="ghost" onClick={onClose}>
             {t.common.cancel}

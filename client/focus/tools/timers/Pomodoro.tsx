@@ -6,6 +6,7 @@ import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Pause, Play, RotateCcw } from '@/client/core/ui/icons';
 import { NumberStepper } from '@/client/core/ui/NumberStepper';
+import { ProgressRing } from '@/client/core/ui/ProgressRing';
 import {
   catchUpPomodoro,
   POMODORO_MAX_MINUTES,
@@ -19,9 +20,6 @@ import {
 } from './pomodoro';
 import styles from './timers.module.css';
 import { useTicker } from './useTicker';
-
-const RADIUS = 120;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** Focus and break cycles; everything starts over when it leaves the screen. */
 export function Pomodoro() {
@@ -51,17 +49,7 @@ export function Pomodoro() {
     <div className={styles.tool}>
       <div className={styles.pomodoro}>
         <div className={styles.ringBox} data-phase={current.phase}>
-          <svg className={styles.ring} viewBox="0 0 280 280" aria-hidden="true">
-            <circle className={styles.track} cx="140" cy="140" r={RADIUS} />
-            <circle
-              className={styles.progress}
-              cx="140"
-              cy="140"
-              r={RADIUS}
-              strokeDasharray={CIRCUMFERENCE}
-              strokeDashoffset={CIRCUMFERENCE * (1 - fraction)}
-            />
-          </svg>
+          <ProgressRing value={fraction} size={250} stroke={10} className={styles.ring} />
           <div className={styles.ringText}>
             <span className={styles.phase}>{phaseName}</span>
             <span className={styles.ringTime} role="timer">

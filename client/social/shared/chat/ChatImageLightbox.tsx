@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useT } from '@/client/core/i18n';
 import { isAvatarImage } from '@/client/core/ui/avatarSource';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { X } from '@/client/core/ui/icons';
 import styles from './chat.module.css';
 
@@ -64,15 +65,17 @@ function Lightbox({ src, onClose }: { src: string; onClose: () => void }) {
       }}
     >
       <img src={src} alt="" draggable={false} className={styles.lightboxImage} />
-      <button
+      <IconButton
         ref={closeButton}
-        type="button"
+        variant="bare"
+        round
+        size={40}
         className={styles.lightboxClose}
-        aria-label={t.common.close}
+        label={t.common.close}
         onClick={onClose}
       >
         <X size={20} />
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { TYPING_AREA_ATTRIBUTE } from '@/client/core/hooks/keyboard';
 import { EASE_BLADE } from '@/client/core/hooks/motion';
 import { useT } from '@/client/core/i18n';
 import { isAvatarImage } from '@/client/core/ui/avatarSource';
+import { IconButton } from '@/client/core/ui/IconButton';
 import { Search, Smile, X } from '@/client/core/ui/icons';
 import { CHAT_EMOJI } from './emoji';
 import styles from './picker.module.css';
@@ -105,18 +106,20 @@ export function ChatPickerButton({ onSelectEmoji, onSelectGif }: ChatPickerButto
 
   return (
     <>
-      <button
+      <IconButton
         ref={button}
-        type="button"
+        variant="bare"
+        round
+        size={36}
         className={cn(styles.trigger, open && styles.triggerOpen)}
-        aria-label={t.chat.emoji}
+        label={t.chat.emoji}
         title={t.chat.emoji}
         aria-expanded={open}
         aria-haspopup="dialog"
         onClick={() => setOpen(!open)}
       >
         <Smile size={18} />
-      </button>
+      </IconButton>
       {open &&
         createPortal(
           <>
@@ -146,9 +149,15 @@ export function ChatPickerButton({ onSelectEmoji, onSelectGif }: ChatPickerButto
                     </button>
                   ))}
                 </div>
-                <button type="button" className={styles.close} aria-label={t.common.close} onClick={close}>
+                <IconButton
+                  variant="bare"
+                  size={28}
+                  className={styles.close}
+                  label={t.common.close}
+                  onClick={close}
+                >
                   <X size={16} />
-                </button>
+                </IconButton>
               </div>
               {tab === 'emoji' ? (
                 <div className={styles.emojiGrid}>

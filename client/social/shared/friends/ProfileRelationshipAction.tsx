@@ -1,6 +1,5 @@
 'use client';
 
-import Link from 'next/link';
 import { useState } from 'react';
 import {
   useAcceptFriendRequestMutation,
@@ -12,7 +11,7 @@ import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { chatHref } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
-import buttonStyles from '@/client/core/ui/Button.module.css';
+import { ButtonLink } from '@/client/core/ui/ButtonLink';
 import { Check, Clock, MessageCircle, UserPlus } from '@/client/core/ui/icons';
 import { toast } from '@/client/core/ui/toast';
 import styles from './ProfileRelationshipAction.module.css';
@@ -65,14 +64,10 @@ export function ProfileRelationshipAction({ handle, className, onNavigate }: Pro
   const same = (other: string) => other.toUpperCase() === target;
   if (friends.data.some((friend) => same(friend.handle))) {
     return (
-      <Link
-        href={chatHref(handle)}
-        className={cn(buttonStyles.button, buttonStyles.primary, buttonStyles.md, wide)}
-        onClick={onNavigate}
-      >
+      <ButtonLink href={chatHref(handle)} className={wide} onClick={onNavigate}>
         <MessageCircle size={16} />
         {t.profile.message}
-      </Link>
+      </ButtonLink>
     );
   }
   const incoming = requests.data.incoming.find((request) => same(request.handle));

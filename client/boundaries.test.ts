@@ -302,6 +302,7 @@ describe('the tree', () => {
     const doors = [...tree.keys()].filter((path) => isDomain(zoneOf(path)) && path === doorOf(zoneOf(path)));
     expect(doors).toEqual(
       expect.arrayContaining([
+        'client/archives/shared/index.ts',
         'client/economy/shared/index.ts',
         'client/focus/shared/index.ts',
         'client/frame/shared/index.ts',

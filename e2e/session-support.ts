@@ -1,5 +1,5 @@
 // What the session screen's browser tests share: a student of the test's own,
-// signed in on the page, and the end requests the page sends.
+// signed in on the page, the end requests the page sends and the reveals after an end.
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { ROUTES } from '../client/core/routes';
 import { type OwnAccount, ownAccount, storeToken } from './accounts';
@@ -63,3 +63,16 @@ export async function sessionEnded(page: Page): Promise<void> {
 
 /** What the session's live/paused label reads. */
 export const sessionState = (page: Page) => page.getByText(/^(Live|Paused)$/);
+
+/** Claims every reveal of the session's end until the summary stands. */
+export async function throughTheReveals(page: Page) {
+  const summary = page.getByRole('dialog', { name: 'SESSION COMPLETE' });
+  for (let step = 0; step < 6 && !(await summary.isVisible()); step += 1) {
+    const button = page.getByRole('dialog').getByRole('button', { name: /^(CLAIM|NEXT \(\d+\/\d+\))$/ });
+    await button.or(summary).first().waitFor();
+    if (await summary.isVisible()) break;
+    await button.click();
+  }
+  await expect(summary).toBeVisible();
+  return summary;
+}

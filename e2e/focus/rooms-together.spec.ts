@@ -10,6 +10,7 @@ import {
   test,
 } from '@playwright/test';
 import { type OwnAccount, ownAccount } from '../accounts';
+import { throughTheReveals } from '../session-support';
 
 interface Student extends OwnAccount {
   headers: Record<string, string>;
@@ -41,19 +42,6 @@ const join = (page: Page) => page.getByRole('button', { name: 'Join study room' 
 const desk = (page: Page, handle: string) => page.getByRole('button', { name: new RegExp(`^${handle}`) });
 const onlineDesk = (page: Page, handle: string) => desk(page, handle).filter({ hasNotText: 'offline' });
 const deskTime = (locator: Locator) => locator.locator('span').filter({ hasText: /^\d\d:\d\d:\d\d$/ });
-
-/** Claims every reveal of the session's end until the summary stands. */
-async function throughTheReveals(page: Page) {
-  const summary = page.getByRole('dialog', { name: 'SESSION COMPLETE' });
-  for (let step = 0; step < 6 && !(await summary.isVisible()); step += 1) {
-    const button = page.getByRole('dialog').getByRole('button', { name: /^(CLAIM|NEXT \(\d+\/\d+\))$/ });
-    await button.or(summary).first().waitFor();
-    if (await summary.isVisible()) break;
-    await button.click();
-  }
-  await expect(summary).toBeVisible();
-  return summary;
-}
 
 test('two students in one room: desks, pause, end and a join over a solo session', async ({
   browser,

@@ -7,16 +7,9 @@ import { formatHMS } from '@/client/core/format/clock';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import type { NoteMood } from '@/contract/records/focus';
+import { REFLECT_MOODS } from '../shared/session/moods';
 import { useSession } from '../shared/session/useSession';
 import styles from './views.module.css';
-
-export const REFLECT_MOODS: readonly { mood: NoteMood; glyph: string }[] = [
-  { mood: 'energized', glyph: '⚡' },
-  { mood: 'focused', glyph: '◎' },
-  { mood: 'neutral', glyph: '◐' },
-  { mood: 'tired', glyph: '☾' },
-  { mood: 'stressed', glyph: '✦' },
-];
 
 const SAVED_NOTE_MS = 2500;
 

@@ -1,5 +1,6 @@
 // The way into focus from other domains: the session engine, the study rooms'
-// stores and dialog, the subject labelling and the day clock.
+// stores and dialog, the subject labelling, the reflection moods and the day
+// clock.
 export { fmtClock, parseClock, toClock } from './dayclock/clockText';
 export { minutesToAngle, pointToMinutes } from './dayclock/dial';
 export { MINUTES_PER_DAY, minutesUntil, snapMinutes, wrapMinutes } from './dayclock/minutes';
@@ -28,6 +29,7 @@ export { type EndOutcome, finishSession } from './session/finishSession';
 export type { FocusTotals } from './session/focusTotals';
 export { PauseGlyph, PlayGlyph } from './session/glyphs';
 export { ModeTabs } from './session/ModeTabs';
+export { REFLECT_MOODS } from './session/moods';
 export { useFocusTotals } from './session/useFocusTotals';
 export { type SessionSubject, type StartOptions, useSession } from './session/useSession';
 export { useSetSessionMode } from './session/useSetSessionMode';

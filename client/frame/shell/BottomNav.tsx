@@ -1,12 +1,11 @@
 'use client';
 
 import Link from 'next/link';
-import { useLayoutEffect, useRef } from 'react';
 import { cn } from '@/client/core/cn';
 import { useAppPath } from '@/client/core/hooks/appPath';
-import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
 import { useT } from '@/client/core/i18n';
 import { springCurve } from '@/client/core/ui/spring';
+import { useIndicatorSlide } from '@/client/core/ui/useIndicatorSlide';
 import styles from './BottomNav.module.css';
 import { BOTTOM_ITEMS, isActive, type NavItem } from './nav';
 import { useUnreadCount } from './useUnreadCount';
@@ -21,7 +20,10 @@ export function BottomNav() {
   const t = useT();
   const path = useAppPath();
   const unread = useUnreadCount();
-  const pill = usePillSlide(BOTTOM_ITEMS.find((item) => isActive(path, item.href))?.key ?? null);
+  const pill = useIndicatorSlide(
+    BOTTOM_ITEMS.find((item) => isActive(path, item.href))?.key ?? null,
+    PILL_SPRING,
+  );
   return (
     <nav className={styles.bar} aria-label={t.nav.labels.sanctum}>
       <ul className={styles.items}>
@@ -47,7 +49,7 @@ interface BottomLinkProps {
   item: NavItem;
   active: boolean;
   badge: number;
-  pillRef: ((node: HTMLSpanElement | null) => void) | undefined;
+  pillRef: ((node: HTMLElement | null) => void) | undefined;
 }
 
 function BottomLink({ item, active, badge, pillRef }: BottomLinkProps) {
@@ -80,33 +82,4 @@ function BottomLink({ item, active, badge, pillRef }: BottomLinkProps) {
       )}
     </Link>
   );
-}
-
-/**
- * The pill under the active item slides from where the last one stood, with a
- * spring; it appears in place when nothing was marked before, and at once
- * under reduced motion.
- */
-function usePillSlide(activeKey: string | null) {
-  const node = useRef<HTMLSpanElement | null>(null);
-  const lastLeft = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    const pill = node.current;
-    if (activeKey === null || !pill) {
-      lastLeft.current = null;
-      return;
-    }
-    const left = pill.getBoundingClientRect().left;
-    const from = lastLeft.current;
-    lastLeft.current = left;
-    if (from === null || from === left || prefersReducedMotion() || typeof pill.animate !== 'function')
-      return;
-    pill.animate([{ transform: `translateX(${from - left}px)` }, { transform: 'none' }], {
-      duration: PILL_SPRING.duration,
-      easing: PILL_SPRING.easing,
-    });
-  }, [activeKey]);
-  return (element: HTMLSpanElement | null) => {
-    node.current = element;
-  };
 }

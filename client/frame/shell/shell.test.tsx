@@ -196,6 +196,23 @@ describe('a page change', () => {
     );
   });
 
+  it.each([
+    ['between two archives tabs', '/archives/history', '/archives/notes', 1],
+    ['into the archives', '/shop', '/archives/notes', 2],
+    ['out of the archives', '/archives/notes', '/report', 2],
+    ['from an archives path of no tab', '/archives/other', '/archives/history', 2],
+  ])(
+    '%s on a phone: starts at the top and fades unless the archives slide it in',
+    (_case, from, to, fades) => {
+      stubScreen(390, false);
+      const { node, animate, view } = mountMain(from);
+      node.scrollTop = 300;
+      view.rerender({ at: to });
+      expect(node.scrollTop).toBe(0);
+      expect(animate).toHaveBeenCalledTimes(fades);
+    },
+  );
+
   it('cancels a running fade on the next page and when the frame goes', () => {
     stubScreen(390, false);
     const { animate, fade, view } = mountMain('/shop');

@@ -1,4 +1,5 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
+import { isArchivesTabChange } from '@/client/archives/shared';
 import { EASE_BLADE } from '@/client/core/hooks/motion';
 import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
 
@@ -12,13 +13,20 @@ export function pageFadeWanted(): boolean {
   );
 }
 
-/** On every page, the main region starts at its top; on narrow screens the page also fades in. */
+/**
+ * On every page, the main region starts at its top; on narrow screens the page
+ * also fades in, except between two archives tabs, whose frame slides the new
+ * tab in itself.
+ */
 export function usePageChange(main: RefObject<HTMLElement | null>, path: string): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new path is what starts it again
+  const last = useRef<string | null>(null);
   useEffect(() => {
+    const from = last.current;
+    last.current = path;
     const node = main.current;
     if (!node) return;
     node.scrollTop = 0;
+    if (from !== null && isArchivesTabChange(from, path)) return;
     if (!pageFadeWanted() || typeof node.animate !== 'function') return;
     const fade = node.animate(
       [

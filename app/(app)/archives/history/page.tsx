@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { ArchivesHistoryPage } from '@/client/archives/history/ArchivesHistoryPage';
 
-export default function HistoryPage() {
-  return <PendingScreen screen="history" />;
-}
+export default ArchivesHistoryPage;

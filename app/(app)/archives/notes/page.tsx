@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { ArchivesNotesPage } from '@/client/archives/notes/ArchivesNotesPage';
 
-export default function NotesPage() {
-  return <PendingScreen screen="notes" />;
-}
+export default ArchivesNotesPage;

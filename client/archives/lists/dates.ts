@@ -1,0 +1,32 @@
+// The archives' dates: Arabic month names with Latin digits in Arabic, English otherwise.
+import { intlLocaleOf, type Locale } from '@/client/core/i18n';
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function format(locale: Locale, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let found = formats.get(key);
+  if (!found) {
+    found = new Intl.DateTimeFormat(intlLocaleOf(locale), options);
+    formats.set(key, found);
+  }
+  return found;
+}
+
+const parsed = (iso: string) => {
+  const date = new Date(iso);
+  return Number.isNaN(date.getTime()) ? null : date;
+};
+
+/** "Mar 3". */
+export function dayText(iso: string, locale: Locale): string {
+  const date = parsed(iso);
+  return date ? format(locale, { month: 'short', day: 'numeric' }).format(date) : '';
+}
+
+/** "Mar 3 · 09:05 PM". */
+export function dayTimeText(iso: string, locale: Locale): string {
+  const date = parsed(iso);
+  if (!date) return '';
+  return `${dayText(iso, locale)} · ${format(locale, { hour: '2-digit', minute: '2-digit' }).format(date)}`;
+}

@@ -1,0 +1,3 @@
+// The way into the archives from other domains: which page changes stay
+// inside the archives frame.
+export { isArchivesTabChange } from './tabs';

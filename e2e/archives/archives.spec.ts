@@ -201,6 +201,20 @@ test.describe('the page change', () => {
   });
 });
 
+test('the frame, the history and the notes bring no chart code', async ({ page, request }) => {
+  await asNova(page, request);
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+  });
+  await page.goto('/archives/history/');
+  await expect(historyRows(page).first()).toBeVisible();
+  await tabBar(page).getByRole('link', { name: 'Notes' }).click();
+  await expect(historyRows(page).first()).toBeVisible();
+  // A name only the chart library's drawing code holds.
+  expect((await Promise.all(scripts)).filter((text) => text.includes('recharts-surface'))).toEqual([]);
+});
+
 test('a session ended through the client tops the history, and its reflection shows in the notes', async ({
   page,
   request,

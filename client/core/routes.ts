@@ -57,3 +57,4 @@ export const roomHref = (id: string) => withKey(ROUTES.room, 'id', id);
 export const chatHref = (handle: string) => withKey(ROUTES.messages, 'with', handle);
 export const profileHref = (handle: string) => withKey(ROUTES.profileView, 'handle', handle);
 export const hubViewHref = (view: HubView) => withKey(ROUTES.messages, 'view', view);
+export const settingsHref = (section: string) => withKey(ROUTES.settings, 'section', section);

@@ -1,5 +1,5 @@
 export interface Location {
-  /** Whether the service knows a place for the user. */
+  /** Whether the service offers the feature; the place itself may still be unknown. */
   available: boolean;
   country?: string;
   city?: string;

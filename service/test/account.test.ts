@@ -207,12 +207,12 @@ describe('other users', () => {
 describe('location', () => {
   const location = async () => (await send('GET', '/api/me/location')).json();
 
-  it('is unknown until detected from a time zone that names a country', async () => {
-    expect(await location()).toEqual({ available: false });
+  it('is offered but unknown until detected from a time zone that names a country', async () => {
+    expect(await location()).toEqual({ available: true });
     expect((await send('POST', '/api/me/location/detect', { timezone: 'Etc/UTC' })).json()).toEqual({
-      available: false,
+      available: true,
     });
-    expect((await send('POST', '/api/me/location/detect', {})).json()).toEqual({ available: false });
+    expect((await send('POST', '/api/me/location/detect', {})).json()).toEqual({ available: true });
     expect((await send('POST', '/api/me/location/detect', { timezone: 'Asia/Riyadh' })).json()).toEqual({
       available: true,
       country: 'SA',
@@ -225,7 +225,7 @@ describe('location', () => {
     await send('POST', '/api/me/location/detect', { timezone: 'Europe/Paris' });
     expect(await location()).toEqual({ available: true, country: 'JO', city: 'Amman', source: 'manual' });
     await send('PATCH', '/api/me/location', { country: null, city: null });
-    expect(await location()).toEqual({ available: false });
+    expect(await location()).toEqual({ available: true });
   });
 
   it.each([

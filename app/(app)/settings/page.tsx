@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { SettingsPage } from '@/client/settings/SettingsPage';
 
-export default function SettingsPage() {
-  return <PendingScreen screen="settings" />;
-}
+export default SettingsPage;

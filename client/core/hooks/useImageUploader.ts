@@ -19,6 +19,16 @@ export function dataUrlToFile(dataUrl: string, name = 'image'): File | null {
   }
 }
 
+/** The file whole as a data URL; null when it cannot be read. */
+export function readAsDataUrl(file: Blob): Promise<string | null> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
+    reader.onerror = () => resolve(null);
+    reader.readAsDataURL(file);
+  });
+}
+
 export interface ImageUploader {
   /** The stored image's address, or null when it could not be stored; never throws. */
   upload(file: File, kind: UploadKind): Promise<string | null>;

@@ -998,6 +998,7 @@ export const ar: Dictionary = {
     },
   },
   perks: {
+    heading: 'اسمك وغلافك',
     nameStyle: 'لون الاسم',
     nameStyleNone: 'بلا',
     nameStyleHint: 'يظهر على اسمك في دردشة الغرف وقوائم الأعضاء ولوحات المتصدرين وملفك الشخصي.',

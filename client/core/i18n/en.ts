@@ -988,6 +988,7 @@ export const en = {
     },
   },
   perks: {
+    heading: 'Your name and banner',
     nameStyle: 'Name colour',
     nameStyleNone: 'None',
     nameStyleHint: 'Shows on your name in room chat, rosters, leaderboards and your profile.',

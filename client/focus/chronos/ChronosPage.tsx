@@ -1,8 +1,8 @@
 'use client';
 
-import { type ComponentType, type CSSProperties, useEffect, useState } from 'react';
+import { type ComponentType, type CSSProperties, useState } from 'react';
 import { EASE_BLADE } from '@/client/core/hooks/motion';
-import { useReducedMotion } from '@/client/core/hooks/useReducedMotion';
+import { usePanelSwap } from '@/client/core/hooks/usePanelSwap';
 import { useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
 import {
@@ -41,25 +41,8 @@ const ids = (id: ToolId) => ({ tab: `planner-tab-${id}`, panel: `planner-panel-$
  */
 export function ChronosPage() {
   const t = useT();
-  const reduced = useReducedMotion();
   const [selected, setSelected] = useState<ToolId>('pomodoro');
-  const [shown, setShown] = useState<ToolId>('pomodoro');
-  const [fade, setFade] = useState<'out' | 'in' | null>(null);
-
-  useEffect(() => {
-    if (selected === shown) return;
-    if (reduced) {
-      setShown(selected);
-      setFade(null);
-      return;
-    }
-    setFade('out');
-    const timer = setTimeout(() => {
-      setShown(selected);
-      setFade('in');
-    }, FADE_OUT_MS);
-    return () => clearTimeout(timer);
-  }, [selected, shown, reduced]);
+  const { shown, phase: fade, settle } = usePanelSwap(selected, FADE_OUT_MS);
 
   const tool = TOOLS.find((item) => item.id === shown)!;
   const Icon = tool.icon;
@@ -90,7 +73,7 @@ export function ChronosPage() {
         data-fade={fade ?? undefined}
         style={{ '--panel-ease': EASE_BLADE } as CSSProperties}
         onAnimationEnd={(event) => {
-          if (event.target === event.currentTarget) setFade(null);
+          if (event.target === event.currentTarget) settle();
         }}
       >
         <h2 className={styles.heading}>

@@ -12,13 +12,13 @@ import { FieldError } from '@/client/core/ui/FieldError';
 import { Input } from '@/client/core/ui/Input';
 import { isWebAddress } from '@/client/core/webAddress';
 import { needsTwoStepCode } from '@/contract/records/sign-in';
+import { keepCodeDigits } from '../shared/twoStepCode';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
 import styles from './authForm.module.css';
 import { GoogleMark } from './GoogleMark';
 import { markGooglePending } from './googlePending';
 import { completeLogIn } from './signInSteps';
-import { keepCodeDigits } from './twoStepCode';
 import { GoogleReturn } from './useGoogleReturn';
 
 function GoogleBlock() {

@@ -1,9 +1,9 @@
 import { isStrongPassword } from '../shared/password';
+import { keepCodeDigits } from '../shared/twoStepCode';
 import { GOOGLE_PENDING_KEY, GOOGLE_PENDING_MS, markGooglePending, takeGooglePending } from './googlePending';
 import { readGoogleReturn } from './googleReturn';
 import { isSignupFormValid, type SignupForm } from './signupForm';
 import { tokenSubject } from './tokenSubject';
-import { keepCodeDigits } from './twoStepCode';
 
 describe('isStrongPassword', () => {
   it.each([

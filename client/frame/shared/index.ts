@@ -1,7 +1,9 @@
 // The way into the frame from other domains: the brand marks and the animated
-// scene, the event that replays the welcome tutorial, and the password rule.
+// scene, the event that replays the welcome tutorial, the password rule and
+// what a two-step code field keeps.
 export { CosmicScene, type CosmicSceneProps, type SceneMood } from './CosmicScene';
 export { isStrongPassword } from './password';
+export { CODE_LENGTH, keepCodeDigits } from './twoStepCode';
 export { VemaBrand, type VemaBrandProps } from './VemaBrand';
 export { VemaMark, type VemaMarkProps } from './VemaMark';
 export { WELCOME_OPEN_EVENT } from './welcomeEvents';

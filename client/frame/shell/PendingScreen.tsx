@@ -13,7 +13,6 @@ import {
   Layers,
   Messages,
   Package,
-  Settings,
   ShoppingBag,
   Trophy,
   UserPlus,
@@ -46,7 +45,6 @@ const PENDING = {
   shop: { title: 'shop', icon: ShoppingBag, meaning: 'market' },
   inventory: { title: 'inventory', icon: Package },
   gems: { title: 'gems', icon: Gem, meaning: 'gems' },
-  settings: { title: 'settings', icon: Settings, meaning: 'settings' },
 } satisfies Record<string, Pending>;
 
 export type PendingScreenKey = keyof typeof PENDING;

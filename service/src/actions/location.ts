@@ -4,8 +4,9 @@ import type { ServiceDeps } from '../deps';
 import { countryOfZone } from '../domain/time-zones';
 import { optional, type UserRow } from '../store/users';
 
+// The feature is always offered here, placed or not: a user with no place yet,
+// or one who cleared it, can still set one in the settings.
 export function locationOf(user: UserRow): Location {
-  if (user.location_country === null && user.location_city === null) return { available: false };
   return {
     available: true,
     ...optional('country', user.location_country),

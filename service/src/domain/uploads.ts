@@ -1,4 +1,9 @@
-import type { UploadKind } from '../../../contract/records/uploads';
+import {
+  IMAGE_MAX_BYTES,
+  IMAGE_UPLOAD_TYPES,
+  type ImageUploadType,
+  type UploadKind,
+} from '../../../contract/records/uploads';
 // Uploaded images: which types and sizes are taken, and whether a file's bytes
 // are what its type says. The service makes every key, so no name a client
 // sends ever reaches the disk.
@@ -6,8 +11,8 @@ import type { UploadKind } from '../../../contract/records/uploads';
 export const UPLOAD_KINDS: readonly UploadKind[] = ['avatar', 'banner', 'chat'];
 export const UPLOAD_TTL_MS = 10 * 60 * 1000;
 
-export const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'] as const;
-export type ImageType = (typeof IMAGE_TYPES)[number];
+export const IMAGE_TYPES = IMAGE_UPLOAD_TYPES;
+export type ImageType = ImageUploadType;
 
 const EXTENSIONS: Readonly<Record<ImageType, string>> = {
   'image/png': 'png',
@@ -17,8 +22,8 @@ const EXTENSIONS: Readonly<Record<ImageType, string>> = {
 };
 
 export const MAX_UPLOAD_BYTES: Readonly<Record<UploadKind, number>> = {
-  avatar: 8 * 1024 * 1024,
-  banner: 8 * 1024 * 1024,
+  avatar: IMAGE_MAX_BYTES,
+  banner: IMAGE_MAX_BYTES,
   chat: 50 * 1024 * 1024,
 };
 

@@ -1,4 +1,5 @@
 import type { SessionMode } from '../../../contract/records/focus';
+import { IMAGE_MAX_BYTES, IMAGE_UPLOAD_TYPES } from '../../../contract/records/uploads';
 import { HANDLE_RULE, isValidHandle, normalizeHandle } from '../domain/handle';
 import { HttpError } from './errors';
 import { type Check, oneOf, wholeNumber } from './validate';
@@ -44,7 +45,7 @@ export const clockTimeField: Check<string> = (value, field) => {
 
 const MEBIBYTE = 1024 * 1024;
 const MAX_ADDRESS_LENGTH = 2048;
-const DATA_IMAGE = /^data:image\/(png|jpeg|gif|webp);base64,([A-Za-z0-9+/]*={0,2})$/;
+const DATA_IMAGE = new RegExp(`^data:(${IMAGE_UPLOAD_TYPES.join('|')});base64,([A-Za-z0-9+/]*={0,2})$`);
 
 function isWebAddress(value: string): boolean {
   if (value.length > MAX_ADDRESS_LENGTH || !URL.canParse(value)) return false;
@@ -75,4 +76,4 @@ export function imageWithin(maxBytes: number): Check<string> {
   };
 }
 
-export const imageField: Check<string> = imageWithin(8 * MEBIBYTE);
+export const imageField: Check<string> = imageWithin(IMAGE_MAX_BYTES);

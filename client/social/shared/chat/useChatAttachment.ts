@@ -1,7 +1,7 @@
 'use client';
 
 import { type ChangeEvent, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
-import { useImageUploader } from '@/client/core/hooks/useImageUploader';
+import { readAsDataUrl, useImageUploader } from '@/client/core/hooks/useImageUploader';
 import { useT } from '@/client/core/i18n';
 import { toast } from '@/client/core/ui/toast';
 import { INLINE_PICTURE_MAX_BYTES } from '@/contract/records/messages';
@@ -18,15 +18,6 @@ export interface ChatAttachment {
   clear: () => void;
   setUrl: (url: string) => void;
   inputRef: RefObject<HTMLInputElement | null>;
-}
-
-function readAsDataUrl(file: File): Promise<string | null> {
-  return new Promise((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
-    reader.onerror = () => resolve(null);
-    reader.readAsDataURL(file);
-  });
 }
 
 /**

@@ -1,0 +1,150 @@
+import { type ChangeEvent, lazy, Suspense, useId, useRef, useState } from 'react';
+import { useUpdateProfileMutation } from '@/client/core/api/sets/account';
+import { readAsDataUrl, useImageUploader } from '@/client/core/hooks/useImageUploader';
+import { useT } from '@/client/core/i18n';
+import { Avatar } from '@/client/core/ui/Avatar';
+import { Button } from '@/client/core/ui/Button';
+import { Input } from '@/client/core/ui/Input';
+import { Upload, X } from '@/client/core/ui/icons';
+import { toast } from '@/client/core/ui/toast';
+import typography from '@/client/core/ui/typography.module.css';
+import type { CurrentUser } from '@/contract/records/account';
+import { IMAGE_UPLOAD_TYPES } from '@/contract/records/uploads';
+import { EmailBlock } from './EmailBlock';
+import styles from './ProfileSettingsForm.module.css';
+import { IMAGE_MAX_MEGABYTES, imageRefusal, keepsUncropped } from './pickedImage';
+import { canSaveProfile, draftOf, photoChanged, profilePatch } from './profileForm';
+
+const AvatarCropDialog = lazy(async () => ({
+  default: (await import('./AvatarCropDialog')).AvatarCropDialog,
+}));
+
+const ACCEPT = IMAGE_UPLOAD_TYPES.join(',');
+const DISPLAY_NAME_MAX = 40;
+const BIO_MAX = 280;
+
+/** Photo, names and bio, saved together; then the e-mail address. */
+export function ProfileSettingsForm({ me }: { me: CurrentUser }) {
+  const t = useT();
+  const text = t.settings.profile;
+  const picker = useRef<HTMLInputElement>(null);
+  const bioId = useId();
+  const [draft, setDraft] = useState(() => draftOf(me));
+  const [cropping, setCropping] = useState<File | null>(null);
+  const [update, { isLoading: saving }] = useUpdateProfileMutation();
+  const { resolve } = useImageUploader();
+
+  const setPhoto = (photo: string) => setDraft((current) => ({ ...current, photo }));
+
+  const onPicked = async (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.currentTarget.files?.[0];
+    // Emptied, so picking the same file again is a change too.
+    event.currentTarget.value = '';
+    if (!file) return;
+    const refusal = imageRefusal(file);
+    if (refusal === 'invalidType') {
+      toast.error(text.avatarInvalidType);
+    } else if (refusal === 'tooLarge') {
+      toast.error(`${text.avatarTooLarge} ${IMAGE_MAX_MEGABYTES}MB`);
+    } else if (keepsUncropped(file)) {
+      toast.info(text.gifNoCrop);
+      const whole = await readAsDataUrl(file);
+      if (whole) setPhoto(whole);
+    } else {
+      setCropping(file);
+    }
+  };
+
+  const onSave = async () => {
+    const avatar = photoChanged(draft, me) ? await resolve(draft.photo, 'avatar') : draft.photo;
+    try {
+      await update(profilePatch(draft, me, avatar)).unwrap();
+      setPhoto(avatar);
+      toast.success(text.saved);
+    } catch {
+      toast.error(text.saveFailed);
+    }
+  };
+
+  return (
+    <div className={styles.form}>
+      <div className={styles.photo}>
+        <p className={typography.microLabel}>{text.avatar}</p>
+        <div className={styles.photoRow}>
+          <Avatar avatar={draft.photo} fallback={me.handle.charAt(0)} size={56} />
+          <div className={styles.photoActions}>
+            <Button variant="subtle" size="sm" onClick={() => picker.current?.click()}>
+              <Upload size={15} />
+              {draft.photo ? text.reuploadPhoto : text.uploadPhoto}
+            </Button>
+            {draft.photo && (
+              <Button variant="ghost" size="sm" onClick={() => setPhoto('')}>
+                <X size={15} />
+                {text.removePhoto}
+              </Button>
+            )}
+          </div>
+        </div>
+        <p className={styles.hint}>{text.avatarHint}</p>
+        <input
+          ref={picker}
+          type="file"
+          accept={ACCEPT}
+          hidden
+          tabIndex={-1}
+          onChange={(event) => void onPicked(event)}
+        />
+      </div>
+
+      <div className={styles.fields}>
+        <Input
+          label={text.displayName}
+          placeholder={text.displayNamePlaceholder}
+          maxLength={DISPLAY_NAME_MAX}
+          dir="auto"
+          value={draft.displayName}
+          onChange={(event) => setDraft({ ...draft, displayName: event.target.value })}
+        />
+        <Input
+          label={t.auth.handle}
+          hint={text.handleHint}
+          autoComplete="username"
+          value={draft.handle}
+          onChange={(event) => setDraft({ ...draft, handle: event.target.value })}
+        />
+        <div className={styles.bio}>
+          <label htmlFor={bioId} className={typography.microLabel}>
+            {text.bio}
+          </label>
+          <textarea
+            id={bioId}
+            className={styles.bioField}
+            rows={3}
+            dir="auto"
+            maxLength={BIO_MAX}
+            placeholder={text.bioPlaceholder}
+            value={draft.bio}
+            onChange={(event) => setDraft({ ...draft, bio: event.target.value })}
+          />
+          <span className={styles.counter} dir="ltr">
+            {draft.bio.length}/{BIO_MAX}
+          </span>
+        </div>
+      </div>
+
+      <div className={styles.save}>
+        <Button disabled={!canSaveProfile(draft, me, saving)} onClick={() => void onSave()}>
+          {t.settings.saveChanges}
+        </Button>
+      </div>
+
+      <EmailBlock me={me} />
+
+      {cropping && (
+        <Suspense fallback={null}>
+          <AvatarCropDialog file={cropping} onClose={() => setCropping(null)} onCropped={setPhoto} />
+        </Suspense>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
+import { type Density, setAppearance, setDensity } from '@/client/core/api/uiSlice';
+import { cn } from '@/client/core/cn';
+import { type Locale, useLocale, useT } from '@/client/core/i18n';
+import type { Appearance } from '@/client/core/theme/vars';
+import { Button } from '@/client/core/ui/Button';
+import { Moon, Sun } from '@/client/core/ui/icons';
+import { Tabs } from '@/client/core/ui/Tabs';
+import typography from '@/client/core/ui/typography.module.css';
+import { ThemeSwitcher } from '@/client/economy/shared';
+import { WELCOME_OPEN_EVENT } from '@/client/frame/shared';
+import { SettingsSectionTitle } from '../widgets/SettingsSectionTitle';
+import styles from './AppearancePanel.module.css';
+
+/** Display mode, language, spacing and theme, each applied at once; and the welcome's replay. */
+export function AppearancePanel() {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const appearance = useAppSelector((s) => s.ui.appearance);
+  const density = useAppSelector((s) => s.ui.density);
+  const locale = useLocale((s) => s.locale);
+  const setLocale = useLocale((s) => s.setLocale);
+  const text = t.settings;
+
+  return (
+    <>
+      <SettingsSectionTitle title={text.sections.appearance} />
+      <div className={styles.controls}>
+        <div className={styles.control}>
+          <p className={typography.microLabel}>{text.appearanceMode}</p>
+          <p className={styles.hint}>{text.appearanceHint}</p>
+          <Tabs<Appearance>
+            variant="pill"
+            label={text.appearanceMode}
+            value={appearance}
+            onValueChange={(mode) => dispatch(setAppearance(mode))}
+            items={[
+              { value: 'dark', label: text.darkMode, icon: <Moon size={16} /> },
+              { value: 'light', label: text.lightMode, icon: <Sun size={16} /> },
+            ]}
+          />
+        </div>
+        <div className={styles.control}>
+          <p className={typography.microLabel}>{t.common.language}</p>
+          <Tabs<Locale>
+            variant="pill"
+            label={t.common.language}
+            value={locale}
+            onValueChange={setLocale}
+            items={[
+              { value: 'en', label: <span lang="en">{t.common.english}</span> },
+              { value: 'ar', label: <span lang="ar">{t.common.arabic}</span> },
+            ]}
+          />
+        </div>
+        <div className={styles.control}>
+          <p className={typography.microLabel}>{text.density}</p>
+          <Tabs<Density>
+            variant="pill"
+            label={text.density}
+            value={density}
+            onValueChange={(next) => dispatch(setDensity(next))}
+            items={[
+              { value: 'comfortable', label: text.comfortable },
+              { value: 'compact', label: text.compact },
+            ]}
+          />
+        </div>
+        <div className={cn(styles.control, styles.theme)}>
+          <p className={typography.microLabel}>{text.theme}</p>
+          <ThemeSwitcher />
+        </div>
+        <div>
+          <Button
+            variant="ghost"
+            size="sm"
+            onClick={() => window.dispatchEvent(new Event(WELCOME_OPEN_EVENT))}
+          >
+            {t.onboarding.welcome.replay}
+          </Button>
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,21 @@
+import { useT } from '@/client/core/i18n';
+import { Button } from '@/client/core/ui/Button';
+import { Trash2 } from '@/client/core/ui/icons';
+import { SettingsSectionTitle } from '../widgets/SettingsSectionTitle';
+import styles from './DangerPanel.module.css';
+
+export function DangerPanel({ onDelete }: { onDelete: () => void }) {
+  const t = useT();
+  return (
+    <>
+      <SettingsSectionTitle title={t.settings.sections.danger} />
+      <div className={styles.zone}>
+        <p className={styles.body}>{t.settings.dangerBody}</p>
+        <Button variant="danger" onClick={onDelete}>
+          <Trash2 size={17} />
+          {t.settings.deleteAccount}
+        </Button>
+      </div>
+    </>
+  );
+}

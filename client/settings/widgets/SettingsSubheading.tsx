@@ -1,0 +1,17 @@
+import type { IconComponent } from '@/client/core/ui/icons';
+import styles from './SettingsSubheading.module.css';
+
+export interface SettingsSubheadingProps {
+  icon: IconComponent;
+  title: string;
+}
+
+/** A small heading inside a panel, its icon in the accent colour. */
+export function SettingsSubheading({ icon: Icon, title }: SettingsSubheadingProps) {
+  return (
+    <h3 className={styles.subheading}>
+      <Icon size={17} className={styles.icon} />
+      {title}
+    </h3>
+  );
+}

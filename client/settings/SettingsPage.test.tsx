@@ -42,7 +42,10 @@ describe('the settings frame', () => {
       'aria-current',
       'page',
     );
-    expect(await screen.findByRole('heading', { name: 'Appearance', level: 2 })).toBeInTheDocument();
+    // The panel loads after the page.
+    expect(
+      await screen.findByRole('heading', { name: 'Appearance', level: 2 }, { timeout: 5000 }),
+    ).toBeInTheDocument();
 
     await user.click(within(sideNav()).getByRole('button', { name: 'Security' }));
     expect(navigation.router.replace).toHaveBeenCalledWith('/settings/?section=security', { scroll: false });

@@ -1,14 +1,12 @@
-import {
-  Bell,
-  Download,
-  Eye,
-  type IconComponent,
-  Palette,
-  ShieldCheck,
-  Timer,
-  TriangleAlert,
-  User,
-} from '@/client/core/ui/icons';
+import type { IconComponent } from '@/client/core/ui/icons';
+import { Bell } from '@/client/core/ui/icons/glyphs/Bell';
+import { Download } from '@/client/core/ui/icons/glyphs/Download';
+import { Eye } from '@/client/core/ui/icons/glyphs/Eye';
+import { Palette } from '@/client/core/ui/icons/glyphs/Palette';
+import { ShieldCheck } from '@/client/core/ui/icons/glyphs/ShieldCheck';
+import { Timer } from '@/client/core/ui/icons/glyphs/Timer';
+import { TriangleAlert } from '@/client/core/ui/icons/glyphs/TriangleAlert';
+import { User } from '@/client/core/ui/icons/glyphs/User';
 
 export const SETTINGS_SECTIONS = [
   'account',

@@ -1,6 +1,6 @@
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
-import { LogOut } from '@/client/core/ui/icons';
+import { LogOut } from '@/client/core/ui/icons/glyphs/LogOut';
 import styles from './SignOutRow.module.css';
 import { useSignOut } from './useSignOut';
 

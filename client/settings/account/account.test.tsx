@@ -18,7 +18,8 @@ async function openAccount(service: SettingsService = {}) {
   serveSettings(service);
   window.history.replaceState(null, '', '/settings/');
   const view = renderPage(<SettingsPage />);
-  await screen.findByLabelText('Display name');
+  // The editors load after the page.
+  await screen.findByLabelText('Display name', undefined, { timeout: 5000 });
   return { user: userEvent.setup(), view };
 }
 

@@ -4,9 +4,10 @@ import { cn } from '@/client/core/cn';
 import { type Locale, useLocale, useT } from '@/client/core/i18n';
 import type { Appearance } from '@/client/core/theme/vars';
 import { Button } from '@/client/core/ui/Button';
-import { Moon, Sun } from '@/client/core/ui/icons';
+import { Moon } from '@/client/core/ui/icons/glyphs/Moon';
+import { Sun } from '@/client/core/ui/icons/glyphs/Sun';
+import { MicroLabel } from '@/client/core/ui/MicroLabel';
 import { Tabs } from '@/client/core/ui/Tabs';
-import typography from '@/client/core/ui/typography.module.css';
 import { ThemeSwitcher } from '@/client/economy/shared';
 import { WELCOME_OPEN_EVENT } from '@/client/frame/shared';
 import { SettingsSectionTitle } from '../widgets/SettingsSectionTitle';
@@ -27,7 +28,7 @@ export function AppearancePanel() {
       <SettingsSectionTitle title={text.sections.appearance} />
       <div className={styles.controls}>
         <div className={styles.control}>
-          <p className={typography.microLabel}>{text.appearanceMode}</p>
+          <MicroLabel as="p">{text.appearanceMode}</MicroLabel>
           <p className={styles.hint}>{text.appearanceHint}</p>
           <Tabs<Appearance>
             variant="pill"
@@ -41,7 +42,7 @@ export function AppearancePanel() {
           />
         </div>
         <div className={styles.control}>
-          <p className={typography.microLabel}>{t.common.language}</p>
+          <MicroLabel as="p">{t.common.language}</MicroLabel>
           <Tabs<Locale>
             variant="pill"
             label={t.common.language}
@@ -54,7 +55,7 @@ export function AppearancePanel() {
           />
         </div>
         <div className={styles.control}>
-          <p className={typography.microLabel}>{text.density}</p>
+          <MicroLabel as="p">{text.density}</MicroLabel>
           <Tabs<Density>
             variant="pill"
             label={text.density}
@@ -67,7 +68,7 @@ export function AppearancePanel() {
           />
         </div>
         <div className={cn(styles.control, styles.theme)}>
-          <p className={typography.microLabel}>{text.theme}</p>
+          <MicroLabel as="p">{text.theme}</MicroLabel>
           <ThemeSwitcher />
         </div>
         <div>

@@ -1,6 +1,6 @@
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
-import { Trash2 } from '@/client/core/ui/icons';
+import { Trash2 } from '@/client/core/ui/icons/glyphs/Trash2';
 import { SettingsSectionTitle } from '../widgets/SettingsSectionTitle';
 import styles from './DangerPanel.module.css';
 

@@ -4,8 +4,8 @@ import { buildCountryList, COUNTRIES } from '@/client/core/hooks/countries';
 import { useLocale, useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
+import { MicroLabel } from '@/client/core/ui/MicroLabel';
 import { toast } from '@/client/core/ui/toast';
-import typography from '@/client/core/ui/typography.module.css';
 import type { Location } from '@/contract/records/location';
 import styles from './LocationSettingsEditor.module.css';
 import { draftOf, locationBody, locationChanged } from './locationForm';
@@ -37,9 +37,9 @@ export function LocationSettingsEditor({ stored }: { stored: Location }) {
       <p className={styles.hint}>{text.hint}</p>
       <div className={styles.fields}>
         <div className={styles.field}>
-          <label htmlFor={countryId} className={typography.microLabel}>
+          <MicroLabel as="label" htmlFor={countryId}>
             {text.country}
-          </label>
+          </MicroLabel>
           <select
             id={countryId}
             className={styles.select}

@@ -5,10 +5,13 @@ import { readAsDataUrl, useImageUploader } from '@/client/core/hooks/useImageUpl
 import { fill, useT } from '@/client/core/i18n';
 import { findNameStyle, NAME_STYLES } from '@/client/core/theme/nameStyles';
 import { Button } from '@/client/core/ui/Button';
-import { Check, Sparkles, Upload, X } from '@/client/core/ui/icons';
+import { Check } from '@/client/core/ui/icons/glyphs/Check';
+import { Sparkles } from '@/client/core/ui/icons/glyphs/Sparkles';
+import { Upload } from '@/client/core/ui/icons/glyphs/Upload';
+import { X } from '@/client/core/ui/icons/glyphs/X';
+import { MicroLabel } from '@/client/core/ui/MicroLabel';
 import { StyledName } from '@/client/core/ui/StyledName';
 import { toast } from '@/client/core/ui/toast';
-import typography from '@/client/core/ui/typography.module.css';
 import { ProfileBanner } from '@/client/social/shared';
 import type { CurrentUser, ProfilePatch } from '@/contract/records/account';
 import { IMAGE_UPLOAD_TYPES } from '@/contract/records/uploads';
@@ -106,14 +109,16 @@ export function PerksSettingsSection({ me }: { me: CurrentUser }) {
     <section className={styles.section}>
       <SettingsSubheading icon={Sparkles} title={text.heading} />
 
-      <p className={typography.microLabel}>{text.nameStyle}</p>
+      <MicroLabel as="p">{text.nameStyle}</MicroLabel>
       <div className={styles.grid}>
         {cell(NONE, text.nameStyleNone)}
         {NAME_STYLES.map((style) => cell(style.key, styleNames[style.key] ?? style.key, style.key))}
       </div>
       <p className={styles.hint}>{text.nameStyleHint}</p>
 
-      <p className={cn(typography.microLabel, styles.bannerLabel)}>{text.banner}</p>
+      <MicroLabel as="p" className={styles.bannerLabel}>
+        {text.banner}
+      </MicroLabel>
       {me.bannerAt ? (
         <ProfileBanner handle={me.handle} bannerAt={me.bannerAt} className={styles.banner} />
       ) : (

@@ -5,7 +5,9 @@ import { useChangeEmailMutation, useTwoFactorStatusQuery } from '@/client/core/a
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
-import { Check, Mail, Pencil } from '@/client/core/ui/icons';
+import { Check } from '@/client/core/ui/icons/glyphs/Check';
+import { Mail } from '@/client/core/ui/icons/glyphs/Mail';
+import { Pencil } from '@/client/core/ui/icons/glyphs/Pencil';
 import { toast } from '@/client/core/ui/toast';
 import type { CurrentUser } from '@/contract/records/account';
 import { isWrongSecret } from '../../refusals';

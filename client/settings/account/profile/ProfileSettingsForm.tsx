@@ -1,13 +1,14 @@
-import { type ChangeEvent, lazy, Suspense, useId, useRef, useState } from 'react';
+import { type ChangeEvent, lazy, Suspense, useRef, useState } from 'react';
 import { useUpdateProfileMutation } from '@/client/core/api/sets/account';
 import { readAsDataUrl, useImageUploader } from '@/client/core/hooks/useImageUploader';
 import { useT } from '@/client/core/i18n';
 import { Avatar } from '@/client/core/ui/Avatar';
 import { Button } from '@/client/core/ui/Button';
-import { Input } from '@/client/core/ui/Input';
-import { Upload, X } from '@/client/core/ui/icons';
+import { Input, TextArea } from '@/client/core/ui/Input';
+import { Upload } from '@/client/core/ui/icons/glyphs/Upload';
+import { X } from '@/client/core/ui/icons/glyphs/X';
+import { MicroLabel } from '@/client/core/ui/MicroLabel';
 import { toast } from '@/client/core/ui/toast';
-import typography from '@/client/core/ui/typography.module.css';
 import type { CurrentUser } from '@/contract/records/account';
 import { IMAGE_UPLOAD_TYPES } from '@/contract/records/uploads';
 import { EmailBlock } from './EmailBlock';
@@ -28,7 +29,6 @@ export function ProfileSettingsForm({ me }: { me: CurrentUser }) {
   const t = useT();
   const text = t.settings.profile;
   const picker = useRef<HTMLInputElement>(null);
-  const bioId = useId();
   const [draft, setDraft] = useState(() => draftOf(me));
   const [cropping, setCropping] = useState<File | null>(null);
   const [update, { isLoading: saving }] = useUpdateProfileMutation();
@@ -69,7 +69,7 @@ export function ProfileSettingsForm({ me }: { me: CurrentUser }) {
   return (
     <div className={styles.form}>
       <div className={styles.photo}>
-        <p className={typography.microLabel}>{text.avatar}</p>
+        <MicroLabel as="p">{text.avatar}</MicroLabel>
         <div className={styles.photoRow}>
           <Avatar avatar={draft.photo} fallback={me.handle.charAt(0)} size={56} />
           <div className={styles.photoActions}>
@@ -113,11 +113,8 @@ export function ProfileSettingsForm({ me }: { me: CurrentUser }) {
           onChange={(event) => setDraft({ ...draft, handle: event.target.value })}
         />
         <div className={styles.bio}>
-          <label htmlFor={bioId} className={typography.microLabel}>
-            {text.bio}
-          </label>
-          <textarea
-            id={bioId}
+          <TextArea
+            label={text.bio}
             className={styles.bioField}
             rows={3}
             dir="auto"

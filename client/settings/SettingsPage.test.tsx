@@ -1,11 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setCredentials } from '@/client/core/api/authSlice';
 import { useOutbox } from '@/client/core/realtime/outbox';
 import { resetSocket } from '@/client/core/realtime/socket';
 import { navigation } from '@/client/test/navigation';
-import { installNetwork, renderPage, resetPages, store, toastTitles } from '@/client/test/pageHarness';
-import { bodiesOf, serveSettings } from '@/client/test/settingsHarness';
+import { installNetwork, renderPage, store, toastTitles } from '@/client/test/pageHarness';
+import { bodiesOf, resetSettings, serveSettings } from '@/client/test/settingsHarness';
 import { SettingsPage } from './SettingsPage';
 
 vi.mock('next/navigation', async () => ({
@@ -24,14 +23,12 @@ function openAt(search: string) {
 
 const sideNav = () => screen.getAllByRole('navigation', { name: 'Settings' })[0]!;
 
-beforeAll(installNetwork);
-beforeEach(() => {
-  resetPages();
-  vi.clearAllMocks();
-  act(() => {
-    store.dispatch(setCredentials({ token: 'h.e30.s', userId: 'u1' }));
-  });
+beforeAll(async () => {
+  installNetwork();
+  // The panels load after the page; loaded once here, they show without a wait.
+  await Promise.all([import('./appearance/AppearancePanel'), import('./danger/DeleteAccountDialog')]);
 });
+beforeEach(resetSettings);
 
 describe('the settings frame', () => {
   it('marks the section the address names and changes it by replacing the address, never scrolling', async () => {
@@ -42,10 +39,7 @@ describe('the settings frame', () => {
       'aria-current',
       'page',
     );
-    // The panel loads after the page.
-    expect(
-      await screen.findByRole('heading', { name: 'Appearance', level: 2 }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Appearance', level: 2 })).toBeInTheDocument();
 
     await user.click(within(sideNav()).getByRole('button', { name: 'Security' }));
     expect(navigation.router.replace).toHaveBeenCalledWith('/settings/?section=security', { scroll: false });

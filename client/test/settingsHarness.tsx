@@ -1,8 +1,11 @@
 // The settings screen against the real store, with the network stood in for:
 // one account and the answers the screen reads, each overridable per test.
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { setCredentials } from '@/client/core/api/authSlice';
 import type { CurrentUser } from '@/contract/records/account';
 import type { Location } from '@/contract/records/location';
-import { type Answer, answerWith, type SentRequest, sent } from './pageHarness';
+import { type Answer, answerWith, resetPages, type SentRequest, sent, store } from './pageHarness';
 
 export const ACCOUNT: CurrentUser = {
   id: 'u1',
@@ -59,4 +62,13 @@ export function serveSettings({ me, location, twoStep = false, answer }: Setting
 /** The bodies sent to one method and path, in order. */
 export function bodiesOf(method: string, path: string): unknown[] {
   return sent.filter((request) => request.method === method && request.path === path).map((r) => r.body);
+}
+
+/** A fresh start for each test, signed in as the account. */
+export function resetSettings(): void {
+  resetPages();
+  vi.clearAllMocks();
+  act(() => {
+    store.dispatch(setCredentials({ token: 'h.e30.s', userId: ACCOUNT.id }));
+  });
 }

@@ -1,20 +1,12 @@
 // The profile editor in Chromium: photo, names, e-mail, name colour and banner,
 // each test on a student of its own.
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { CurrentUser } from '../../contract/records/account';
 import { ownAccount } from '../accounts';
 import { type Student, student } from '../session-support';
 import { drawPicture, openSettings, type Picture, pictureAt } from './support';
 
-interface Me {
-  handle: string;
-  displayName?: string;
-  bio?: string;
-  avatar?: string;
-  email: string;
-  emailVerified: boolean;
-  nameStyle?: string;
-  bannerAt?: string;
-}
+type Me = Omit<CurrentUser, 'id'>;
 
 async function meOf(request: APIRequestContext, token: string): Promise<Me> {
   const answer = await request.get('/api/me', { headers: { authorization: `Bearer ${token}` } });

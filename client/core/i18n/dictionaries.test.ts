@@ -81,7 +81,7 @@ const SECTIONS: [string, number, number][] = [
   ['nexus', 88, 88],
   ['shop', 76, 76],
   ['profile', 76, 76],
-  ['perks', 55, 55],
+  ['perks', 56, 56],
   ['hub', 11, 11],
   ['chat', 54, 54],
   ['invite', 33, 33],
@@ -102,11 +102,11 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 32 sections in catalogue order, 1,427 English and 1,439 Arabic leaves', () => {
+  it('holds the 32 sections in catalogue order, 1,428 English and 1,440 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
-    expect(count(enLeaves)).toBe(1427);
-    expect(count(arLeaves)).toBe(1439);
+    expect(count(enLeaves)).toBe(1428);
+    expect(count(arLeaves)).toBe(1440);
   });
 
   it.each(SECTIONS)('%s has %i English and %i Arabic leaves', (section, enCount, arCount) => {

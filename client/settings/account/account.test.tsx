@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setCredentials } from '@/client/core/api/authSlice';
-import { installNetwork, renderPage, resetPages, sent, store, toastTitles } from '@/client/test/pageHarness';
-import { bodiesOf, type SettingsService, serveSettings } from '@/client/test/settingsHarness';
+import { installNetwork, renderPage, sent, store, toastTitles } from '@/client/test/pageHarness';
+import { bodiesOf, resetSettings, type SettingsService, serveSettings } from '@/client/test/settingsHarness';
 import { SettingsPage } from '../SettingsPage';
 
 vi.mock('next/navigation', async () => ({
@@ -18,8 +17,7 @@ async function openAccount(service: SettingsService = {}) {
   serveSettings(service);
   window.history.replaceState(null, '', '/settings/');
   const view = renderPage(<SettingsPage />);
-  // The editors load after the page.
-  await screen.findByLabelText('Display name', undefined, { timeout: 5000 });
+  await screen.findByLabelText('Display name');
   return { user: userEvent.setup(), view };
 }
 
@@ -40,14 +38,12 @@ function sized(name: string, type: string, size: number): File {
 const GIF = () =>
   new File([Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61])], 'a.gif', { type: 'image/gif' });
 
-beforeAll(installNetwork);
-beforeEach(() => {
-  resetPages();
-  vi.clearAllMocks();
-  act(() => {
-    store.dispatch(setCredentials({ token: 'h.e30.s', userId: 'u1' }));
-  });
+beforeAll(async () => {
+  installNetwork();
+  // The editors load after the page; loaded once here, they show without a wait.
+  await Promise.all([import('./AccountForms'), import('./profile/AvatarCropDialog')]);
 });
+beforeEach(resetSettings);
 
 describe('the profile form', () => {
   it('refuses a picked file by type first, then by size, and keeps a GIF uncropped', async () => {

@@ -1,9 +1,12 @@
 import { useId, useMemo, useState } from 'react';
 import { useUpdateLocationMutation } from '@/client/core/api/sets/location';
+import { cn } from '@/client/core/cn';
 import { buildCountryList, COUNTRIES } from '@/client/core/hooks/countries';
 import { useLocale, useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
+// The kit has no choice list; the country's is drawn as its text fields are.
+import field from '@/client/core/ui/Input.module.css';
 import { MicroLabel } from '@/client/core/ui/MicroLabel';
 import { toast } from '@/client/core/ui/toast';
 import type { Location } from '@/contract/records/location';
@@ -42,7 +45,7 @@ export function LocationSettingsEditor({ stored }: { stored: Location }) {
           </MicroLabel>
           <select
             id={countryId}
-            className={styles.select}
+            className={cn(field.input, styles.select)}
             value={draft.country}
             onChange={(event) => setDraft({ ...draft, country: event.target.value })}
           >

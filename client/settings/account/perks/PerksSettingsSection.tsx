@@ -1,4 +1,4 @@
-import { type ChangeEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useUpdateProfileMutation } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { readAsDataUrl, useImageUploader } from '@/client/core/hooks/useImageUploader';
@@ -14,12 +14,11 @@ import { StyledName } from '@/client/core/ui/StyledName';
 import { toast } from '@/client/core/ui/toast';
 import { ProfileBanner } from '@/client/social/shared';
 import type { CurrentUser, ProfilePatch } from '@/contract/records/account';
-import { IMAGE_UPLOAD_TYPES } from '@/contract/records/uploads';
 import { SettingsSubheading } from '../../widgets/SettingsSubheading';
+import { ImagePicker } from '../ImagePicker';
 import { IMAGE_MAX_MEGABYTES, imageRefusal } from '../profile/pickedImage';
 import styles from './PerksSettingsSection.module.css';
 
-const ACCEPT = IMAGE_UPLOAD_TYPES.join(',');
 const NONE = 'none';
 
 /** "none", a style key, or "banner": what is being saved. */
@@ -49,10 +48,7 @@ export function PerksSettingsSection({ me }: { me: CurrentUser }) {
     }
   };
 
-  const onBannerPicked = async (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.currentTarget.files?.[0];
-    event.currentTarget.value = '';
-    if (!file) return;
+  const onBannerPicked = async (file: File) => {
     const refusal = imageRefusal(file);
     if (refusal === 'invalidType') {
       toast.error(t.settings.profile.avatarInvalidType);
@@ -142,14 +138,7 @@ export function PerksSettingsSection({ me }: { me: CurrentUser }) {
         )}
       </div>
       <p className={styles.hint}>{fill(text.bannerHint, { n: IMAGE_MAX_MEGABYTES })}</p>
-      <input
-        ref={picker}
-        type="file"
-        accept={ACCEPT}
-        hidden
-        tabIndex={-1}
-        onChange={(event) => void onBannerPicked(event)}
-      />
+      <ImagePicker ref={picker} onPick={(file) => void onBannerPicked(file)} />
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { type ChangeEvent, lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { useUpdateProfileMutation } from '@/client/core/api/sets/account';
 import { readAsDataUrl, useImageUploader } from '@/client/core/hooks/useImageUploader';
 import { useT } from '@/client/core/i18n';
@@ -10,7 +10,7 @@ import { X } from '@/client/core/ui/icons/glyphs/X';
 import { MicroLabel } from '@/client/core/ui/MicroLabel';
 import { toast } from '@/client/core/ui/toast';
 import type { CurrentUser } from '@/contract/records/account';
-import { IMAGE_UPLOAD_TYPES } from '@/contract/records/uploads';
+import { ImagePicker } from '../ImagePicker';
 import { EmailBlock } from './EmailBlock';
 import styles from './ProfileSettingsForm.module.css';
 import { IMAGE_MAX_MEGABYTES, imageRefusal, keepsUncropped } from './pickedImage';
@@ -20,7 +20,6 @@ const AvatarCropDialog = lazy(async () => ({
   default: (await import('./AvatarCropDialog')).AvatarCropDialog,
 }));
 
-const ACCEPT = IMAGE_UPLOAD_TYPES.join(',');
 const DISPLAY_NAME_MAX = 40;
 const BIO_MAX = 280;
 
@@ -36,11 +35,7 @@ export function ProfileSettingsForm({ me }: { me: CurrentUser }) {
 
   const setPhoto = (photo: string) => setDraft((current) => ({ ...current, photo }));
 
-  const onPicked = async (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.currentTarget.files?.[0];
-    // Emptied, so picking the same file again is a change too.
-    event.currentTarget.value = '';
-    if (!file) return;
+  const onPicked = async (file: File) => {
     const refusal = imageRefusal(file);
     if (refusal === 'invalidType') {
       toast.error(text.avatarInvalidType);
@@ -86,14 +81,7 @@ export function ProfileSettingsForm({ me }: { me: CurrentUser }) {
           </div>
         </div>
         <p className={styles.hint}>{text.avatarHint}</p>
-        <input
-          ref={picker}
-          type="file"
-          accept={ACCEPT}
-          hidden
-          tabIndex={-1}
-          onChange={(event) => void onPicked(event)}
-        />
+        <ImagePicker ref={picker} onPick={(file) => void onPicked(file)} />
       </div>
 
       <div className={styles.fields}>

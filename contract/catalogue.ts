@@ -87,3 +87,15 @@ export type BadgeId = (typeof BADGE_IDS)[number];
 export const RANKS = ['INITIATE', 'ASCENDANT', 'LUMINAL', 'RADIANT', 'SOVEREIGN'] as const;
 
 export type Rank = (typeof RANKS)[number];
+
+/**
+ * The lifetime Stars each rank begins at: the one ladder the service counts
+ * ranks by and the public site's catalogue answers.
+ */
+export const RANK_STAR_THRESHOLDS: Readonly<Record<Rank, number>> = {
+  INITIATE: 0,
+  ASCENDANT: 500,
+  LUMINAL: 2000,
+  RADIANT: 6000,
+  SOVEREIGN: 15000,
+};

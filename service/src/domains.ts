@@ -35,6 +35,7 @@ import { registerSubjectRoutes } from './routes/subjects';
 import { registerTaskRoutes } from './routes/tasks';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerUserRoutes } from './routes/users';
+import { registerWebsiteRoutes } from './routes/website';
 
 type Register = (app: FastifyInstance, deps: ServiceDeps) => void;
 
@@ -110,4 +111,6 @@ export const DOMAINS: readonly Domain[] = [
   },
   { register: registerAnalyticsRoutes },
   { register: registerProblemReportRoutes },
+  // the public site
+  { register: registerWebsiteRoutes },
 ];

@@ -100,12 +100,17 @@ function browserLanguages(): readonly string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
+/** The language the start-up choice will most likely pick. */
+export function likelyStartupLocale(): Locale {
+  return loadQueryLocale() ?? loadStoredLocale() ?? detectBrowserLocale();
+}
+
 /**
  * Fetches the dictionary the start-up choice will most likely pick at once, and
  * the others when the page is idle, ready for a toggle.
  */
 export function fetchStartupDictionaries<T>(cache: DictionaryCache<T>): void {
-  const likely = loadQueryLocale() ?? loadStoredLocale() ?? detectBrowserLocale();
+  const likely = likelyStartupLocale();
   cache.load(likely).catch(() => cache.prefetch(likely));
   for (const locale of LOCALES) if (locale !== likely) cache.prefetch(locale);
 }

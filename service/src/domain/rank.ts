@@ -1,15 +1,6 @@
 // Ranks follow lifetime Stars only, which spending, daily rewards and Gems
 // never change, so a rank once reached is kept.
-import { RANKS, type Rank } from '../../../contract/catalogue';
-
-/** The lifetime Stars each rank begins at. */
-const THRESHOLDS: Readonly<Record<Rank, number>> = {
-  INITIATE: 0,
-  ASCENDANT: 500,
-  LUMINAL: 2000,
-  RADIANT: 6000,
-  SOVEREIGN: 15000,
-};
+import { RANK_STAR_THRESHOLDS, RANKS, type Rank } from '../../../contract/catalogue';
 
 export interface RankChange {
   rank: Rank;
@@ -20,7 +11,7 @@ export interface RankChange {
 function ladderIndex(lifetimeLp: number): number {
   let index = 0;
   RANKS.forEach((rank, i) => {
-    if (lifetimeLp >= THRESHOLDS[rank]) index = i;
+    if (lifetimeLp >= RANK_STAR_THRESHOLDS[rank]) index = i;
   });
   return index;
 }
@@ -30,7 +21,7 @@ export function rankFor(lifetimeLp: number): Rank {
 }
 
 export function rankThreshold(rank: Rank): number {
-  return THRESHOLDS[rank];
+  return RANK_STAR_THRESHOLDS[rank];
 }
 
 export function rankChange(lifetimeLpBefore: number, lifetimeLpAfter: number): RankChange {

@@ -2,7 +2,7 @@
 // +50 %, then multiplied by a boost running at the end.
 import type { SessionBoost } from '../../../contract/records/focus';
 
-const STARS_PER_MINUTE = 2;
+export const STARS_PER_MINUTE = 2;
 const BONUS_PERCENT_PER_DAY = 5;
 const MAX_BONUS_PERCENT = 50;
 

@@ -1,3 +1,10 @@
 import { RootLanding } from '@/client/frame/startup/RootLanding';
+import { SiteShell } from '@/site/shell/SiteShell';
 
-export default RootLanding;
+export default function Home() {
+  return (
+    <SiteShell>
+      <RootLanding />
+    </SiteShell>
+  );
+}

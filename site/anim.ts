@@ -35,6 +35,8 @@ export interface AnimOptions {
 export interface AnimHandle {
   /** Stops the animation and gives back every property it changed. */
   revert(): void;
+  /** Settles once every element has reached its end, or was reverted. */
+  finished: Promise<void>;
 }
 
 export type Targets = Element | readonly Element[];
@@ -127,6 +129,7 @@ function jumpToEnd(elements: readonly Element[], to: Keyframe): AnimHandle {
     return { element, before };
   });
   return {
+    finished: Promise.resolve(),
     revert() {
       for (const { element, before } of saved) {
         for (const [name, value] of before) {
@@ -150,7 +153,7 @@ export function animate(targets: Targets, props: AnimProps, options: AnimOptions
   const id = `site-animation-${sequence}`;
   const { duration, ease, delay = 0, loop = false, alternate = false } = options;
   const keyframes = Object.keys(from).length > 0 ? [from, to] : [to];
-  elements.forEach((element, index) => {
+  const animations = elements.map((element, index) => {
     const animation = element.animate(keyframes, {
       duration,
       easing: ease,
@@ -160,10 +163,11 @@ export function animate(targets: Targets, props: AnimProps, options: AnimOptions
       fill: 'both',
     });
     animation.id = id;
-    // A revert rejects it; nothing waits on it.
-    animation.finished.catch(() => {});
+    return animation;
   });
   return {
+    // A revert rejects each animation's own promise; this one settles either way.
+    finished: Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {}),
     revert() {
       for (const element of elements) {
         for (const animation of element.getAnimations()) if (animation.id === id) animation.cancel();

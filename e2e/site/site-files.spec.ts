@@ -180,7 +180,7 @@ test.describe('the default head', () => {
 
   test('"/" keeps one theme-colour element once the page runs', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('link', { name: 'Log in' })).toBeVisible();
+    await expect(page.getByRole('banner').getByRole('link', { name: 'Log in' })).toBeVisible();
     await expect(page.locator('meta[name="theme-color"]')).toHaveCount(1);
   });
 

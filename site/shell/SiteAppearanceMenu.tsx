@@ -3,7 +3,9 @@
 import { type RefObject, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
 import { setAppearance, setTheme } from '@/client/core/api/uiSlice';
-import { type Appearance, THEMES, themePreview } from '@/client/core/theme';
+// From their own modules: the theme index also builds the boot script's table.
+import { THEMES } from '@/client/core/theme/themes';
+import { type Appearance, themePreview } from '@/client/core/theme/vars';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Check } from '@/client/core/ui/icons/glyphs/Check';
 import { Moon } from '@/client/core/ui/icons/glyphs/Moon';

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seriousAxeIssues } from '../axe';
 import { installFakeBridge } from '../fake-bridge';
+import { scriptTexts } from './support';
 
 const EN_TITLE = 'Privacy Policy';
 const AR_TITLE = 'سياسة الخصوصية';
@@ -14,14 +15,6 @@ async function openPolicy(page: Page, heading = EN_TITLE): Promise<void> {
   await page.goto('/privacy/');
   await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
   await expect(page.getByRole('status', { name: 'Loading VEMA' })).toHaveCount(0);
-}
-
-function scriptTexts(page: Page): () => Promise<string[]> {
-  const texts: Promise<string>[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') texts.push(response.text().catch(() => ''));
-  });
-  return () => Promise.all(texts);
 }
 
 test.describe('the privacy page', () => {

@@ -3,6 +3,7 @@
 // service's catalogue and copy.
 import { expect, type Page, test } from '@playwright/test';
 import { seriousAxeIssues } from '../axe';
+import { scriptTexts } from './support';
 
 // Texts only the site's Arabic dictionary holds, and only the app's.
 const SITE_ARABIC = 'خطوات صغيرة كل يوم';
@@ -13,14 +14,6 @@ async function openLanding(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('banner')).toBeVisible();
   await expect(page.getByRole('status', { name: 'Loading VEMA' })).toHaveCount(0);
-}
-
-function scriptTexts(page: Page): () => Promise<string[]> {
-  const texts: Promise<string>[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') texts.push(response.text().catch(() => ''));
-  });
-  return () => Promise.all(texts);
 }
 
 /** Waits for every entrance on the page to end; the twinkles never do. */

@@ -6,7 +6,7 @@ import '@/client/core/theme/tokens.css';
 import '@/client/core/i18n/arabic.css';
 import { DesktopTitleBarSlot } from '@/client/frame/chrome/DesktopTitleBarSlot';
 import { LiquidPreloader } from '@/client/frame/chrome/LiquidPreloader';
-import { PhoneLaunchGate } from '@/client/frame/phone/PhoneLaunchGate';
+import { PhoneLaunchGate } from '@/client/frame/gates/PhoneLaunchGate';
 import { Providers } from '@/client/frame/startup/Providers';
 import { ThemeBootScript } from '@/client/frame/startup/ThemeBootScript';
 import { DEFAULT_METADATA, DEFAULT_VIEWPORT } from '@/site/meta/head';

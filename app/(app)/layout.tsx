@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
+import { AuthGate } from '@/client/frame/gates/AuthGate';
+import { OnboardingGate } from '@/client/frame/gates/OnboardingGate';
 import { DesktopAppPrompt } from '@/client/frame/menus/DesktopAppPrompt';
+import { DesktopBadge } from '@/client/frame/runtime/DesktopBadge';
+import { LocationReporter } from '@/client/frame/runtime/LocationReporter';
 import { SessionResumer } from '@/client/frame/runtime/SessionResumer';
+import { ThemeAccountSync } from '@/client/frame/runtime/ThemeAccountSync';
 import { AppShell } from '@/client/frame/shell/AppShell';
-import { AuthGate } from '@/client/frame/startup/AuthGate';
-import { DesktopBadge } from '@/client/frame/watchers/DesktopBadge';
-import { LocationReporter } from '@/client/frame/watchers/LocationReporter';
-import { OnboardingGate } from '@/client/frame/watchers/OnboardingGate';
-import { ThemeAccountSync } from '@/client/frame/watchers/ThemeAccountSync';
 
 export default function SignedInLayout({ children }: { children: ReactNode }) {
   return (

@@ -1,6 +1,6 @@
 import type { Metadata } from 'next';
+import { AuthGate } from '@/client/frame/gates/AuthGate';
 import { OnboardingPage } from '@/client/frame/onboarding/OnboardingPage';
-import { AuthGate } from '@/client/frame/startup/AuthGate';
 
 export const metadata: Metadata = {
   robots: { index: false, follow: false },

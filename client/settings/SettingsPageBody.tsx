@@ -5,10 +5,10 @@ import { type CSSProperties, lazy, Suspense, useCallback, useState } from 'react
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { isDesktop } from '@/client/core/env/desktop';
 import { usePhone } from '@/client/core/env/phone';
-import { EASE_BLADE } from '@/client/core/hooks/motion';
 import { usePanelSwap } from '@/client/core/hooks/usePanelSwap';
 import { settingsHref } from '@/client/core/routes';
 import { Card } from '@/client/core/ui/Card';
+import { EASE_BLADE } from '@/client/core/ui/motion';
 import { SettingsRail, SettingsSideNav } from './nav/SettingsNav';
 import { SectionPanel } from './SectionPanel';
 import styles from './SettingsPage.module.css';

@@ -21,7 +21,7 @@ export async function loadRuntimeClient<Modules extends object>(
     import('@/client/core/api/sets/social'),
     import('@/client/core/api/api'),
     import('@/client/focus/shared'),
-    import('@/client/core/hooks/activeChat'),
+    import('@/client/core/realtime/activeChat'),
   ]);
   return {
     ...client,

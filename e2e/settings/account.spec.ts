@@ -1,6 +1,7 @@
 // The settings frame in Chromium: sections in the address, the location,
 // sign-out and account deletion, each test on a student of its own.
 import { expect, type Page, test } from '@playwright/test';
+import { ROUTES } from '../../client/core/routes';
 import { student } from '../session-support';
 import { openSettings } from './support';
 
@@ -9,7 +10,7 @@ const settingsNav = (page: Page) => page.getByRole('navigation', { name: 'Settin
 test('choosing sections replaces the address, so Back leaves the settings', async ({ page, request }) => {
   const me = await student(request, 'BACK');
   await page.addInitScript((token) => localStorage.setItem('krv.token', token), me.account.token);
-  await page.goto('/sanctum/');
+  await page.goto(ROUTES.sanctum);
   await page.getByRole('link', { name: 'Settings' }).first().click();
   await expect(page).toHaveURL(/\/settings\/$/);
   for (const [name, key] of [

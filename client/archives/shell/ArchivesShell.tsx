@@ -3,10 +3,10 @@
 import { useRouter } from 'next/navigation';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppPath } from '@/client/core/hooks/appPath';
-import { EASE_BLADE } from '@/client/core/hooks/motion';
 import { useReleases } from '@/client/core/hooks/useFeatures';
 import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
 import { useLocale } from '@/client/core/i18n';
+import { EASE_BLADE } from '@/client/core/ui/motion';
 import styles from './ArchivesShell.module.css';
 import { ArchivesTabBar } from './ArchivesTabBar';
 import {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { parseTime } from './time';
+import { parseTime } from '../format/time';
 
 /** Whole seconds from now until the time, never below 0; 0 for a missing or unreadable time. */
 export function secondsUntil(time: string | null | undefined, now: number): number {

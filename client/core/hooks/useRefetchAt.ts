@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { parseTime } from './time';
+import { parseTime } from '../format/time';
 
 // The service needs a moment past its reset before its figures roll over.
 export const REFETCH_GRACE_MS = 1500;

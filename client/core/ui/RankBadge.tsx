@@ -2,9 +2,9 @@
 
 import type { CSSProperties } from 'react';
 import { cn } from '../cn';
-import { rankColor, rankLabel } from '../hooks/rank';
 import { useT } from '../i18n/lookup';
 import styles from './RankBadge.module.css';
+import { rankColor, rankLabel } from './rank';
 
 export interface RankBadgeProps {
   rank: string;

@@ -1,7 +1,6 @@
 'use client';
 
 import { type ComponentType, type CSSProperties, useState } from 'react';
-import { EASE_BLADE } from '@/client/core/hooks/motion';
 import { usePanelSwap } from '@/client/core/hooks/usePanelSwap';
 import { useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
@@ -13,6 +12,7 @@ import {
   Timer,
   Watch,
 } from '@/client/core/ui/icons';
+import { EASE_BLADE } from '@/client/core/ui/motion';
 import { Tabs } from '@/client/core/ui/Tabs';
 import { ThemeSwitcher } from '@/client/economy/shared';
 import { Calculator } from '../tools/calculator/Calculator';

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from 'react';
-import { isFocusedControl, isTypingTarget } from '@/client/core/hooks/keyboard';
+import { isFocusedControl, isTypingTarget } from '@/client/core/ui/keyboard';
 import type { Subject } from '@/contract/records/focus';
 
 export interface HomeKeys {

@@ -1,10 +1,10 @@
 'use client';
 
-import { rankLabel } from '@/client/core/hooks/rank';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { ShieldCheck } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
+import { rankLabel } from '@/client/core/ui/rank';
 import type { Rank } from '@/contract/catalogue';
 import styles from './rewards.module.css';
 import { SPRING_IN } from './springIn';

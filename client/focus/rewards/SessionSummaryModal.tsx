@@ -2,7 +2,6 @@
 
 import type { CSSProperties } from 'react';
 import { formatHMS } from '@/client/core/format/clock';
-import { rankLabel } from '@/client/core/hooks/rank';
 import { fill, useT } from '@/client/core/i18n';
 import { sixDigitHex } from '@/client/core/theme';
 import { Button } from '@/client/core/ui/Button';
@@ -18,6 +17,7 @@ import {
   Zap,
 } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
+import { rankLabel } from '@/client/core/ui/rank';
 import { currencyText } from '@/client/economy/shared';
 import type { SessionEndResult } from '@/contract/records/focus';
 import { isPresetKey, subjectLabel } from '../shared/subjects/labels';

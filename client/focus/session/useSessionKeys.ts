@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { isFocusedControl, isTypingTarget } from '@/client/core/hooks/keyboard';
+import { isFocusedControl, isTypingTarget } from '@/client/core/ui/keyboard';
 import { useSession } from '../shared/session/useSession';
 import { useSetSessionMode } from '../shared/session/useSetSessionMode';
 

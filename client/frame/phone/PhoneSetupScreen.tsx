@@ -1,8 +1,8 @@
 'use client';
 
 import { type FormEvent, type KeyboardEvent, useId, useMemo, useState } from 'react';
-import { buildCountryList, COUNTRIES, filterCountries } from '@/client/core/hooks/countries';
 import { dirOf, type Locale, useLocale } from '@/client/core/i18n';
+import { buildCountryList, COUNTRIES, filterCountries } from '@/client/core/i18n/countries';
 import { PhoneWaves } from './PhoneWaves';
 import styles from './phone.module.css';
 import { savePhoneSetup } from './phoneSetup';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useSession } from '@/client/focus/shared';
-import { onConnection } from './connection';
+import { onConnection } from '../../core/realtime/onConnection';
 import { holdRoomPresence } from './roomPresence';
 
 /** Keeps the user present in the room of the running room session, for each (room, handle) in turn. */

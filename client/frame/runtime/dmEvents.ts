@@ -14,7 +14,7 @@ import { updateInbox, updateThread } from '@/client/core/api/sets/messages';
 import type { AppDispatch } from '@/client/core/api/store';
 import { desktopBridge, isDesktop } from '@/client/core/env/desktop';
 import { quietly } from '@/client/core/env/quietly';
-import { isViewingChat } from '@/client/core/hooks/activeChat';
+import { isViewingChat } from '@/client/core/realtime/activeChat';
 import { useOutbox } from '@/client/core/realtime/outbox';
 import { chatHref } from '@/client/core/routes';
 import { toast } from '@/client/core/ui/toast';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import type { DmDelete, DmReaction, DmUpdate, Message } from '@/contract/records/messages';
-import { onConnection, watchConnects } from './connection';
+import { onConnection, watchConnects } from '../../core/realtime/onConnection';
 import { onDmDelete, onDmMessage, onDmReaction, onDmUpdate, onNotificationsChanged } from './dmEvents';
 import { LONG_HIDDEN_MS, resyncRealtime } from './resync';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
 import { socialApi } from '@/client/core/api/sets/social';
 import type { FriendPresence } from '@/contract/realtime';
-import { onConnection } from './connection';
+import { onConnection } from '../../core/realtime/onConnection';
 
 /** A friend's presence written into their row of the cached friend list. */
 export function useFriendPresenceSync(): void {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { api } from '@/client/core/api/api';
 import { useAppDispatch } from '@/client/core/api/hooks';
-import { onConnection, watchConnects } from './connection';
+import { onConnection, watchConnects } from '../../core/realtime/onConnection';
 
 /** The room list and every cached room fetched again when rooms change and on every connect. */
 export function useRoomListSync(): void {

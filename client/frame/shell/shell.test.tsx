@@ -1,7 +1,7 @@
 import { cleanup, render, renderHook, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { EASE_BLADE } from '@/client/core/hooks/motion';
 import { useUi } from '@/client/core/hooks/useUi';
+import { EASE_BLADE } from '@/client/core/ui/motion';
 import { useSession } from '@/client/focus/shared';
 import { ActiveSessionPill } from './ActiveSessionPill';
 import { FileDropGuard } from './FileDropGuard';

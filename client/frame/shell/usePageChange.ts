@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { isArchivesTabChange } from '@/client/archives/shared';
-import { EASE_BLADE } from '@/client/core/hooks/motion';
 import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
+import { EASE_BLADE } from '@/client/core/ui/motion';
 
 const NARROW = '(max-width: 767px)';
 export const PAGE_FADE_MS = 160;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { isTypingTarget } from '@/client/core/hooks/keyboard';
 import { useUi } from '@/client/core/hooks/useUi';
+import { isTypingTarget } from '@/client/core/ui/keyboard';
 
 /** The frame's two global keys: Ctrl/Cmd+K for the palette (in fields too) and "?" for the shortcuts. */
 export function useShellKeys(): void {

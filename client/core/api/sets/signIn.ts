@@ -4,7 +4,10 @@ import { isDesktop } from '../../env/desktop';
 import { api } from '../api';
 import { withQuery } from '../paths';
 
-/** The sign-in endpoint set; the store loads it before every other set. */
+/**
+ * The sign-in endpoint set; the store loads it before every other set. Screens
+ * reach it through the hooks of `signInRequests`, which fetch it lazily.
+ */
 export const authApi = api.injectEndpoints({
   endpoints: (build) => ({
     login: build.mutation<LoginAnswer, LoginRequest>({
@@ -33,13 +36,3 @@ export const authApi = api.injectEndpoints({
     }),
   }),
 });
-
-// resendVerification has no hook: no screen sends it.
-export const {
-  useLoginMutation,
-  useGoogleSignInUrlQuery,
-  useSignupMutation,
-  useForgotPasswordMutation,
-  useResetPasswordMutation,
-  useVerifyEmailMutation,
-} = authApi;

@@ -2,8 +2,8 @@
 
 import { type CSSProperties, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { isFocusedControl } from '../../hooks/keyboard';
 import { useT } from '../../i18n';
+import { isFocusedControl } from '../keyboard';
 import { springCurve } from '../spring';
 import { placeTourCard, type TourRect, tourCardWidth } from './placement';
 import type { TourStep } from './steps';

@@ -1,4 +1,4 @@
-import { parseTime } from '@/client/core/hooks/time';
+import { parseTime } from '@/client/core/format/time';
 
 /**
  * The seconds of a running session that fall inside the current study day.

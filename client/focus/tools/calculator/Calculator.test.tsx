@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { accountApi } from '@/client/core/api/sets/account';
-import { isTypingTarget } from '@/client/core/hooks/keyboard';
+import { isTypingTarget } from '@/client/core/ui/keyboard';
 import { answerWith, installNetwork, renderPage, resetPages, store } from '@/client/test/pageHarness';
 import type { CurrentUser } from '@/contract/records/account';
 import { Calculator } from './Calculator';

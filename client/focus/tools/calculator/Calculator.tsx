@@ -4,9 +4,9 @@ import { type KeyboardEvent, type RefObject, useEffect, useLayoutEffect, useRef,
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { readStoredChecked, writeStored } from '@/client/core/env/storage';
-import { TYPING_AREA_ATTRIBUTE } from '@/client/core/hooks/keyboard';
 import { fill, useT } from '@/client/core/i18n';
 import { Clock, Delete, Trash2 } from '@/client/core/ui/icons';
+import { TYPING_AREA_ATTRIBUTE } from '@/client/core/ui/keyboard';
 import { CalcTour, calcTourKey } from './CalcTour';
 import styles from './Calculator.module.css';
 import { previewOf } from './evaluate';

@@ -1,8 +1,8 @@
 import { useId, useMemo, useState } from 'react';
 import { useUpdateLocationMutation } from '@/client/core/api/sets/location';
 import { cn } from '@/client/core/cn';
-import { buildCountryList, COUNTRIES } from '@/client/core/hooks/countries';
 import { useLocale, useT } from '@/client/core/i18n';
+import { buildCountryList, COUNTRIES } from '@/client/core/i18n/countries';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 // The kit has no choice list; the country's is drawn as its text fields are.

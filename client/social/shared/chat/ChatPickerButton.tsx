@@ -4,12 +4,12 @@ import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, us
 import { createPortal } from 'react-dom';
 import { useSearchGifsQuery, useTrendingGifsQuery } from '@/client/core/api/sets/gifs';
 import { cn } from '@/client/core/cn';
-import { TYPING_AREA_ATTRIBUTE } from '@/client/core/hooks/keyboard';
-import { EASE_BLADE } from '@/client/core/hooks/motion';
 import { useT } from '@/client/core/i18n';
 import { isAvatarImage } from '@/client/core/ui/avatarSource';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Search, Smile, X } from '@/client/core/ui/icons';
+import { TYPING_AREA_ATTRIBUTE } from '@/client/core/ui/keyboard';
+import { EASE_BLADE } from '@/client/core/ui/motion';
 import { CHAT_EMOJI } from './emoji';
 import styles from './picker.module.css';
 

@@ -1,5 +1,5 @@
-import { loadToken } from '@/client/core/api/token';
-import { getSocket, loadRealtime, type RealtimeSocket } from '@/client/core/realtime/socket';
+import { loadToken } from '../api/token';
+import { getSocket, loadRealtime, type RealtimeSocket } from './socket';
 
 /**
  * Calls `install` with the connection once there is one, and answers the undo.

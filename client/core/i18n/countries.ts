@@ -1,4 +1,4 @@
-import { intlLocaleOf, type Locale } from '../i18n';
+import { intlLocaleOf, type Locale } from './';
 
 // Every ISO 3166-1 alpha-2 region code (grouped by first letter); the pickers
 // name them with Intl.DisplayNames in the current language and sort by that name.

@@ -3,8 +3,8 @@ import { setCredentials, setHydrated, setStatus } from '@/client/core/api/authSl
 import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import { renderWithStore } from '@/client/test/store';
+import { RootForward } from '../startup/RootForward';
 import { AuthGate } from './AuthGate';
-import { RootForward } from './RootForward';
 
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
 

@@ -4,14 +4,14 @@ import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { usePhone } from '@/client/core/env/phone';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { ROUTES, routePath } from '@/client/core/routes';
-import { isPhoneSetupDone } from './phoneSetup';
+import { isPhoneSetupDone } from '../phone/phoneSetup';
 
 // The privacy policy stays readable before the setup, as the store listing links to it.
 const OPEN_PATH = routePath(ROUTES.privacy);
 
 // Only a phone on its first run ever shows it, so only then is it fetched.
 const PhoneSetupScreen = lazy(async () => ({
-  default: (await import('./PhoneSetupScreen')).PhoneSetupScreen,
+  default: (await import('../phone/PhoneSetupScreen')).PhoneSetupScreen,
 }));
 
 /** In the phone app, the first-run setup stands before every page until it is done once. */

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useLocale } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
+import { PhoneWelcome } from '../phone/PhoneWelcome';
+import { PHONE_SETUP_KEY } from '../phone/phoneSetup';
 import { PhoneLaunchGate } from './PhoneLaunchGate';
-import { PhoneWelcome } from './PhoneWelcome';
-import { PHONE_SETUP_KEY } from './phoneSetup';
 
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
 

@@ -23,7 +23,7 @@ vi.mock('next/navigation', () => ({
 async function loadWatchersClient(origin: string) {
   const client = await loadClient(origin);
   const [gate, theme, location, badge, messages] = await Promise.all([
-    import('./OnboardingGate'),
+    import('../gates/OnboardingGate'),
     import('./ThemeAccountSync'),
     import('./LocationReporter'),
     import('./DesktopBadge'),

@@ -1,4 +1,4 @@
-import { buildCountryList, filterCountries } from './countries';
+import { buildCountryList, COUNTRIES, filterCountries } from './countries';
 
 const CODES = ['DE', 'EG', 'SA', 'US', 'JO', 'XK'];
 
@@ -33,5 +33,17 @@ describe('country list', () => {
   it('keeps the chosen country listed whatever the search', () => {
     const found = filterCountries(buildCountryList(CODES, 'en'), 'united', 'SA').map((c) => c.code);
     expect(found.sort()).toEqual(['SA', 'US']);
+  });
+});
+
+describe('COUNTRIES', () => {
+  it('holds the 249 region codes, each once and each named in both languages', () => {
+    expect(COUNTRIES).toHaveLength(249);
+    expect(new Set(COUNTRIES).size).toBe(249);
+    for (const locale of ['en', 'ar']) {
+      const names = new Intl.DisplayNames([locale], { type: 'region' });
+      const unnamed = COUNTRIES.filter((code) => !/^[A-Z]{2}$/.test(code) || names.of(code) === code);
+      expect(unnamed, locale).toEqual([]);
+    }
   });
 });

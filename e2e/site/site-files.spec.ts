@@ -1,6 +1,7 @@
 // The export's crawler files, pictures and page heads, as the export serves them.
 import { expect, type Page, test } from '@playwright/test';
 import { SITE_URL } from '../../client/core/config';
+import { HOME_PATH, routePath } from '../../client/core/routes';
 import { contentTypeFor } from '../../contract/mime';
 
 const SITE = SITE_URL;
@@ -106,7 +107,7 @@ test.describe('the crawler files', () => {
       short_name: 'VEMA',
       description:
         'A calm, focused study companion — timers, study rooms, ranks, streaks and a living economy.',
-      start_url: '/sanctum',
+      start_url: routePath(HOME_PATH),
       scope: '/',
       display: 'standalone',
       orientation: 'portrait',

@@ -1,25 +1,28 @@
 import type { MetadataRoute } from 'next';
 import { SITE_URL } from '@/client/core/config';
+import { HOME_PATH, ROUTES, routePath } from '@/client/core/routes';
 import { THEME_COLORS } from '@/client/core/theme';
 import { SITE_NAME } from './head';
 
 // The signed-in areas and the first-run pages stay out of search results.
 const DISALLOWED = [
-  '/sanctum',
-  '/chronos',
-  '/nexus',
-  '/archives',
-  '/profile',
-  '/settings',
-  '/messages',
-  '/shop',
-  '/inventory',
-  '/gems',
-  '/notifications',
-  '/achievements',
-  '/report',
-  '/onboarding',
-  '/offline',
+  ...[
+    ROUTES.sanctum,
+    ROUTES.chronos,
+    ROUTES.nexus,
+    ROUTES.archives,
+    ROUTES.profile,
+    ROUTES.settings,
+    ROUTES.messages,
+    ROUTES.shop,
+    ROUTES.inventory,
+    ROUTES.gems,
+    ROUTES.notifications,
+    ROUTES.achievements,
+    ROUTES.report,
+    ROUTES.onboarding,
+    ROUTES.offline,
+  ].map(routePath),
   '/api/',
   '/dev',
 ];
@@ -49,9 +52,9 @@ export function sitemapFile(site: string = SITE_URL): MetadataRoute.Sitemap {
   });
   return [
     page('', 'weekly', 1),
-    page('/download', 'monthly', 0.9),
-    page('/signup', 'monthly', 0.7),
-    page('/privacy', 'yearly', 0.3),
+    page(routePath(ROUTES.download), 'monthly', 0.9),
+    page(routePath(ROUTES.signup), 'monthly', 0.7),
+    page(routePath(ROUTES.privacy), 'yearly', 0.3),
   ];
 }
 
@@ -62,7 +65,7 @@ export function webManifest(): MetadataRoute.Manifest {
     short_name: 'VEMA',
     description:
       'A calm, focused study companion — timers, study rooms, ranks, streaks and a living economy.',
-    start_url: '/sanctum',
+    start_url: routePath(HOME_PATH),
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',

@@ -9,6 +9,7 @@ import { type Harness, listen, login, NOVA, startService } from '@/service/test/
 
 // The one way client tests reach the service's code: everything else of the
 // client stands only on the contract.
+export { HEARTBEAT_GAP_MS } from '@/service/src/realtime/room-reports';
 export { claimsOf, LYRA, NOVA, testConfig } from '@/service/test/harness';
 
 export interface SeenRequest {

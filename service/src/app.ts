@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { buildMissingDayRows } from './actions/day-rows';
 import { HOUSEKEEPING_INTERVAL_MS, housekeep } from './actions/housekeeping';
+import { writeRoomReports } from './actions/room-heartbeats';
 import type { Clock } from './clock';
 import type { ServiceConfig } from './config';
 import type { Db } from './db/connection';
@@ -11,6 +12,7 @@ import { DOMAINS } from './domains';
 import { handleBadUrl, handleError, sendError } from './http/errors';
 import { installJsonBodies } from './http/json-body';
 import { isServicePath, pathOf } from './http/paths';
+import { limitAccountRequests } from './http/request-allowance';
 import { DEFAULT_TIMEOUTS, limitBodyPauses, requestTimeoutOptions, type Timeouts } from './http/timeouts';
 import { attachRealtime } from './realtime';
 import { createBus } from './realtime/bus';
@@ -60,6 +62,8 @@ export function buildService({ config, db, clock, timeouts }: ServiceOptions): S
   // declared after it has loaded, so the domains and the export register in plugins.
   http.register(compress, { encodings: ['br', 'gzip'] });
   http.register(async (app) => {
+    // After the CORS headers are set, so a refusal can be read by the page.
+    limitAccountRequests(app, deps.auth, clock);
     for (const domain of DOMAINS) domain.register(app, deps);
   });
   const site = { root: config.outDir, headers: exportHeaders(config.signIn.publicOrigin) };
@@ -94,6 +98,8 @@ export function buildService({ config, db, clock, timeouts }: ServiceOptions): S
       clearInterval(housekeeping);
       await io.close();
       await http.close();
+      // What room members reported since the last batch is kept too.
+      writeRoomReports(deps, true);
     },
   };
 }

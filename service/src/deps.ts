@@ -10,6 +10,7 @@ import { createMessageLimits, type MessageLimits } from './http/message-limits';
 import { createRoomChatLimit, type RoomChatLimit } from './http/room-chat-limit';
 import type { Bus } from './realtime/bus';
 import { createPresence, type Presence } from './realtime/presence';
+import { createRoomReports, type RoomReports } from './realtime/room-reports';
 import { createShortCache, type ShortCache } from './short-cache';
 import { createStores, type Stores } from './store';
 
@@ -20,6 +21,7 @@ export interface ServiceDeps extends Stores {
   auth: AuthSessions;
   signIn: SignIn;
   presence: Presence;
+  roomReports: RoomReports;
   uploadSigner: UploadSigner;
   messageLimits: MessageLimits;
   accountLimits: AccountLimits;
@@ -58,6 +60,7 @@ export function createDeps({
     }),
     signIn: createSignIn({ stores, clock, config }),
     presence: createPresence(clock),
+    roomReports: createRoomReports(clock),
     uploadSigner: createUploadSigner(),
     messageLimits: createMessageLimits(clock),
     accountLimits: createAccountLimits(clock),

@@ -2,7 +2,7 @@
 // each other's presence. The seed: NOVA is friends with LYRA and ORION, MIRA
 // has asked NOVA, and NOVA has asked KAI.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PRESENCE_GRACE_MS } from '../src/realtime/presence';
+import { PRESENCE_GRACE_MS, PRESENCE_TELL_GAP_MS } from '../src/realtime/presence';
 import { createNotificationStore } from '../src/store/notifications';
 import { type Harness, LYRA, listen, NOVA, startService } from './harness';
 import {
@@ -218,15 +218,21 @@ describe('friend presence', () => {
     const lyraPerson = await signedIn(h, LYRA);
     await lyraPerson.send('PATCH', '/api/me/settings', { activityVisibility: 'friends' });
     const lyra = await connected(origin, lyraPerson);
+    await nova.next('friend:presence');
+    const nextTurn = async () => {
+      await settle();
+      h.clock.advance(PRESENCE_TELL_GAP_MS);
+      h.service.housekeep();
+      await settle();
+    };
     lyra.socket.emit('presence:status', { status: 'dnd' });
+    await nextTurn();
     lyra.socket.emit('presence:activity', { mode: 'focus', subjectName: 'PHYSICS' });
-    lyra.socket.emit('presence:activity', { mode: 'rest', subjectName: null });
-    await settle();
+    await nextTurn();
     expect(lyraPresence(nova)).toEqual([
       { handle: 'LYRA', online: true, presenceStatus: 'online' },
       { handle: 'LYRA', online: true, presenceStatus: 'dnd' },
       { handle: 'LYRA', online: true, presenceStatus: 'dnd', activity: 'Focusing · PHYSICS' },
-      { handle: 'LYRA', online: true, presenceStatus: 'dnd', activity: 'On a break' },
     ]);
     expect(stranger.payloads('friend:presence')).toEqual([]);
     const row = (await nova.send('GET', '/api/friends'))
@@ -235,9 +241,35 @@ describe('friend presence', () => {
     expect(row).toMatchObject({
       online: true,
       presenceStatus: 'dnd',
-      activity: 'On a break',
+      activity: 'Focusing · PHYSICS',
       rank: 'INITIATE',
     });
+  });
+
+  it('reaches friends at most once a second per user, the latest change winning', async () => {
+    const nova = await connected(origin, await signedIn(h, NOVA));
+    const lyraPerson = await signedIn(h, LYRA);
+    await lyraPerson.send('PATCH', '/api/me/settings', { activityVisibility: 'friends' });
+    const lyra = await connected(origin, lyraPerson);
+    await nova.next('friend:presence');
+    for (let n = 0; n < 20; n++) {
+      lyra.socket.emit('presence:status', { status: n % 2 === 0 ? 'dnd' : 'idle' });
+      lyra.socket.emit('presence:activity', { mode: 'focus', subjectName: `TOPIC ${n}` });
+    }
+    await settle();
+    h.service.housekeep();
+    await settle();
+    // Coming online, then the first change at once; the other 39 wait their turn.
+    expect(lyraPresence(nova)).toEqual([
+      { handle: 'LYRA', online: true, presenceStatus: 'online' },
+      { handle: 'LYRA', online: true, presenceStatus: 'dnd' },
+    ]);
+    h.clock.advance(PRESENCE_TELL_GAP_MS);
+    h.service.housekeep();
+    await settle();
+    expect(lyraPresence(nova).slice(2)).toEqual([
+      { handle: 'LYRA', online: true, presenceStatus: 'idle', activity: 'Focusing · TOPIC 19' },
+    ]);
   });
 
   it.each([
@@ -253,6 +285,9 @@ describe('friend presence', () => {
     const lyra = await connected(origin, lyraPerson);
     await nova.next('friend:presence');
     lyra.socket.emit('presence:activity', { mode: 'focus', subjectName });
+    await settle();
+    h.clock.advance(PRESENCE_TELL_GAP_MS);
+    h.service.housekeep();
     await settle();
     expect(lyraPresence(nova)).toEqual([{ handle: 'LYRA', online: true, presenceStatus: 'online' }]);
   });

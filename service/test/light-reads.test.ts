@@ -30,6 +30,8 @@ async function burstMs(): Promise<number> {
   ];
   let best = Number.POSITIVE_INFINITY;
   for (let run = 0; run < 3; run++) {
+    // Time passes between the bursts, as the accounts' request allowances expect.
+    h.clock.advance(10_000);
     const started = performance.now();
     const answers = await Promise.all(requests());
     best = Math.min(best, performance.now() - started);

@@ -235,6 +235,20 @@ describe('direct messages between two connected friends', () => {
       },
     ],
     [
+      'past the limit, a send is refused before its recipient or its body is read',
+      async ({ nova }) => {
+        for (let i = 0; i < 20; i++) await sent(nova, 'LYRA', { body: `line ${i}` });
+        expect((await send(nova, 'NOBODY')).statusCode).toBe(429);
+        const unread = await h.service.http.inject({
+          method: 'POST',
+          url: '/api/messages/LYRA',
+          headers: { authorization: `Bearer ${nova.token}`, 'content-type': 'application/json' },
+          payload: '{"nonce": ',
+        });
+        expect(unread.statusCode).toBe(429);
+      },
+    ],
+    [
       'one notice for a burst of three messages, a new one after the read mark',
       async ({ nova, lyra, lyraLive }) => {
         for (const body of ['are', 'you', 'there?']) await sent(nova, 'LYRA', { body });

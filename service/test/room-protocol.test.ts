@@ -2,6 +2,9 @@
 // third account where a room needs filling.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_FEATURES } from '../src/config';
+import { ACCOUNT_REQUESTS } from '../src/http/request-allowance';
+import { CONNECTION_EVENTS } from '../src/realtime';
+import { HEARTBEAT_GAP_MS, REPORT_WRITE_MS } from '../src/realtime/room-reports';
 import { type Harness, LYRA, listen, NOVA, startService } from './harness';
 import {
   type Connected,
@@ -349,6 +352,107 @@ describe('room chat', () => {
   });
 });
 
+describe('one member sending too much', () => {
+  const beat = (person: Connected, roomId: string, elapsed: number, status = 'focus') =>
+    person.socket.emit('heartbeat', { roomId, handle: 'NOVA', elapsed, status });
+  const dbStatus = (userId: string) =>
+    h.db
+      .prepare<[string], { status: string }>('SELECT status FROM room_members WHERE user_id = ?')
+      .get(userId)?.status;
+
+  it('has one heartbeat acted on every few seconds, the latest of those that came meanwhile', async () => {
+    const { nova, lyra, roomId } = await bothInLibrary();
+    h.clock.advance(60_000);
+    for (let n = 0; n < 30; n++) beat(nova, roomId, 30 + n, n === 29 ? 'rest' : 'focus');
+    await settle();
+    expect(lyra.payloads('uptime')).toEqual([
+      expect.objectContaining({ uptimeSeconds: 30, status: 'focus' }),
+    ]);
+    h.service.housekeep();
+    await settle();
+    expect(lyra.payloads('uptime')).toHaveLength(1);
+    h.clock.advance(HEARTBEAT_GAP_MS);
+    h.service.housekeep();
+    expect(await lyra.next('uptime', (p) => (p as { status: string }).status === 'rest')).toMatchObject({
+      handle: 'NOVA',
+      uptimeSeconds: 59,
+    });
+    expect(lyra.payloads('uptime')).toHaveLength(2);
+  });
+
+  it('keeps the latest report in memory for the roster, and writes it every few seconds', async () => {
+    const { nova, lyra, roomId } = await bothInLibrary();
+    h.clock.advance(60_000);
+    beat(nova, roomId, 40, 'rest');
+    await lyra.next('uptime');
+    expect(dbStatus(nova.userId)).toBe('focus');
+    const roster = (await lyra.send('GET', `/api/rooms/${roomId}`)).json<{
+      members: { handle: string; status: string; uptimeSeconds: number }[];
+    }>().members;
+    expect(roster.find((member) => member.handle === 'NOVA')).toMatchObject({
+      status: 'rest',
+      uptimeSeconds: 40,
+    });
+    h.clock.advance(REPORT_WRITE_MS);
+    h.service.housekeep();
+    expect(dbStatus(nova.userId)).toBe('rest');
+  });
+
+  it('answers a join of the room already joined without telling the others again', async () => {
+    const { nova, lyra, roomId } = await bothInLibrary();
+    await lyra.next('presence', about('NOVA'));
+    for (let n = 0; n < 5; n++) {
+      expect(await join(nova, { roomId, elapsed: 0, status: 'focus' })).toMatchObject({ ok: true });
+    }
+    await settle();
+    expect(lyra.payloads('presence')).toHaveLength(1);
+  });
+
+  it('closes a connection that floods, and the others go on', async () => {
+    const { nova, lyra, roomId } = await bothInLibrary();
+    const closed = new Promise((resolve) => nova.socket.once('disconnect', resolve));
+    for (let n = 0; n < 1000; n++) beat(nova, roomId, n);
+    await closed;
+    await settle();
+    expect(lyra.payloads('uptime').length).toBeLessThanOrEqual(1);
+    expect(lyra.socket.connected).toBe(true);
+    expect(await join(lyra, { roomId, elapsed: 0, status: 'focus' })).toMatchObject({ ok: true });
+  });
+
+  it('answers events over the connection’s allowance as refused, and takes them again in time', async () => {
+    const { nova, roomId } = await bothInLibrary();
+    const answers: { ok: boolean; error?: string }[] = await Promise.all(
+      Array.from({ length: 70 }, () => join(nova, { roomId, elapsed: 0, status: 'focus' })),
+    );
+    expect(answers.filter((answer) => answer.ok)).toHaveLength(CONNECTION_EVENTS.burst - 1);
+    expect(answers.at(-1)).toEqual({ ok: false, error: 'Slow down — too many requests.' });
+    expect(nova.socket.connected).toBe(true);
+    h.clock.advance(1000);
+    expect(await join(nova, { roomId, elapsed: 0, status: 'focus' })).toMatchObject({ ok: true });
+  });
+});
+
+describe('one account sending too many requests', () => {
+  it('is answered 429 before its body is read, and no one else is', async () => {
+    const nova = await signedIn(h, NOVA);
+    const lyra = await signedIn(h, LYRA);
+    const answers = await Promise.all(
+      Array.from({ length: ACCOUNT_REQUESTS.burst }, () => nova.send('GET', '/api/features')),
+    );
+    expect(answers.every((answer) => answer.statusCode === 200)).toBe(true);
+    const over = await h.service.http.inject({
+      method: 'PATCH',
+      url: '/api/me/settings',
+      headers: { authorization: `Bearer ${nova.token}`, 'content-type': 'application/json' },
+      payload: '{"theme": ',
+    });
+    expect([over.statusCode, over.json().message]).toEqual([429, 'Slow down — too many requests.']);
+    expect((await lyra.send('GET', '/api/me')).statusCode).toBe(200);
+    h.clock.advance(1000);
+    expect((await nova.send('GET', '/api/me')).statusCode).toBe(200);
+  });
+});
+
 /** Values of every shape, from a seeded generator, so a failure can be replayed. */
 function randomValues(count: number, seed = 7): unknown[] {
   let state = seed;
@@ -399,12 +503,17 @@ describe('malformed events', () => {
     ];
     const acks: unknown[] = [];
     for (const event of EVENTS) {
-      for (const payload of payloads) {
-        nova.socket.emit(event, payload);
-        nova.socket.emit(event, payload, (answer: unknown) => acks.push(answer));
+      for (let first = 0; first < payloads.length; first += 20) {
+        for (const payload of payloads.slice(first, first + 20)) {
+          nova.socket.emit(event, payload);
+          nova.socket.emit(event, payload, (answer: unknown) => acks.push(answer));
+        }
+        // Events are handled in order: once this one is answered, the batch is in. Each
+        // batch keeps within the connection's allowance, which the time between batches refills.
+        await nova.socket.timeout(3000).emitWithAck('join', null);
+        h.clock.advance(10_000);
       }
     }
-    await settle(300);
     expect(nova.socket.connected).toBe(true);
     expect(acks.length).toBeGreaterThan(0);
     for (const answer of acks) expect(answer).toMatchObject({ ok: expect.any(Boolean) });

@@ -87,7 +87,16 @@ describe('uploads', () => {
   it.each([
     ['another declared type', (url: string) => put(url, JPEG, 'image/jpeg'), 403],
     ['a type no image has', (url: string) => put(url, PNG, 'text/html'), 415],
-    ['a forged signature', (url: string) => put(url.replace(/sig=./, 'sig=A'), PNG, 'image/png'), 403],
+    [
+      'a forged signature',
+      (url: string) =>
+        put(
+          url.replace(/sig=(.)/, (_, c) => `sig=${c === 'A' ? 'B' : 'A'}`),
+          PNG,
+          'image/png',
+        ),
+      403,
+    ],
     ['no signature', (url: string) => put(url.replace(/\?.*$/, ''), PNG, 'image/png'), 403],
     ['more bytes than announced', (url: string) => put(url, Buffer.concat([PNG, PNG]), 'image/png'), 413],
     [

@@ -1,6 +1,15 @@
 import { act } from '@testing-library/react';
 import { ROUTES } from '@/client/core/routes';
-import { LYRA, NOVA, seenPaths, signIn, tick, until, useLiveClient } from '@/client/test/live';
+import {
+  HEARTBEAT_GAP_MS,
+  LYRA,
+  NOVA,
+  seenPaths,
+  signIn,
+  tick,
+  until,
+  useLiveClient,
+} from '@/client/test/live';
 import {
   loadRuntimeClient,
   type PeerSocket,
@@ -128,8 +137,11 @@ describe('joining', () => {
     await mountBridge();
     await joined();
     expect(heardFromNova('join')).toMatchObject([{ status: 'idle' }]);
+    // The service acts on one heartbeat of a member every few seconds; these come that far apart.
+    env.live.clock.advance(HEARTBEAT_GAP_MS);
     act(() => session().setMode('focus'));
     await until(() => heardFromNova('heartbeat').length === 2, 'the heartbeat of the mode change');
+    env.live.clock.advance(HEARTBEAT_GAP_MS);
     act(() => session().togglePause());
     await until(() => heardFromNova('heartbeat').length === 3, 'the heartbeat of the pause');
     expect(heardFromNova('heartbeat').map((beat) => (beat as { status: string }).status)).toEqual([

@@ -11,7 +11,6 @@ import type { ServiceDeps } from '../deps';
 import { normalizeHandle } from '../domain/handle';
 import { messageNotice, nextMessageTime, reactionChips, threadKey } from '../domain/messages';
 import { HttpError } from '../http/errors';
-import { SLOW_DOWN } from '../http/rate-limit';
 import { newId } from '../ids';
 import type { MessageRow, ReactionRow } from '../store/messages';
 import type { UserRow } from '../store/users';
@@ -116,7 +115,7 @@ export function sendMessage(
   handle: string,
   input: MessageInput,
 ): Message {
-  const { messages, notifications, clock, bus, messageLimits, atomically } = deps;
+  const { messages, notifications, clock, bus, atomically } = deps;
   if (input.body === '' && input.attachment === null) throw new HttpError(400, EMPTY_MESSAGE);
   const peer = peerOf(deps, sender.id, handle);
   if (!mayConverse(deps, sender.id, peer.id)) throw new HttpError(403, 'You can only message your friends.');
@@ -124,7 +123,6 @@ export function sendMessage(
   const repeat = messages.findByNonce(sender.id, input.nonce);
   if (repeat?.thread === key) return viewOf(repeat, messages.reactionsOf(repeat.id), sender.id);
   if (repeat) throw new HttpError(409, 'That nonce names a message of another conversation.');
-  if (!messageLimits.sends.take(sender.id)) throw new HttpError(429, SLOW_DOWN);
 
   const { row, noticed } = atomically(() => {
     const quoted = input.replyTo === null ? null : messages.find(input.replyTo);

@@ -40,7 +40,17 @@ export function announcePresence(deps: ServiceDeps, userId: string): void {
     deps.bus.emitToUser(friendId, 'friend:presence', payload);
 }
 
+/** A change of the user's status or activity: friends hear it now, or at their next turn. */
+export function announcePresenceChange(deps: ServiceDeps, userId: string): void {
+  if (deps.presence.mayTell(userId)) announcePresence(deps, userId);
+}
+
 /** Users whose last connection dropped long enough ago go offline, and their friends hear it. */
 export function expirePresenceGrace(deps: ServiceDeps): void {
   for (const userId of deps.presence.expireGrace()) announcePresence(deps, userId);
+}
+
+/** The changes that waited for their turn reach friends, each as it stands now. */
+export function announceWaitingPresence(deps: ServiceDeps): void {
+  for (const userId of deps.presence.dueToTell()) announcePresence(deps, userId);
 }

@@ -99,6 +99,7 @@ export function leaveRoom(deps: ServiceDeps, userId: string): void {
   const { rooms, users, bus } = deps;
   const membership = rooms.membershipOf(userId);
   if (!membership || !rooms.leave(userId)) return;
+  deps.roomReports.forget(userId);
   const roomId = membership.room_id;
   bus.leaveStudyRoom(userId, roomId);
   const handle = users.findById(userId)?.handle;
@@ -113,7 +114,10 @@ export function leaveRoomIfIn(deps: ServiceDeps, userId: string, roomId: string)
 
 /** A room that is gone: its members are told and its connections leave it. */
 export function closeRoom(deps: ServiceDeps, roomId: string, members: readonly RosterRow[]): void {
-  for (const member of members) deps.bus.emitToRoom(roomId, 'peer-left', { roomId, handle: member.handle });
+  for (const member of members) {
+    deps.roomReports.forget(member.user_id);
+    deps.bus.emitToRoom(roomId, 'peer-left', { roomId, handle: member.handle });
+  }
   deps.bus.closeStudyRoom(roomId);
   deps.bus.roomsUpdated();
 }

@@ -54,6 +54,18 @@ export function wallSeconds(member: MemberRow, now: number): number {
   return Math.max(0, Math.floor((now - Date.parse(member.started_at)) / 1000));
 }
 
+/** The member's row with the report kept in memory, when that is newer than the written one. */
+export function withLatestReport<M extends MemberRow>({ roomReports }: ServiceDeps, member: M): M {
+  const report = roomReports.latestIn(member.user_id, member.room_id);
+  if (!report || report.at < member.reported_at) return member;
+  return {
+    ...member,
+    elapsed_seconds: report.elapsedSeconds,
+    status: report.status,
+    reported_at: report.at,
+  };
+}
+
 /** The member's study time now: the last report, run on while they are online and focusing. */
 export function liveUptime(member: MemberRow, online: boolean, now: number): number {
   if (!online || member.status !== 'focus') return member.elapsed_seconds;
@@ -74,7 +86,8 @@ function roomDay(deps: ServiceDeps, userId: string, roomId: string, now: Date) {
 export function presentPeers(deps: ServiceDeps, roomId: string): RoomPeer[] {
   const now = deps.clock.now();
   const online = deps.bus.connectedIn(roomId);
-  return deps.rooms.roster(roomId).map((member) => {
+  return deps.rooms.roster(roomId).map((written) => {
+    const member = withLatestReport(deps, written);
     const isOnline = online.has(member.user_id);
     return {
       ...peerBase(member),

@@ -63,6 +63,11 @@ export function createAuthSessions({ store, clock, key, tokenTtlSeconds }: AuthS
       store.revoke(identity.sid, clock.now().toISOString());
       return identity.sid;
     },
+    /**
+     * The account a token of ours names, by its signature alone: cheap enough
+     * to count a caller's requests before anything else is done for them.
+     */
+    accountOf: (token: string): string | null => readSignedToken(token, key)?.sub ?? null,
     /** The session a token of ours names, whatever its state; null for any other token. */
     sessionOf: (token: string): string | null => readSignedToken(token, key)?.sid ?? null,
     /** Ends every session of the account, on every device. */

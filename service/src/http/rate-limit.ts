@@ -46,3 +46,55 @@ export function createRateLimiter({ limit, windowMs }: RateLimitRule, clock: Clo
     },
   };
 }
+
+export interface AllowanceRule {
+  /** How many events may come at once. */
+  burst: number;
+  /** How many more are allowed each second, up to the burst. */
+  perSecond: number;
+}
+
+/** A bucket of `burst` events that refills at `perSecond`; `take` spends one when there is one. */
+export function tokenBucket({ burst, perSecond }: AllowanceRule, now: number) {
+  let tokens = burst;
+  let at = now;
+  // A clock set back refills nothing.
+  const refill = (time: number) => {
+    tokens = Math.min(burst, tokens + (Math.max(0, time - at) / 1000) * perSecond);
+    at = Math.max(at, time);
+  };
+  return {
+    take(time: number): boolean {
+      refill(time);
+      if (tokens < 1) return false;
+      tokens -= 1;
+      return true;
+    },
+    /** Full again: nothing to remember about it. */
+    full(time: number): boolean {
+      refill(time);
+      return tokens >= burst;
+    },
+  };
+}
+
+/** One bucket per key, made full on first use and forgotten once full again. */
+export function createAllowances(rule: AllowanceRule, clock: Clock) {
+  const buckets = new Map<string, ReturnType<typeof tokenBucket>>();
+  let sweptAt = clock.now().getTime();
+  return {
+    take(key: string): boolean {
+      const now = clock.now().getTime();
+      if (now - sweptAt >= 60_000) {
+        sweptAt = now;
+        for (const [known, bucket] of buckets) if (bucket.full(now)) buckets.delete(known);
+      }
+      let bucket = buckets.get(key);
+      if (!bucket) {
+        bucket = tokenBucket(rule, now);
+        buckets.set(key, bucket);
+      }
+      return bucket.take(now);
+    },
+  };
+}

@@ -1,6 +1,6 @@
 import type { PresenceStatus } from '../../../contract/realtime';
 import { type SessionMode, SUBJECT_NAME_MAX_LENGTH } from '../../../contract/records/focus';
-import { activityText, announcePresence } from '../actions/presence';
+import { activityText, announcePresence, announcePresenceChange } from '../actions/presence';
 import type { ServiceDeps } from '../deps';
 import { plainTextFault } from '../domain/plain-text';
 import { guarded } from './guard';
@@ -38,14 +38,15 @@ export function trackPresence(deps: ServiceDeps, socket: RealtimeSocket): void {
     'presence:status',
     guarded('presence:status', (payload) => {
       const status = statusIn(payload);
-      if (status !== null && presence.setStatus(userId, status)) announcePresence(deps, userId);
+      if (status !== null && presence.setStatus(userId, status)) announcePresenceChange(deps, userId);
     }),
   );
   socket.on(
     'presence:activity',
     guarded('presence:activity', (payload) => {
       const activity = activityIn(payload);
-      if (activity !== undefined && presence.setActivity(userId, activity)) announcePresence(deps, userId);
+      if (activity !== undefined && presence.setActivity(userId, activity))
+        announcePresenceChange(deps, userId);
     }),
   );
 }

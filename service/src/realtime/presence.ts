@@ -7,6 +7,8 @@ export const PRESENCE_STATUSES: readonly PresenceStatus[] = ['online', 'idle', '
 
 /** A user stays online this long after their last connection drops, so a reload is no visit offline. */
 export const PRESENCE_GRACE_MS = 5000;
+/** Friends hear of one user's status and activity at most this often; the latest is what they hear. */
+export const PRESENCE_TELL_GAP_MS = 1000;
 
 export function createPresence(clock: Clock) {
   const connections = new Map<string, number>();
@@ -14,8 +16,32 @@ export function createPresence(clock: Clock) {
   const dropped = new Map<string, number>();
   const statuses = new Map<string, PresenceStatus>();
   const activities = new Map<string, string>();
+  const toldAt = new Map<string, number>();
+  const untold = new Set<string>();
   const isOnline = (userId: string) => connections.has(userId) || dropped.has(userId);
   return {
+    /** Friends are told of the user now; true when they may be, else the change waits its turn. */
+    mayTell(userId: string): boolean {
+      const now = clock.now().getTime();
+      const last = toldAt.get(userId);
+      if (last !== undefined && now - last < PRESENCE_TELL_GAP_MS) {
+        untold.add(userId);
+        return false;
+      }
+      toldAt.set(userId, now);
+      untold.delete(userId);
+      return true;
+    },
+    /** Users whose change waited and whose turn has come; they count as told. */
+    dueToTell(): string[] {
+      const now = clock.now().getTime();
+      const due = [...untold].filter((userId) => now - (toldAt.get(userId) ?? 0) >= PRESENCE_TELL_GAP_MS);
+      for (const userId of due) {
+        untold.delete(userId);
+        toldAt.set(userId, now);
+      }
+      return due;
+    },
     /** Counts a connection; true when it brings the user online. */
     connected(userId: string): boolean {
       const wasOnline = isOnline(userId);
@@ -39,6 +65,8 @@ export function createPresence(clock: Clock) {
       for (const userId of gone) {
         dropped.delete(userId);
         activities.delete(userId);
+        toldAt.delete(userId);
+        untold.delete(userId);
       }
       return gone;
     },

@@ -4,23 +4,18 @@
 import type { RoomChatAck, RoomJoinAck } from '../../../contract/realtime';
 import type { PeerStatus } from '../../../contract/records/social';
 import { sendRoomChat } from '../actions/room-chat';
+import { keepReport, takeHeartbeat } from '../actions/room-heartbeats';
 import { admission, enterRoom, joinRefusal, leaveRoomIfIn } from '../actions/room-membership';
-import { liveUptime, presentPeers, wallSeconds } from '../actions/rooms';
+import { liveUptime, presentPeers, withLatestReport } from '../actions/rooms';
 import type { ServiceDeps } from '../deps';
-import type { MemberRow } from '../store/rooms';
 import { optional } from '../store/users';
 import { guarded } from './guard';
 import { acknowledger, field } from './payload';
+import type { HeartbeatReport } from './room-reports';
 import { type RealtimeSocket, studyRoom } from './types';
 
 const PEER_STATUSES: readonly PeerStatus[] = ['focus', 'rest', 'idle'];
 const MAX_ROOM_ID = 64;
-
-interface Report {
-  roomId: string;
-  elapsed: number;
-  status: PeerStatus;
-}
 
 function roomIdIn(payload: unknown): string | null {
   const roomId = field(payload, 'roomId');
@@ -28,7 +23,7 @@ function roomIdIn(payload: unknown): string | null {
 }
 
 /** A join's or heartbeat's figures, when they are readable. */
-function reportIn(payload: unknown): Report | null {
+function reportIn(payload: unknown): HeartbeatReport | null {
   const roomId = roomIdIn(payload);
   const elapsed = field(payload, 'elapsed');
   const status = PEER_STATUSES.find((known) => known === field(payload, 'status'));
@@ -47,24 +42,6 @@ export function trackRooms(socket: RealtimeSocket, deps: ServiceDeps): void {
   const { rooms, users, clock, bus } = deps;
   const { userId } = socket.data;
 
-  /** Keeps the member's report, no more study than their room session has had time for. */
-  function record(member: MemberRow, report: Report) {
-    const now = clock.now();
-    const uptimeSeconds = Math.min(
-      Math.max(0, Math.floor(report.elapsed)),
-      wallSeconds(member, now.getTime()),
-    );
-    rooms.report({ userId, elapsedSeconds: uptimeSeconds, status: report.status, at: now.toISOString() });
-    const user = users.findById(userId);
-    return {
-      roomId: report.roomId,
-      handle: user?.handle ?? socket.data.handle,
-      uptimeSeconds,
-      status: report.status,
-      ...optional('nameStyle', user?.name_style ?? null),
-    };
-  }
-
   socket.on(
     'join',
     guarded('join', (payload, ack) => {
@@ -79,12 +56,17 @@ export function trackRooms(socket: RealtimeSocket, deps: ServiceDeps): void {
         reply({ ok: false, error: refusal });
         return;
       }
+      // Joined already: the others have heard of it.
+      if (joinedRoom(socket) === report.roomId) {
+        reply({ ok: true, members: presentPeers(deps, report.roomId) });
+        return;
+      }
       const member = enterRoom(deps, userId, report.roomId);
       const previous = joinedRoom(socket);
-      if (previous !== null && previous !== report.roomId) socket.leave(studyRoom(previous));
+      if (previous !== null) socket.leave(studyRoom(previous));
       const cameOnline = !bus.connectedIn(report.roomId).has(userId);
       socket.join(studyRoom(report.roomId));
-      const figures = record(member, report);
+      const figures = keepReport(deps, member, report, clock.now(), socket.data.handle);
       reply({ ok: true, members: presentPeers(deps, report.roomId) });
       bus.emitToRoomExcept(report.roomId, userId, 'presence', { ...figures, online: true });
       if (cameOnline) bus.roomsUpdated();
@@ -96,13 +78,7 @@ export function trackRooms(socket: RealtimeSocket, deps: ServiceDeps): void {
     guarded('heartbeat', (payload) => {
       const report = reportIn(payload);
       if (report === null || joinedRoom(socket) !== report.roomId) return;
-      const member = rooms.membershipOf(userId);
-      if (member?.room_id !== report.roomId) {
-        // The membership ended meanwhile; the connection stops hearing the room.
-        socket.leave(studyRoom(report.roomId));
-        return;
-      }
-      bus.emitToRoomExcept(report.roomId, userId, 'uptime', record(member, report));
+      takeHeartbeat(deps, userId, report, socket.data.handle);
     }),
   );
 
@@ -137,8 +113,9 @@ export function trackRooms(socket: RealtimeSocket, deps: ServiceDeps): void {
     'disconnect',
     guarded('disconnect', () => {
       const roomId = droppedFrom;
-      const member = rooms.membershipOf(userId);
-      if (roomId === null || member?.room_id !== roomId || bus.connectedIn(roomId).has(userId)) return;
+      const written = rooms.membershipOf(userId);
+      if (roomId === null || written?.room_id !== roomId || bus.connectedIn(roomId).has(userId)) return;
+      const member = withLatestReport(deps, written);
       // The silence that ends the membership is counted from here.
       rooms.touch(userId, clock.now().toISOString());
       const user = users.findById(userId);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ok } from '../../../contract/records/common';
 import {
   INLINE_PICTURE_MAX_BYTES,
@@ -20,7 +20,8 @@ import {
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
 import { imageWithin, recordId } from '../http/fields';
-import { requireIdentity, requireUser } from '../http/guard';
+import { bearerToken, requireIdentity, requireUser } from '../http/guard';
+import { SLOW_DOWN } from '../http/rate-limit';
 import { checkFields, filled, oneOf, present, text } from '../http/validate';
 
 // A 3 MiB picture inline, as base64, with room to spare.
@@ -52,6 +53,13 @@ function afterQuery(query: unknown): string | null {
   return new Date(at).toISOString();
 }
 
+/** One send of the signed-in caller counted, by the token alone; 429 once they have sent too many. */
+function takeSendAllowance({ auth, messageLimits }: ServiceDeps, request: FastifyRequest): void {
+  const token = bearerToken(request);
+  const sender = token === null ? null : auth.accountOf(token);
+  if (sender !== null && !messageLimits.sends.take(sender)) throw new HttpError(429, SLOW_DOWN);
+}
+
 export function registerMessageRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   app.get(
     '/api/messages',
@@ -65,7 +73,8 @@ export function registerMessageRoutes(app: FastifyInstance, deps: ServiceDeps): 
 
   app.post<HandleParams>(
     '/api/messages/:handle',
-    { bodyLimit: MESSAGE_BODY_LIMIT },
+    // The sender's allowance is taken before the body is read or anything is looked up.
+    { bodyLimit: MESSAGE_BODY_LIMIT, onRequest: async (request) => takeSendAllowance(deps, request) },
     async (request): Promise<Message> => {
       const sender = requireUser(deps.auth, deps.users, request);
       const fields = checkFields(request.body, NEW_MESSAGE);

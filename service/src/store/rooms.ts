@@ -68,6 +68,7 @@ export interface NewMembership {
 
 export interface Report {
   userId: string;
+  roomId: string;
   elapsedSeconds: number;
   status: PeerStatus;
   at: string;
@@ -122,7 +123,7 @@ export function createRoomStore(db: Db) {
   );
   const report = db.prepare<Report>(`
     UPDATE room_members SET elapsed_seconds = @elapsedSeconds, status = @status, reported_at = @at, seen_at = @at
-    WHERE user_id = @userId`);
+    WHERE user_id = @userId AND room_id = @roomId`);
   const touch = db.prepare<[string, string]>('UPDATE room_members SET seen_at = ? WHERE user_id = ?');
   const leave = db.prepare<[string]>('DELETE FROM room_members WHERE user_id = ?');
   const stale = db.prepare<[string], MemberRow>('SELECT * FROM room_members WHERE seen_at <= ?');
@@ -171,6 +172,7 @@ export function createRoomStore(db: Db) {
       enter.run(membership);
       active.run({ roomId: membership.roomId, at: membership.at });
     },
+    /** Keeps a member's report, when they are still in that room. */
     report: (change: Report): void => void report.run(change),
     touch: (userId: string, at: string): void => void touch.run(at, userId),
     leave: (userId: string): boolean => leave.run(userId).changes > 0,

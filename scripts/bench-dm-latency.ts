@@ -1,63 +1,212 @@
-// How long a direct message takes from NOVA's POST /api/messages/LYRA to
-// LYRA's `dm:message`: median and p99 over 1,000 messages, one at a time,
-// against the development service on loopback.
+// How long the service takes to pass a direct message and a room heartbeat on,
+// next to a bare socket.io relay measured in the same run, turn by turn:
+// - a direct message: NOVA's POST /api/messages/LYRA until LYRA's `dm:message`,
+//   against a POST to a bare Fastify route that emits the body to the recipient;
+// - a heartbeat: a member's `heartbeat` until every other member of the room
+//   has its `uptime`, against a bare server that sends the payload to the others.
+// The service runs on a database file, as it does for everyone. Prints the
+// median and p99 of each and fails when a median is over 1.5× its relay's.
 // Run: npx tsx scripts/bench-dm-latency.ts
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { io } from 'socket.io-client';
+import Fastify from 'fastify';
+import { Server } from 'socket.io';
+import { io as connect, type Socket } from 'socket.io-client';
 import type { Message } from '../contract/records/messages';
+import { openDatabase } from '../service/src/db/connection';
 import { LYRA, listen, login, NOVA, startService } from '../service/test/harness';
 
 const ROUNDS = 1000;
 const WARM_UP = 50;
-// The service's clock moves this far per message, which keeps the sender under
-// its limit of 20 messages in 10 s without timing anything differently.
-const CLOCK_STEP_MS = 600;
+const LIMIT = 1.5;
+const MEMBERS = 4;
+// The service's clock moves this far each round: the sender stays under its
+// 20 messages in 10 s, and every heartbeat comes as long after the last as a client's do.
+const CLOCK_STEP_MS = 5000;
 
-const harness = await startService({ config: { tokenTtlSeconds: 24 * 3600 } });
+function open(origin: string, auth: Record<string, string>): Promise<Socket> {
+  const socket = connect(origin, { transports: ['websocket'], auth, reconnection: false, forceNew: true });
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
+
+/** Resolves once `count` events for `key` have arrived. */
+function arrivals() {
+  const waiting = new Map<string, { left: number; done: () => void }>();
+  return {
+    expect(key: string, count: number): Promise<void> {
+      return new Promise((done) => waiting.set(key, { left: count, done }));
+    },
+    heard(key: string): void {
+      const wait = waiting.get(key);
+      if (!wait) return;
+      wait.left -= 1;
+      if (wait.left === 0) {
+        waiting.delete(key);
+        wait.done();
+      }
+    },
+  };
+}
+
+// The service on a database file, NOVA and LYRA signed in, and a room of four.
+const dataDir = mkdtempSync(join(tmpdir(), 'vema-latency-'));
+const harness = await startService({
+  db: openDatabase(join(dataDir, 'vema.db')),
+  config: { tokenTtlSeconds: 30 * 86_400 },
+});
 const origin = await listen(harness.service);
 const nova = await login(harness.service, NOVA);
 const lyra = await login(harness.service, LYRA);
 
-const socket = io(origin, { transports: ['websocket'], auth: { token: lyra.token }, reconnection: false });
-await new Promise<void>((resolve, reject) => {
-  socket.on('connect', () => resolve());
-  socket.on('connect_error', reject);
-});
+async function request(token: string, method: 'GET' | 'POST', url: string, payload?: unknown) {
+  const answer = await harness.service.http.inject({
+    method,
+    url,
+    headers: { authorization: `Bearer ${token}` },
+    ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+  });
+  if (answer.statusCode >= 300) throw new Error(`${method} ${url} failed with ${answer.statusCode}`);
+  return answer.json();
+}
 
-const arrivals = new Map<string, () => void>();
-socket.on('dm:message', (message: Message) => arrivals.get(message.body)?.());
-
-/** Milliseconds from the request's start until LYRA has the message. */
-async function oneMessage(round: number): Promise<number> {
-  harness.clock.advance(CLOCK_STEP_MS);
-  const body = `bench ${round}`;
-  const arrived = new Promise<void>((resolve) => arrivals.set(body, resolve));
-  const started = performance.now();
-  const response = fetch(`${origin}/api/messages/LYRA`, {
+const memberTokens = [nova.token, lyra.token];
+for (let i = memberTokens.length; i < MEMBERS; i++) {
+  const answer = await harness.service.http.inject({
     method: 'POST',
-    headers: { Authorization: `Bearer ${nova.token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ nonce: `bench-${round}`, body }),
+    url: '/api/auth/signup',
+    payload: { handle: `MEMBER_${i}`, email: `member${i}@bench.test`, password: 'Bench-Member-42' },
+  });
+  memberTokens.push(answer.json<{ token: string }>().token);
+}
+const room = await request(nova.token, 'POST', '/api/rooms', {
+  name: 'Bench hall',
+  privacy: 'public',
+  maxMembers: MEMBERS,
+});
+const members: { socket: Socket; handle: string }[] = [];
+for (const token of memberTokens) {
+  await request(token, 'POST', '/api/sessions', { subjectId: 'fx_phys', mode: 'focus', roomId: room.id });
+  const socket = await open(origin, { token });
+  const ack = await socket
+    .timeout(5000)
+    .emitWithAck('join', { roomId: room.id, elapsed: 0, status: 'focus' });
+  if (!ack.ok) throw new Error('a member could not join');
+  members.push({ socket, handle: (await request(token, 'GET', '/api/me')).handle });
+}
+
+// The bare relay: the same HTTP and socket.io stack, with nothing between receiving and sending.
+const bare = Fastify({ logger: false });
+const relay = new Server(bare.server, { path: '/socket.io', transports: ['websocket'], serveClient: false });
+relay.on('connection', (socket) => {
+  socket.join(String(socket.handshake.auth.room));
+  socket.on('heartbeat', (payload) => socket.to('hall').emit('uptime', payload));
+});
+bare.post<{ Params: { to: string } }>('/relay/:to', async (request) => {
+  relay.to(request.params.to).emit('dm:message', request.body);
+  return request.body;
+});
+await bare.listen({ port: 0, host: '127.0.0.1' });
+const bareOrigin = `http://127.0.0.1:${(bare.server.address() as AddressInfo).port}`;
+const bareRecipient = await open(bareOrigin, { room: 'LYRA' });
+const bareMembers: Socket[] = [];
+for (let i = 0; i < MEMBERS; i++) bareMembers.push(await open(bareOrigin, { room: 'hall' }));
+
+const events = arrivals();
+const lyraSocket = members[1]!.socket;
+lyraSocket.on('dm:message', (message: Message) => events.heard(message.body));
+bareRecipient.on('dm:message', (message: { body: string }) => events.heard(message.body));
+for (const { socket } of members)
+  socket.on('uptime', (uptime: { uptimeSeconds: number }) => events.heard(`beat ${uptime.uptimeSeconds}`));
+for (const socket of bareMembers)
+  socket.on('uptime', (beat: { elapsed: number }) => events.heard(`beat ${beat.elapsed}`));
+
+/** Milliseconds from the request's start until the recipient has the message. */
+async function message(url: string, headers: Record<string, string>, body: string): Promise<number> {
+  const arrived = events.expect(body, 1);
+  const started = performance.now();
+  const answer = fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify({ nonce: body, body }),
   });
   await arrived;
   const elapsed = performance.now() - started;
-  const answer = await response;
-  if (!answer.ok) throw new Error(`POST /api/messages/LYRA answered ${answer.status}`);
-  await answer.arrayBuffer();
-  arrivals.delete(body);
+  const done = await answer;
+  if (!done.ok) throw new Error(`POST ${url} answered ${done.status}`);
+  await done.arrayBuffer();
   return elapsed;
 }
 
-for (let round = 0; round < WARM_UP; round++) await oneMessage(-1 - round);
-const samples: number[] = [];
-for (let round = 0; round < ROUNDS; round++) samples.push(await oneMessage(round));
+/** Milliseconds from the heartbeat until every other member has heard it. */
+async function heartbeat(sender: Socket, payload: Record<string, unknown>, key: string): Promise<number> {
+  const arrived = events.expect(key, MEMBERS - 1);
+  const started = performance.now();
+  sender.emit('heartbeat', payload);
+  await arrived;
+  return performance.now() - started;
+}
 
-const sorted = samples.sort((a, b) => a - b);
-const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+const TURNS = {
+  'direct message': (round: number) =>
+    message(`${origin}/api/messages/LYRA`, { Authorization: `Bearer ${nova.token}` }, `service ${round}`),
+  'direct message, bare relay': (round: number) => message(`${bareOrigin}/relay/LYRA`, {}, `bare ${round}`),
+  heartbeat: (round: number) => {
+    const sender = members[(round + WARM_UP) % MEMBERS]!;
+    // Each heartbeat reports one more second than the last, which names its arrivals.
+    const elapsed = round + WARM_UP + 1;
+    return heartbeat(
+      sender.socket,
+      { roomId: room.id, handle: sender.handle, elapsed, status: 'focus' },
+      `beat ${elapsed}`,
+    );
+  },
+  'heartbeat, bare relay': (round: number) => {
+    const elapsed = 1_000_000 + round + WARM_UP;
+    return heartbeat(bareMembers[(round + WARM_UP) % MEMBERS]!, { elapsed }, `beat ${elapsed}`);
+  },
+};
+const samples = new Map(Object.keys(TURNS).map((name) => [name, [] as number[]]));
+for (let round = -WARM_UP; round < ROUNDS; round++) {
+  harness.clock.advance(CLOCK_STEP_MS);
+  for (const [name, turn] of Object.entries(TURNS)) {
+    const elapsed = await turn(round);
+    if (round >= 0) samples.get(name)!.push(elapsed);
+  }
+}
+
+const at = (values: number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+};
 const ms = (value: number) => `${value.toFixed(3)} ms`;
-process.stdout.write(
-  `POST /api/messages/LYRA to LYRA's dm:message over ${ROUNDS} messages\n` +
-    `  median ${ms(at(0.5))}, p99 ${ms(at(0.99))}, max ${ms(sorted.at(-1)!)}\n`,
-);
-socket.disconnect();
+const lines = [`${ROUNDS} of each, in turn, on loopback`];
+const slow: string[] = [];
+for (const name of ['direct message', 'heartbeat']) {
+  const service = samples.get(name)!;
+  const relayed = samples.get(`${name}, bare relay`)!;
+  const ratio = at(service, 0.5) / at(relayed, 0.5);
+  lines.push(
+    `${name}: median ${ms(at(service, 0.5))}, p99 ${ms(at(service, 0.99))}; ` +
+      `bare relay median ${ms(at(relayed, 0.5))}, p99 ${ms(at(relayed, 0.99))}; ${ratio.toFixed(2)}× the relay`,
+  );
+  if (ratio > LIMIT) slow.push(name);
+}
+process.stdout.write(`${lines.join('\n')}\n`);
+
+for (const socket of [...members.map((member) => member.socket), bareRecipient, ...bareMembers])
+  socket.disconnect();
+await relay.close();
+await bare.close();
 await harness.service.close();
 harness.db.close();
+rmSync(dataDir, { recursive: true, force: true });
+if (slow.length > 0) {
+  process.stderr.write(`over ${LIMIT}× the bare relay: ${slow.join(', ')}\n`);
+  process.exitCode = 1;
+}

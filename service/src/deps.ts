@@ -48,6 +48,8 @@ export function createDeps({
   bus: Bus;
 }): ServiceDeps {
   const stores = createStores(db);
+  // One transaction function for every write, rather than a new one each time.
+  const inTransaction = db.transaction((work: () => unknown) => work()) as <T>(work: () => T) => T;
   return {
     ...stores,
     config,
@@ -67,6 +69,6 @@ export function createDeps({
     roomChatLimit: createRoomChatLimit(clock),
     bus,
     boardCache: createShortCache(clock, BOARD_KEPT_MS),
-    atomically: (work) => db.transaction(work)(),
+    atomically: inTransaction,
   };
 }

@@ -58,9 +58,9 @@ const chipsOf = (reactions: readonly ReactionRow[], viewerId: string) =>
     viewerId,
   );
 
-/** The other person of a conversation, by the handle in the path. */
-function peerOf({ users }: ServiceDeps, userId: string, handle: string): UserRow {
-  const peer = users.findByHandle(normalizeHandle(handle));
+/** The other person of a conversation, by the handle in the path, and whether the two are friends. */
+function peerOf({ messages }: ServiceDeps, userId: string, handle: string) {
+  const peer = messages.peer(userId, normalizeHandle(handle));
   if (!peer) throw new HttpError(404, 'There is no such user.');
   if (peer.id === userId) throw new HttpError(400, 'You cannot message yourself.');
   return peer;
@@ -118,7 +118,7 @@ export function sendMessage(
   const { messages, notifications, clock, bus, atomically } = deps;
   if (input.body === '' && input.attachment === null) throw new HttpError(400, EMPTY_MESSAGE);
   const peer = peerOf(deps, sender.id, handle);
-  if (!mayConverse(deps, sender.id, peer.id)) throw new HttpError(403, 'You can only message your friends.');
+  if (peer.friends !== 1) throw new HttpError(403, 'You can only message your friends.');
   const key = threadKey(sender.id, peer.id);
   const repeat = messages.findByNonce(sender.id, input.nonce);
   if (repeat?.thread === key) return viewOf(repeat, messages.reactionsOf(repeat.id), sender.id);
@@ -129,10 +129,11 @@ export function sendMessage(
     if (input.replyTo !== null && quoted?.thread !== key) {
       throw new HttpError(400, 'replyTo must be a message of this conversation.');
     }
+    const thread = messages.threadState(key, sender.id, peer.id);
     // One notice for a run of unread messages: only the first of them raises it.
-    const noticed = messages.unreadFrom(sender.id, peer.id) === 0;
+    const noticed = thread.unread === 0;
     const id = newId();
-    const createdAt = nextMessageTime(clock.now(), messages.latestTime(key));
+    const createdAt = nextMessageTime(clock.now(), thread.latest);
     messages.insert({
       id,
       thread: key,
@@ -152,7 +153,27 @@ export function sendMessage(
     if (noticed) {
       notifications.add(peer.id, { kind: 'mention', ...messageNotice(sender.handle, input.body), createdAt });
     }
-    return { row: messages.find(id)!, noticed };
+    // The row as a read would give it back, without reading it.
+    const row: MessageRow = {
+      id,
+      thread: key,
+      sender_id: sender.id,
+      recipient_id: peer.id,
+      sender_handle: sender.handle,
+      recipient_handle: peer.handle,
+      nonce: input.nonce,
+      body: input.body,
+      attachment: input.attachment,
+      created_at: createdAt,
+      edited_at: null,
+      read_at: null,
+      reply_to_id: quoted?.id ?? null,
+      reply_from_handle: quoted?.sender_handle ?? null,
+      reply_body: quoted?.body ?? null,
+      reply_has_attachment: quoted === null ? null : Number(quoted.attachment !== null),
+      reply_gone: 0,
+    };
+    return { row, noticed };
   });
 
   bus.emitToUser(peer.id, 'dm:message', viewOf(row, [], peer.id));

@@ -99,7 +99,7 @@ export function seedMessageRecords(
         attachment: line.attachment ?? null,
         createdAt: nextMessageTime(
           new Date(now.getTime() - line.minutesAgo * MINUTE_MS),
-          messages.latestTime(key),
+          messages.threadState(key, ids[line.from], ids[to]).latest,
         ),
         reply: quoted && {
           id: quoted.id,

@@ -66,9 +66,18 @@ export function createMessageStore(db: Db) {
   const thread = db.prepare<[string, string], MessageRow>(
     `${SELECT_MESSAGE} WHERE m.thread = ? AND m.created_at > ? ORDER BY m.created_at, m.rowid`,
   );
-  const latest = db.prepare<[string], { created_at: string }>(
-    'SELECT created_at FROM messages WHERE thread = ? ORDER BY created_at DESC LIMIT 1',
-  );
+  // What a new message needs of its thread: whether the recipient has any
+  // message of the sender's unread (1 or 0), and the newest message's time.
+  const threadState = db.prepare<
+    { thread: string; sender: string; recipient: string },
+    { unread: number; latest: string | null }
+  >(`
+    SELECT EXISTS (SELECT 1 FROM messages
+                   WHERE recipient_id = @recipient AND sender_id = @sender AND read_at IS NULL) AS unread,
+           (SELECT created_at FROM messages WHERE thread = @thread ORDER BY created_at DESC LIMIT 1) AS latest`);
+  const peer = db.prepare<{ me: string; handle: string }, { id: string; handle: string; friends: number }>(`
+    SELECT u.id, u.handle, EXISTS (SELECT 1 FROM friends f WHERE f.user_id = @me AND f.friend_id = u.id) AS friends
+    FROM users u WHERE u.handle = @handle`);
   const inbox = db.prepare<{ user: string }, InboxRow>(`
     SELECT ${MESSAGE_COLUMNS},
       (SELECT COUNT(*) FROM messages u WHERE u.thread = m.thread AND u.recipient_id = @user AND u.read_at IS NULL)
@@ -78,9 +87,6 @@ export function createMessageStore(db: Db) {
       AND m.rowid = (SELECT l.rowid FROM messages l WHERE l.thread = m.thread
                      ORDER BY l.created_at DESC, l.rowid DESC LIMIT 1)
     ORDER BY m.created_at DESC`);
-  const unreadFrom = db.prepare<[string, string], { n: number }>(
-    'SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND recipient_id = ? AND read_at IS NULL',
-  );
   const insert = db.prepare(`
     INSERT INTO messages (id, thread, sender_id, recipient_id, nonce, body, attachment, created_at,
                           reply_to_id, reply_from_id, reply_body, reply_has_attachment)
@@ -111,10 +117,13 @@ export function createMessageStore(db: Db) {
     findByNonce: (senderId: string, nonce: string): MessageRow | null => byNonce.get(senderId, nonce) ?? null,
     /** Oldest first; with `after`, only the messages created strictly later. */
     thread: (key: string, after = ''): MessageRow[] => thread.all(key, after),
-    latestTime: (key: string): string | null => latest.get(key)?.created_at ?? null,
+    /** Whether the recipient has unread messages from the sender, and the thread's newest time. */
+    threadState: (thread: string, sender: string, recipient: string) =>
+      threadState.get({ thread, sender, recipient })!,
+    /** Someone the user may write to, by handle: with whether they are friends. */
+    peer: (me: string, handle: string) => peer.get({ me, handle }) ?? null,
     /** Newest conversation first. */
     inbox: (userId: string): InboxRow[] => inbox.all({ user: userId }),
-    unreadFrom: (senderId: string, recipientId: string): number => unreadFrom.get(senderId, recipientId)!.n,
     insert(message: NewMessageRow): void {
       insert.run({
         id: message.id,

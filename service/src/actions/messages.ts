@@ -14,6 +14,7 @@ import { HttpError } from '../http/errors';
 import { newId } from '../ids';
 import type { MessageRow, ReactionRow } from '../store/messages';
 import type { UserRow } from '../store/users';
+import { isInlinePicture, keptPicture } from './uploads';
 
 export interface MessageInput {
   nonce: string;
@@ -104,17 +105,22 @@ export function threadOf(deps: ServiceDeps, userId: string, handle: string, afte
     .map((row) => viewOf(row, reactions.get(row.id) ?? [], userId));
 }
 
+/** What the inline pictures of one conversation may add up to, so its answer stays a few MiB. */
+export const THREAD_INLINE_BYTES = 10 * 1024 * 1024;
+
 /**
  * Stores and relays a message. A nonce the sender used before in the same
  * conversation answers the message stored for it and stores nothing, so a
- * retry never doubles one; used in another conversation it is refused.
+ * retry never doubles one; used in another conversation it is refused. An
+ * inline picture is kept as an object when uploads are on; otherwise the
+ * conversation holds only so many.
  */
-export function sendMessage(
+export async function sendMessage(
   deps: ServiceDeps,
   sender: UserRow,
   handle: string,
   input: MessageInput,
-): Message {
+): Promise<Message> {
   const { messages, notifications, clock, bus, atomically } = deps;
   if (input.body === '' && input.attachment === null) throw new HttpError(400, EMPTY_MESSAGE);
   const peer = peerOf(deps, sender.id, handle);
@@ -123,8 +129,22 @@ export function sendMessage(
   const repeat = messages.findByNonce(sender.id, input.nonce);
   if (repeat?.thread === key) return viewOf(repeat, messages.reactionsOf(repeat.id), sender.id);
   if (repeat) throw new HttpError(409, 'That nonce names a message of another conversation.');
+  const attachment = input.attachment === null ? null : await keptPicture(deps, sender.id, input.attachment);
+  if (
+    attachment !== null &&
+    isInlinePicture(attachment) &&
+    messages.inlineBytes(key) + attachment.length > THREAD_INLINE_BYTES
+  ) {
+    throw new HttpError(
+      413,
+      'This conversation holds all the pictures it can. Send a link to the picture instead.',
+    );
+  }
 
-  const { row, noticed } = atomically(() => {
+  const sent = atomically(() => {
+    // A retry that arrived while the picture was being kept is this message.
+    const again = messages.findByNonce(sender.id, input.nonce);
+    if (again) return null;
     const quoted = input.replyTo === null ? null : messages.find(input.replyTo);
     if (input.replyTo !== null && quoted?.thread !== key) {
       throw new HttpError(400, 'replyTo must be a message of this conversation.');
@@ -141,7 +161,7 @@ export function sendMessage(
       recipientId: peer.id,
       nonce: input.nonce,
       body: input.body,
-      attachment: input.attachment,
+      attachment,
       createdAt,
       reply: quoted && {
         id: quoted.id,
@@ -163,7 +183,7 @@ export function sendMessage(
       recipient_handle: peer.handle,
       nonce: input.nonce,
       body: input.body,
-      attachment: input.attachment,
+      attachment,
       created_at: createdAt,
       edited_at: null,
       read_at: null,
@@ -175,6 +195,8 @@ export function sendMessage(
     };
     return { row, noticed };
   });
+  if (sent === null) return sendMessage(deps, sender, handle, input);
+  const { row, noticed } = sent;
 
   bus.emitToUser(peer.id, 'dm:message', viewOf(row, [], peer.id));
   bus.emitToUser(sender.id, 'dm:message', viewOf(row, [], sender.id));

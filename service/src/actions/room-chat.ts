@@ -9,6 +9,7 @@ import { imageWithin } from '../http/fields';
 import { SLOW_DOWN } from '../http/rate-limit';
 import { newId } from '../ids';
 import { optional } from '../store/users';
+import { keptPicture } from './uploads';
 
 /** A pasted picture may come inline; the connection's buffer has room for it. */
 const attachmentField = imageWithin(INLINE_PICTURE_MAX_BYTES);
@@ -31,15 +32,20 @@ function attachmentOf(value: unknown): string | HttpError {
   }
 }
 
-/** Sends the line to the room `joinedRoomId` names, the one the sender's connection is in. */
-export function sendRoomChat(
+/**
+ * Sends the line to the room `joinedRoomId` names, the one the sender's
+ * connection is in. An inline picture goes on as the address it is kept at,
+ * when uploads are on.
+ */
+export async function sendRoomChat(
   deps: ServiceDeps,
   userId: string,
   joinedRoomId: string | null,
   line: ChatLine,
-): RoomChatAck {
+): Promise<RoomChatAck> {
   const { config, rooms, users, clock, bus, roomChatLimit } = deps;
   if (!config.features.roomChatEnabled) return refuse('Room chat is turned off.');
+  if (!roomChatLimit.take(userId)) return refuse(SLOW_DOWN);
   const { roomId, body } = line;
   if (typeof roomId !== 'string' || typeof body !== 'string')
     return refuse('That message could not be read.');
@@ -54,14 +60,20 @@ export function sendRoomChat(
   const attachment = attachmentOf(line.attachment);
   if (attachment instanceof HttpError) return refuse(attachment.message);
   if (body.trim() === '' && attachment === '') return refuse('Write something or add a picture.');
-  if (!roomChatLimit.take(userId)) return refuse(SLOW_DOWN);
   const sender = users.findById(userId);
   if (!sender) return refuse('Sign in to continue.');
+  let picture: string;
+  try {
+    picture = attachment === '' ? '' : await keptPicture(deps, userId, attachment);
+  } catch (error) {
+    if (error instanceof HttpError) return refuse(error.message);
+    throw error;
+  }
   bus.emitToRoom(roomId, 'room:chat', {
     id: newId(),
     handle: sender.handle,
     body,
-    ...(attachment === '' ? {} : { attachment }),
+    ...(picture === '' ? {} : { attachment: picture }),
     at: clock.now().toISOString(),
     ...optional('nameStyle', sender.name_style),
   });

@@ -113,6 +113,44 @@ async function writeWhole(path: string, bytes: Buffer): Promise<void> {
   }
 }
 
+const INLINE_PICTURE = /^data:(image\/(?:png|jpeg|gif|webp));base64,([A-Za-z0-9+/]*={0,2})$/;
+
+/** The picture is an inline one, written into the text rather than kept elsewhere. */
+export const isInlinePicture = (attachment: string): boolean => attachment.startsWith('data:');
+
+/**
+ * A chat picture sent inline, kept as an object of its sender when uploads are
+ * on, so answers carry its address rather than its bytes; any other attachment
+ * as it came.
+ */
+export async function keptPicture(
+  { clock, config, uploads }: ServiceDeps,
+  userId: string,
+  attachment: string,
+): Promise<string> {
+  const { objectsDir } = config;
+  const inline = INLINE_PICTURE.exec(attachment);
+  if (objectsDir === null || !inline) return attachment;
+  const type = inline[1] as ImageType;
+  const bytes = Buffer.from(inline[2]!, 'base64');
+  if (!hasMagicBytes(type, bytes)) throw new HttpError(400, `attachment is not a ${type} image.`);
+  const id = newId();
+  const key = objectKey('chat', userId, id, type);
+  const at = clock.now().toISOString();
+  uploads.add({
+    id,
+    user_id: userId,
+    kind: 'chat',
+    object_key: key,
+    content_type: type,
+    max_size: bytes.length,
+    expires_at: at,
+  });
+  await writeWhole(join(objectsDir, key), bytes);
+  uploads.claim(id, at);
+  return `${config.signIn.publicOrigin}/objects/${key}`;
+}
+
 const NO_SUCH_IMAGE = 'There is no such image.';
 
 /** A finished upload by its object path, opened for streaming; 404 for anything else. */

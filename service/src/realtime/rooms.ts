@@ -100,7 +100,11 @@ export function trackRooms(socket: RealtimeSocket, deps: ServiceDeps): void {
         body: field(payload, 'body'),
         attachment: field(payload, 'attachment'),
       };
-      acknowledger<RoomChatAck>(ack)(sendRoomChat(deps, userId, joinedRoom(socket), line));
+      const reply = acknowledger<RoomChatAck>(ack);
+      sendRoomChat(deps, userId, joinedRoom(socket), line).then(reply, (error: unknown) => {
+        process.stderr.write(`room:chat failed: ${error instanceof Error ? error.stack : 'unknown'}\n`);
+        reply({ ok: false, error: 'That message could not be sent. Try again.' });
+      });
     }),
   );
 

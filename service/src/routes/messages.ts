@@ -78,7 +78,7 @@ export function registerMessageRoutes(app: FastifyInstance, deps: ServiceDeps): 
     async (request): Promise<Message> => {
       const sender = requireUser(deps.auth, deps.users, request);
       const fields = checkFields(request.body, NEW_MESSAGE);
-      return sendMessage(deps, sender, request.params.handle, {
+      return await sendMessage(deps, sender, request.params.handle, {
         nonce: present(fields.nonce, 'nonce'),
         body: present(fields.body, 'body'),
         attachment: fields.attachment || null,

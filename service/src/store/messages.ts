@@ -78,6 +78,9 @@ export function createMessageStore(db: Db) {
   const peer = db.prepare<{ me: string; handle: string }, { id: string; handle: string; friends: number }>(`
     SELECT u.id, u.handle, EXISTS (SELECT 1 FROM friends f WHERE f.user_id = @me AND f.friend_id = u.id) AS friends
     FROM users u WHERE u.handle = @handle`);
+  const inlineBytes = db.prepare<[string], { n: number }>(
+    "SELECT coalesce(sum(length(attachment)), 0) AS n FROM messages WHERE thread = ? AND attachment LIKE 'data:%'",
+  );
   const inbox = db.prepare<{ user: string }, InboxRow>(`
     SELECT ${MESSAGE_COLUMNS},
       (SELECT COUNT(*) FROM messages u WHERE u.thread = m.thread AND u.recipient_id = @user AND u.read_at IS NULL)
@@ -122,6 +125,8 @@ export function createMessageStore(db: Db) {
       threadState.get({ thread, sender, recipient })!,
     /** Someone the user may write to, by handle: with whether they are friends. */
     peer: (me: string, handle: string) => peer.get({ me, handle }) ?? null,
+    /** The characters the conversation's inline pictures take. */
+    inlineBytes: (key: string): number => inlineBytes.get(key)!.n,
     /** Newest conversation first. */
     inbox: (userId: string): InboxRow[] => inbox.all({ user: userId }),
     insert(message: NewMessageRow): void {

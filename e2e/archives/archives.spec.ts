@@ -175,7 +175,10 @@ test.describe('the page change', () => {
     return () => page.evaluate(() => (window as unknown as { started: string[] }).started);
   }
 
-  test('at 390 px slides the new tab in as the only page animation', async ({ page, request }) => {
+  test('at 390 px slides the new tab in as the only page animation, the pill sliding over', async ({
+    page,
+    request,
+  }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await asNova(page, request);
     const started = await recordAnimations(page);
@@ -186,6 +189,10 @@ test.describe('the page change', () => {
     await expect(page.getByRole('searchbox')).toBeVisible();
     const change = (await started()).slice(before);
     expect(change.filter((entry) => !entry.startsWith('nav'))).toEqual(['page translateX(56px)']);
+    // One cell of four to the right, as wide as the last.
+    expect(change.filter((entry) => entry.startsWith('nav'))).toEqual([
+      expect.stringMatching(/^nav translateX\(-\d+(\.\d+)?px\) scaleX\(1\)$/),
+    ]);
   });
 
   test('with reduced motion, changes the tab without a slide', async ({ page, request }) => {
@@ -197,6 +204,7 @@ test.describe('the page change', () => {
     const before = (await started()).length;
     await tabBar(page).getByRole('link', { name: 'History' }).click();
     await expect(historyRows(page).first()).toBeVisible();
+    // Neither the page nor the tab bar's highlight moves.
     expect((await started()).slice(before)).toEqual([]);
   });
 });

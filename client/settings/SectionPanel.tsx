@@ -1,16 +1,41 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { isDesktop } from '@/client/core/env/desktop';
 import { useT } from '@/client/core/i18n';
-import { EmptyState } from '@/client/core/ui/EmptyState';
 import { Skeleton } from '@/client/core/ui/Skeleton';
 import type { CurrentUser } from '@/contract/records/account';
 import { AccountPanel } from './account/AccountPanel';
 import { DangerPanel } from './danger/DangerPanel';
 import styles from './SectionPanel.module.css';
-import { SECTION_ICONS, type SettingsSection } from './sections';
+import type { SettingsSection } from './sections';
+import { SettingsSectionTitle } from './widgets/SettingsSectionTitle';
+import { SettingsToggleRow } from './widgets/SettingsToggleRow';
 
-const AppearancePanel = lazy(async () => ({
-  default: (await import('./appearance/AppearancePanel')).AppearancePanel,
-}));
+// Each section but the first one loads when it is first shown.
+const named = <P,>(load: () => Promise<Record<string, ComponentType<P>>>, name: string) =>
+  lazy(async () => ({ default: (await load())[name]! }));
+
+const AppearancePanel = named(() => import('./appearance/AppearancePanel'), 'AppearancePanel');
+const SecuritySettingsPanel = named<{ me: CurrentUser }>(
+  () => import('./security/SecuritySettingsPanel'),
+  'SecuritySettingsPanel',
+);
+const PrivacySettingsPanel = named<{ me: CurrentUser }>(
+  () => import('./preferences/PrivacySettingsPanel'),
+  'PrivacySettingsPanel',
+);
+const SessionSettingsPanel = named<{ me: CurrentUser }>(
+  () => import('./preferences/SessionSettingsPanel'),
+  'SessionSettingsPanel',
+);
+const NotificationSettingsPanel = named<{ me: CurrentUser }>(
+  () => import('./preferences/NotificationSettingsPanel'),
+  'NotificationSettingsPanel',
+);
+const DesktopSettingsPanel = named<{ Row: typeof SettingsToggleRow }>(
+  () => import('./desktop/DesktopSettingsPanel'),
+  'DesktopSettingsPanel',
+);
+const DesktopDownloadCard = named(() => import('./desktop/DesktopDownloadCard'), 'DesktopDownloadCard');
 
 export interface SectionPanelProps {
   section: SettingsSection;
@@ -19,23 +44,62 @@ export interface SectionPanelProps {
   onDeleteAccount: () => void;
 }
 
-/** What one section shows. */
+function Loading({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<Skeleton className={styles.loading} />}>{children}</Suspense>;
+}
+
+/** What one section shows; the account's forms start anew for each account. */
 export function SectionPanel({ section, me, onDeleteAccount }: SectionPanelProps) {
   const t = useT();
+  const title = t.settings.sections[section];
   switch (section) {
     case 'account':
       return <AccountPanel me={me} />;
+    case 'security':
+      return (
+        <>
+          <SettingsSectionTitle title={title} />
+          {me && (
+            <Loading>
+              <SecuritySettingsPanel key={me.id} me={me} />
+            </Loading>
+          )}
+        </>
+      );
+    case 'privacy':
+      return me ? (
+        <Loading>
+          <PrivacySettingsPanel key={me.id} me={me} />
+        </Loading>
+      ) : null;
     case 'appearance':
       return (
-        <Suspense fallback={<Skeleton className={styles.loading} />}>
+        <Loading>
           <AppearancePanel />
-        </Suspense>
+        </Loading>
+      );
+    case 'session':
+      return me ? (
+        <Loading>
+          <SessionSettingsPanel key={me.id} me={me} />
+        </Loading>
+      ) : null;
+    case 'notifications':
+      return me ? (
+        <Loading>
+          <NotificationSettingsPanel key={me.id} me={me} />
+        </Loading>
+      ) : null;
+    case 'desktop':
+      return (
+        <>
+          <SettingsSectionTitle title={title} />
+          <Loading>
+            {isDesktop ? <DesktopSettingsPanel Row={SettingsToggleRow} /> : <DesktopDownloadCard />}
+          </Loading>
+        </>
       );
     case 'danger':
       return <DangerPanel onDelete={onDeleteAccount} />;
-    default: {
-      const Icon = SECTION_ICONS[section];
-      return <EmptyState icon={<Icon size={26} />} title={t.settings.sections[section]} />;
-    }
   }
 }

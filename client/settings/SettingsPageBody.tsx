@@ -1,14 +1,16 @@
 'use client';
 
 import { useRouter, useSearchParams } from 'next/navigation';
-import { type CSSProperties, lazy, Suspense, useCallback, useState } from 'react';
+import { type CSSProperties, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { isDesktop } from '@/client/core/env/desktop';
 import { usePhone } from '@/client/core/env/phone';
 import { usePanelSwap } from '@/client/core/hooks/usePanelSwap';
-import { settingsHref } from '@/client/core/routes';
+import { useT } from '@/client/core/i18n';
+import { ROUTES, settingsHref } from '@/client/core/routes';
 import { Card } from '@/client/core/ui/Card';
 import { EASE_BLADE } from '@/client/core/ui/motion';
+import { toast } from '@/client/core/ui/toast';
 import { SettingsRail, SettingsSideNav } from './nav/SettingsNav';
 import { SectionPanel } from './SectionPanel';
 import styles from './SettingsPage.module.css';
@@ -32,6 +34,8 @@ export function SettingsPageBody() {
   const { data: me } = useGetMeQuery();
   const [deleting, setDeleting] = useState(false);
   const { shown, phase, settle } = usePanelSwap(active, PANEL_FADE_MS);
+
+  useGoogleOutcome(params.get('google'), params.get('section'));
 
   const choose = useCallback(
     (section: SettingsSection) => router.replace(settingsHref(section), { scroll: false }),
@@ -64,4 +68,20 @@ export function SettingsPageBody() {
       )}
     </div>
   );
+}
+
+/**
+ * A failed Google link comes back as ?google=error: told once, and taken out
+ * of the address. Other outcomes show nothing; the account read tells a link.
+ */
+function useGoogleOutcome(outcome: string | null, section: string | null): void {
+  const t = useT();
+  const router = useRouter();
+  const told = useRef(false);
+  useEffect(() => {
+    if (outcome !== 'error' || told.current) return;
+    told.current = true;
+    toast.error(t.auth.googleError);
+    router.replace(section === null ? ROUTES.settings : settingsHref(section), { scroll: false });
+  }, [outcome, section, router, t]);
 }

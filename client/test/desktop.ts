@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { DesktopSettings, KrvBridge } from '@/contract/bridge';
+import type { DesktopSettings, DesktopUpdateCheck, KrvBridge } from '@/contract/bridge';
 
 type Listener<T> = (payload: T) => void;
 
@@ -29,7 +29,10 @@ export function makeFakeBridge() {
     appReady: vi.fn(async () => {}),
     setAppearance: vi.fn(async () => {}),
     updateTrayStatus: vi.fn(async (_text: string | null) => {}),
+    getDesktopSettings: vi.fn(async () => ({ ...settings })),
     setDesktopSettings: vi.fn(async (patch: Partial<DesktopSettings>) => ({ ...settings, ...patch })),
+    getAppVersion: vi.fn(async () => '1.4.2'),
+    checkForUpdates: vi.fn(async (): Promise<DesktopUpdateCheck> => ({ status: 'latest' })),
     restartAndInstallUpdate: vi.fn(async () => {}),
     onNavigate: vi.fn(on(navigate)),
     onToggleFocusHotkey: vi.fn(on(hotkey)),

@@ -1291,7 +1291,7 @@ export const ar: Dictionary = {
       },
       phases: {
         night: 'الليل',
-        fajr: 'الفجر',
+        fajr: 'الفجر · أول الضوء',
         sunrise: 'الشروق',
         morning: 'الصباح',
         noon: 'الظهيرة',

@@ -1281,7 +1281,7 @@ export const en = {
       },
       phases: {
         night: 'Night',
-        fajr: 'Fajr',
+        fajr: 'Fajr · first light',
         sunrise: 'Sunrise',
         morning: 'Morning',
         noon: 'Noon',

@@ -16,8 +16,8 @@ import { Tabs } from '@/client/core/ui/Tabs';
 import { findFixedMatch, isFixed, subjectLabel } from '@/client/focus/shared';
 import type { CurrentUser } from '@/contract/records/account';
 import { type SessionMode, SUBJECT_NAME_MAX_LENGTH, TASK_TITLE_MAX_LENGTH } from '@/contract/records/focus';
+import { readMinutes } from '../shared/minutes';
 import { VemaBrand } from '../shared/VemaBrand';
-import { readMinutes } from './minutes';
 import styles from './onboarding.module.css';
 
 const STEPS = ['identity', 'subjects', 'rhythm'] as const;

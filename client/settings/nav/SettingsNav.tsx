@@ -16,9 +16,10 @@ export interface SettingsNavProps {
 /** The wide screens' column: the sections by group, each group under its label. */
 export function SettingsSideNav({ visible, active, onSelect }: SettingsNavProps) {
   const t = useT();
+  const locale = useLocale((s) => s.locale);
   const list = useRef<HTMLDivElement>(null);
   const highlight = useRef<HTMLSpanElement>(null);
-  useGlide(list, highlight, active);
+  useGlide(list, highlight, active, locale);
   return (
     <nav aria-label={t.nav.labels.settings}>
       <div ref={list} className={styles.sideList}>
@@ -48,12 +49,12 @@ export function SettingsSideNav({ visible, active, onSelect }: SettingsNavProps)
 /** The narrower screens' one row of every section, scrolled sideways to keep the active one in view. */
 export function SettingsRail({ visible, active, onSelect }: SettingsNavProps) {
   const t = useT();
+  const locale = useLocale((s) => s.locale);
   const list = useRef<HTMLDivElement>(null);
   const highlight = useRef<HTMLSpanElement>(null);
-  useGlide(list, highlight, active);
+  useGlide(list, highlight, active, locale);
 
   const rail = useRef<HTMLElement>(null);
-  const locale = useLocale((s) => s.locale);
   // Only the rail moves, sideways, so that the entry stands in its middle. A
   // frame later, so that a new language has turned the page's direction.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new language moves the entries

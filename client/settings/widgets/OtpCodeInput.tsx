@@ -19,6 +19,7 @@ export function OtpCodeInput({ value, onChange, className, ...rest }: OtpCodeInp
       autoComplete="one-time-code"
       dir="ltr"
       spellCheck={false}
+      placeholder="••••••"
       className={cn(styles.code, className)}
       value={value}
       onChange={(event) => onChange(keepCodeDigits(event.target.value))}

@@ -1,0 +1,39 @@
+import { DEFAULT_PREFERENCES, preferencesOf, typedMinutes } from './preferences';
+
+describe('the preferences', () => {
+  it('start from the defaults for what the account lacks', () => {
+    expect(preferencesOf({})).toEqual({
+      defaultMode: 'focus',
+      focusMinutes: 50,
+      breakMinutes: 10,
+      dailyGoalMinutes: 25,
+      dailyResetTime: '04:00',
+      notifyBreaks: true,
+      notifyRankups: true,
+      notifyInvites: true,
+      privacyLeaderboard: true,
+      privacyInvites: true,
+      activityVisibility: 'never',
+    });
+    expect(preferencesOf({ focusMinutes: 25, notifyBreaks: false, activityVisibility: 'public' })).toEqual({
+      ...DEFAULT_PREFERENCES,
+      focusMinutes: 25,
+      notifyBreaks: false,
+      activityVisibility: 'public',
+    });
+  });
+
+  it.each([
+    ['', '1'],
+    ['0', '1'],
+    ['-3', '1'],
+    ['0.4', '1'],
+    ['abc', '1'],
+    ['2.5', '2.5'],
+    ['2.', '2.'],
+    ['45', '45'],
+    ['2000', '2000'],
+  ])('a minute field typed "%s" shows "%s"', (typed, shown) => {
+    expect(typedMinutes(typed)).toBe(shown);
+  });
+});

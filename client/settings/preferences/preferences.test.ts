@@ -2,19 +2,7 @@ import { DEFAULT_PREFERENCES, preferencesOf, typedMinutes } from './preferences'
 
 describe('the preferences', () => {
   it('start from the defaults for what the account lacks', () => {
-    expect(preferencesOf({})).toEqual({
-      defaultMode: 'focus',
-      focusMinutes: 50,
-      breakMinutes: 10,
-      dailyGoalMinutes: 25,
-      dailyResetTime: '04:00',
-      notifyBreaks: true,
-      notifyRankups: true,
-      notifyInvites: true,
-      privacyLeaderboard: true,
-      privacyInvites: true,
-      activityVisibility: 'never',
-    });
+    expect(preferencesOf({})).toEqual(DEFAULT_PREFERENCES);
     expect(preferencesOf({ focusMinutes: 25, notifyBreaks: false, activityVisibility: 'public' })).toEqual({
       ...DEFAULT_PREFERENCES,
       focusMinutes: 25,

@@ -14,6 +14,7 @@ import { toast } from '@/client/core/ui/toast';
 import { CODE_LENGTH } from '@/client/frame/shared';
 import type { TwoFactorSetup } from '@/contract/records/account';
 import { OtpCodeInput } from '../widgets/OtpCodeInput';
+import { SettingsSubheading } from '../widgets/SettingsSubheading';
 import styles from './SecuritySettingsPanel.module.css';
 
 /** Two-step sign-in: on, being set up, or an invitation to set it up. */
@@ -107,11 +108,9 @@ export function TwoStepBlock({ enabled }: { enabled: boolean }) {
 
   return (
     <section className={styles.block}>
-      <h3 className={styles.heading}>
-        <ShieldCheck size={17} className={styles.headingIcon} />
-        {text.title}
+      <SettingsSubheading icon={ShieldCheck} title={text.title}>
         <span className={cn(styles.chip, enabled && styles.chipOn)}>{enabled ? text.on : text.off}</span>
-      </h3>
+      </SettingsSubheading>
       {view}
     </section>
   );

@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useLocale } from '@/client/core/i18n';
 import { useOutbox } from '@/client/core/realtime/outbox';
 import { resetSocket } from '@/client/core/realtime/socket';
 import { navigation } from '@/client/test/navigation';
@@ -86,6 +87,28 @@ describe('the settings frame', () => {
     expect(resetSocket).toHaveBeenCalled();
     expect(useOutbox.getState().items).toEqual([]);
     expect(navigation.router.replace).toHaveBeenCalledWith('/login/');
+  });
+});
+
+describe('the appearance section', () => {
+  it('applies mode, spacing and language at once, and asks for the welcome again', async () => {
+    serveSettings();
+    const user = userEvent.setup();
+    const replays = vi.fn();
+    window.addEventListener('krv:welcome-open', replays);
+    openAt('?section=appearance');
+    await user.click(await screen.findByRole('tab', { name: 'Light' }));
+    await user.click(screen.getByRole('tab', { name: 'Compact' }));
+    expect(store.getState().ui).toMatchObject({ appearance: 'light', density: 'compact' });
+    await user.click(screen.getByRole('button', { name: 'Replay the welcome tutorial' }));
+    expect(replays).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('tab', { name: 'العربية' }));
+    expect(useLocale.getState().locale).toBe('ar');
+    expect(await screen.findByRole('heading', { name: 'المظهر', level: 2 })).toBeInTheDocument();
+    act(() => useLocale.getState().setLocale('en'));
+    window.removeEventListener('krv:welcome-open', replays);
+    // Nothing here is the service's.
+    expect(bodiesOf('PATCH', '/me/settings')).toEqual([]);
   });
 });
 

@@ -190,7 +190,7 @@ describe('other users', () => {
     expect(profile.badges).toHaveLength(26);
     expect(
       profile.badges.filter((b: { unlocked: boolean }) => b.unlocked).map((b: { id: string }) => b.id),
-    ).toEqual(['b1', 'b4', 'b7', 'b8', 'b13', 'b14', 'b17', 'b21', 'b22', 'b25', 'b26']);
+    ).toEqual(['b1', 'b2', 'b4', 'b7', 'b8', 'b13', 'b14', 'b17', 'b21', 'b22', 'b23', 'b25', 'b26']);
   });
 
   it.each(['nobody', '..', 'a', 'NOVA.json'])('answers 404 for %j', async (handle) => {
@@ -200,7 +200,9 @@ describe('other users', () => {
   it('answers the badge case of the caller, counting holders', async () => {
     const lyra = await login(h.service, LYRA);
     const badges = (await send('GET', '/api/badges', undefined, lyra.token)).json();
-    expect(badges[3]).toMatchObject({ id: 'b4', unlocked: false, unlockedBy: 1, category: 'rank' });
+    // NOVA and LYRA have both reached LUMINAL; neither RADIANT.
+    expect(badges[3]).toMatchObject({ id: 'b4', unlocked: true, unlockedBy: 2, category: 'rank' });
+    expect(badges[4]).toMatchObject({ id: 'b5', unlocked: false, unlockedBy: 0, category: 'rank' });
   });
 });
 

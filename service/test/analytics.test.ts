@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Caller, signedIn, studied } from './focus-client';
 import { type Harness, LYRA, NOVA, startService } from './harness';
+import { signedUp } from './social-client';
 
 const A_YEAR = 365 * 24 * 3600;
 
 let h: Harness;
 let lyra: Caller;
 let nova: Caller;
+/** An account with no record yet. */
+let learner: Caller;
 beforeEach(async () => {
   h = await startService({ config: { tokenTtlSeconds: A_YEAR } });
   lyra = await signedIn(h, LYRA);
   nova = await signedIn(h, NOVA);
+  learner = await signedUp(h, 'LEARNER');
 });
 afterEach(async () => {
   await h.service.close();
@@ -24,10 +28,10 @@ async function ownSubject(caller: Caller, name: string): Promise<string> {
 
 describe('the analytics endpoints', () => {
   it('answer an account without sessions with empty figures', async () => {
-    const answer = await lyra.send('GET', '/api/analytics/overview?range=30d&tz=0');
+    const answer = await learner.send('GET', '/api/analytics/overview?range=30d&tz=0');
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toMatchObject({ hasData: false, range: { key: '30d', days: 30 }, subjects: [] });
-    const report = (await lyra.send('GET', '/api/analytics/report?tz=0')).json();
+    const report = (await learner.send('GET', '/api/analytics/report?tz=0')).json();
     expect(report).toMatchObject({
       month: '2026-03',
       firstMonth: '2026-03',
@@ -37,10 +41,10 @@ describe('the analytics endpoints', () => {
   });
 
   it('count the sessions the account studied, with the streak it shows', async () => {
-    await studied(h, lyra, { startAt: '2026-03-01T10:00:00.000Z', seconds: 3000 });
-    await studied(h, lyra, { startAt: '2026-03-02T10:00:00.000Z', seconds: 1200, subjectId: 'fx_phys' });
+    await studied(h, learner, { startAt: '2026-03-01T10:00:00.000Z', seconds: 3000 });
+    await studied(h, learner, { startAt: '2026-03-02T10:00:00.000Z', seconds: 1200, subjectId: 'fx_phys' });
     h.clock.set('2026-03-02T12:00:00.000Z');
-    const overview = (await lyra.send('GET', '/api/analytics/overview?range=7d&tz=0')).json();
+    const overview = (await learner.send('GET', '/api/analytics/overview?range=7d&tz=0')).json();
     expect(overview).toMatchObject({
       hasData: true,
       streak: 2,
@@ -67,8 +71,8 @@ describe('the analytics endpoints', () => {
     ['/api/leaderboard?scope=subject&subjectId=fx_math&range=365d&tz=0'],
     ['/api/leaderboard?scope=subject&range=7d&tz=0'],
   ])('refuse %s', async (url) => {
-    await studied(h, lyra, { startAt: '2026-03-01T10:00:00.000Z', seconds: 600 });
-    expect((await lyra.send('GET', url)).statusCode).toBe(400);
+    await studied(h, learner, { startAt: '2026-03-01T10:00:00.000Z', seconds: 600 });
+    expect((await learner.send('GET', url)).statusCode).toBe(400);
   });
 
   it('know only fixed subjects and the caller’s own', async () => {
@@ -78,10 +82,12 @@ describe('the analytics endpoints', () => {
     expect((await nova.send('GET', `/api/analytics/subjects/${calculus.id}?range=30d&tz=0`)).statusCode).toBe(
       200,
     );
-    expect((await lyra.send('GET', `/api/analytics/subjects/${calculus.id}?range=30d&tz=0`)).statusCode).toBe(
+    expect(
+      (await learner.send('GET', `/api/analytics/subjects/${calculus.id}?range=30d&tz=0`)).statusCode,
+    ).toBe(404);
+    expect((await learner.send('GET', '/api/analytics/subjects/a%20b%2Fc?range=30d&tz=0')).statusCode).toBe(
       404,
     );
-    expect((await lyra.send('GET', '/api/analytics/subjects/a%20b%2Fc?range=30d&tz=0')).statusCode).toBe(404);
   });
 });
 
@@ -136,10 +142,10 @@ describe('the sessions export', () => {
   it('writes every session, each formula-like cell made plain and quoted where it must be', async () => {
     const names = ['=HYPERLINK("x")', '-2+3', '+cmd'];
     for (const [index, name] of names.entries()) {
-      const subjectId = await ownSubject(lyra, name);
-      await studied(h, lyra, { startAt: `2026-03-0${index + 1}T10:00:00.000Z`, seconds: 1500, subjectId });
+      const subjectId = await ownSubject(learner, name);
+      await studied(h, learner, { startAt: `2026-03-0${index + 1}T10:00:00.000Z`, seconds: 1500, subjectId });
     }
-    const answer = await lyra.send('GET', '/api/analytics/export.csv?tz=-180');
+    const answer = await learner.send('GET', '/api/analytics/export.csv?tz=-180');
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toBe('text/csv; charset=utf-8');
     expect(answer.body.split('\r\n')).toEqual([

@@ -63,16 +63,16 @@ describe('a student whose days are cut elsewhere', () => {
 describe('boards worked out once for many', () => {
   it('show a session’s end, a hidden student and a new handle at once', async () => {
     const nova = await signedIn(h, NOVA);
-    const lyra = await signedIn(h, LYRA);
+    const pupil = await signedUp(h, 'PUPIL');
     h.clock.set('2026-03-02T10:00:00.000Z');
-    expect(secondsOf(await physicsWeek(nova), 'LYRA')).toBeUndefined();
-    await studied(h, lyra, { subjectId: 'fx_phys', startAt: '2026-03-02T10:00:00.000Z', seconds: 1200 });
-    expect(secondsOf(await physicsWeek(nova), 'LYRA')).toBe(1200);
-    await lyra.send('PATCH', '/api/me/settings', { handle: 'LYRA_2' });
-    expect(secondsOf(await physicsWeek(nova), 'LYRA_2')).toBe(1200);
-    await lyra.send('PATCH', '/api/me/settings', { privacyLeaderboard: false });
-    expect(secondsOf(await physicsWeek(nova), 'LYRA_2')).toBeUndefined();
-    expect((await physicsWeek(lyra)).map((e) => e.handle)).toEqual(['LYRA_2']);
+    expect(secondsOf(await physicsWeek(nova), 'PUPIL')).toBeUndefined();
+    await studied(h, pupil, { subjectId: 'fx_phys', startAt: '2026-03-02T10:00:00.000Z', seconds: 1200 });
+    expect(secondsOf(await physicsWeek(nova), 'PUPIL')).toBe(1200);
+    await pupil.send('PATCH', '/api/me/settings', { handle: 'PUPIL_2' });
+    expect(secondsOf(await physicsWeek(nova), 'PUPIL_2')).toBe(1200);
+    await pupil.send('PATCH', '/api/me/settings', { privacyLeaderboard: false });
+    expect(secondsOf(await physicsWeek(nova), 'PUPIL_2')).toBeUndefined();
+    expect((await physicsWeek(pupil)).map((e) => e.handle)).toEqual(['PUPIL_2']);
   });
 
   it('are answered again for a few seconds, then worked out anew', async () => {
@@ -131,6 +131,7 @@ describe('the boards of lifetime Stars', () => {
     const rows = await board(nova, 'scope=friends');
     expect(rows).toHaveLength(51);
     expect(rows.at(49)).toMatchObject({ rank: 50, isSelf: false });
-    expect(rows.at(50)).toMatchObject({ rank: 61, handle: 'NOVA', isSelf: true });
+    // Behind the 60 and LYRA, her seeded friend with more Stars.
+    expect(rows.at(50)).toMatchObject({ rank: 62, handle: 'NOVA', isSelf: true });
   });
 });

@@ -36,19 +36,20 @@ const board = async (person: Person, scope: string) =>
 
 describe('the global board', () => {
   it('ranks by lifetime Stars with shared places for ties, and leaves hidden people out', async () => {
-    // NOVA has 2,600 lifetime Stars; the other seeded accounts none.
+    // LYRA has earned 5,346 lifetime Stars and NOVA 2,600; the other seeded accounts none.
     crowd([5000, 2600, 2600]);
     crowd([9000], { hidden: true });
     const nova = await signedIn(h, NOVA);
-    const rows = (await board(nova, 'global')).slice(0, 5);
+    const rows = (await board(nova, 'global')).slice(0, 6);
     expect(rows.map((row) => [row.rank, row.handle, row.isSelf])).toEqual([
-      [1, 'CROWD_0', false],
-      [2, 'CROWD_1', false],
-      [2, 'CROWD_2', false],
-      [2, 'NOVA', true],
-      [5, 'KAI', false],
+      [1, 'LYRA', false],
+      [2, 'CROWD_0', false],
+      [3, 'CROWD_1', false],
+      [3, 'CROWD_2', false],
+      [3, 'NOVA', true],
+      [6, 'KAI', false],
     ]);
-    expect(rows[3]).toMatchObject({ lp: 2600, tier: 'LUMINAL', nameStyle: 'aurora' });
+    expect(rows[4]).toMatchObject({ lp: 2600, tier: 'LUMINAL', nameStyle: 'aurora' });
   });
 
   it('shows the top 50 and then the viewer’s own row at its place', async () => {
@@ -56,7 +57,8 @@ describe('the global board', () => {
     const rows = await board(await signedIn(h, NOVA), 'global');
     expect(rows).toHaveLength(51);
     expect(rows.at(49)).toMatchObject({ rank: 50, isSelf: false });
-    expect(rows.at(50)).toMatchObject({ rank: 61, handle: 'NOVA', isSelf: true });
+    // Behind the crowd of 60 and LYRA.
+    expect(rows.at(50)).toMatchObject({ rank: 62, handle: 'NOVA', isSelf: true });
   });
 
   it('shows a hidden viewer only their own row', async () => {
@@ -74,9 +76,9 @@ describe('the friends board', () => {
     crowd([9000]);
     const rows = await board(await signedIn(h, NOVA), 'friends');
     expect(rows.map((row) => [row.rank, row.handle])).toEqual([
-      [1, 'NOVA'],
-      [2, 'LYRA'],
-      [2, 'ORION'],
+      [1, 'LYRA'],
+      [2, 'NOVA'],
+      [3, 'ORION'],
     ]);
   });
 });

@@ -2,24 +2,25 @@
 // with a request moves it at most once in 20 hours, and a new reset time only
 // from the next study day, so neither starts extra days in a row.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Caller, signedIn, studied } from './focus-client';
-import { type Harness, LYRA, startService } from './harness';
+import { type Caller, studied } from './focus-client';
+import { type Harness, startService } from './harness';
+import { signedUp } from './social-client';
 
 const A_MONTH = 30 * 24 * 3600;
 const HOUR = 3_600_000;
 
 let h: Harness;
-let lyra: Caller;
+let learner: Caller;
 beforeEach(async () => {
   h = await startService({ config: { tokenTtlSeconds: A_MONTH } });
-  lyra = await signedIn(h, LYRA);
+  learner = await signedUp(h, 'LEARNER');
 });
 afterEach(async () => {
   await h.service.close();
 });
 
-const claim = (tz: number) => lyra.send('POST', `/api/daily-rewards/claim?tz=${tz}`);
-const totals = async (tz: number) => (await lyra.send('GET', `/api/sessions/totals?tz=${tz}`)).json();
+const claim = (tz: number) => learner.send('POST', `/api/daily-rewards/claim?tz=${tz}`);
+const totals = async (tz: number) => (await learner.send('GET', `/api/sessions/totals?tz=${tz}`)).json();
 
 describe('the offset a request sends', () => {
   it('does not start another study day for the daily reward within 20 hours', async () => {
@@ -36,8 +37,8 @@ describe('the offset a request sends', () => {
 
   it('does not grow the streak by a second day within minutes', async () => {
     h.clock.set('2026-03-02T20:00:00.000Z');
-    const first = await studied(h, lyra, { startAt: '2026-03-02T20:00:00.000Z', seconds: 90 });
-    const second = await studied(h, lyra, {
+    const first = await studied(h, learner, { startAt: '2026-03-02T20:00:00.000Z', seconds: 90 });
+    const second = await studied(h, learner, {
       startAt: '2026-03-02T20:02:00.000Z',
       seconds: 90,
       utcOffsetMinutes: -840,
@@ -49,7 +50,7 @@ describe('the offset a request sends', () => {
   it('keeps the hours of a session in the stored offset', async () => {
     // Noon in UTC, where the account studies; midnight at UTC−12.
     await totals(0);
-    const { id } = await studied(h, lyra, {
+    const { id } = await studied(h, learner, {
       startAt: '2026-03-02T12:00:00.000Z',
       seconds: 90,
       utcOffsetMinutes: 720,
@@ -68,8 +69,8 @@ describe('a new reset time', () => {
     // 09:00 UTC on March 2nd, in the study day that began at 04:00.
     await totals(0);
     expect((await claim(0)).statusCode).toBe(200);
-    await lyra.send('PATCH', '/api/me/settings', { dailyResetTime: '02:00' });
-    expect((await lyra.send('GET', '/api/me')).json().dailyResetTime).toBe('02:00');
+    await learner.send('PATCH', '/api/me/settings', { dailyResetTime: '02:00' });
+    expect((await learner.send('GET', '/api/me')).json().dailyResetTime).toBe('02:00');
     const today = { dayStart: '2026-03-02T04:00:00.000Z', resetsAt: '2026-03-03T04:00:00.000Z' };
     expect(await totals(0)).toMatchObject({ ...today, resetTime: '04:00' });
     expect((await claim(0)).statusCode).toBe(409);
@@ -89,9 +90,9 @@ describe('a new reset time', () => {
   it('with the offset, gives one reward where moving both gave three in a second', async () => {
     h.clock.set('2026-03-02T20:00:00.000Z');
     const answers = [];
-    await lyra.send('PATCH', '/api/me/settings', { dailyResetTime: '23:59' });
+    await learner.send('PATCH', '/api/me/settings', { dailyResetTime: '23:59' });
     answers.push((await claim(720)).statusCode);
-    await lyra.send('PATCH', '/api/me/settings', { dailyResetTime: '04:00' });
+    await learner.send('PATCH', '/api/me/settings', { dailyResetTime: '04:00' });
     answers.push((await claim(0)).statusCode);
     answers.push((await claim(-840)).statusCode);
     expect(answers).toEqual([200, 409, 409]);
@@ -99,10 +100,10 @@ describe('a new reset time', () => {
 
   it('moved later, lengthens the day in progress and counts all of it', async () => {
     await totals(0);
-    await studied(h, lyra, { startAt: '2026-03-02T05:00:00.000Z', seconds: 600 });
+    await studied(h, learner, { startAt: '2026-03-02T05:00:00.000Z', seconds: 600 });
     h.clock.set('2026-03-02T09:00:00.000Z');
-    await lyra.send('PATCH', '/api/me/settings', { dailyResetTime: '12:00' });
-    await studied(h, lyra, { startAt: '2026-03-03T06:00:00.000Z', seconds: 300 });
+    await learner.send('PATCH', '/api/me/settings', { dailyResetTime: '12:00' });
+    await studied(h, learner, { startAt: '2026-03-03T06:00:00.000Z', seconds: 300 });
     expect(await totals(0)).toMatchObject({
       allSeconds: 900,
       dayStart: '2026-03-02T04:00:00.000Z',

@@ -13,6 +13,7 @@ import { resetMinutes } from '../src/domain/study-day';
 import { createStores } from '../src/store';
 import { type Caller, signedIn, studied } from './focus-client';
 import { type Harness, LYRA, login, startService } from './harness';
+import { signedUp } from './social-client';
 
 let h: Harness;
 afterEach(async () => {
@@ -79,14 +80,15 @@ describe('the kept day rows', () => {
 
   it('answer the stored offset, and an answer in another one comes from the sessions', async () => {
     h = await startService({ config: { tokenTtlSeconds: 365 * 86_400 } });
-    const lyra = await signedIn(h, LYRA);
+    // A new account: its days hold only this session.
+    const learner = await signedUp(h, 'LEARNER');
     // 02:00 UTC is before the 04:00 reset at UTC, after it at UTC+3 (05:00).
-    await studied(h, lyra, { startAt: '2026-03-03T02:00:00.000Z', seconds: 1800 });
+    await studied(h, learner, { startAt: '2026-03-03T02:00:00.000Z', seconds: 1800 });
     h.clock.set('2026-03-03T12:00:00.000Z');
-    expect(await seriesDays(lyra, 0)).toEqual(['2026-03-02']);
-    expect(await seriesDays(lyra, -180)).toEqual(['2026-03-03']);
-    expect(await seriesDays(lyra, 0)).toEqual(['2026-03-02']);
-    expect(keptAndMade(lyra.userId).cut).toEqual({ utcOffsetMinutes: 0, resetMinute: 240 });
+    expect(await seriesDays(learner, 0)).toEqual(['2026-03-02']);
+    expect(await seriesDays(learner, -180)).toEqual(['2026-03-03']);
+    expect(await seriesDays(learner, 0)).toEqual(['2026-03-02']);
+    expect(keptAndMade(learner.userId).cut).toEqual({ utcOffsetMinutes: 0, resetMinute: 240 });
   });
 
   it('are made for a database written before them when the service starts', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Caller, signedIn, studied } from './focus-client';
 import { type Harness, LYRA, NOVA, OWN_HOST, startService } from './harness';
+import { signedUp } from './social-client';
 
 const A_YEAR = 365 * 24 * 3600;
 
@@ -118,7 +119,7 @@ describe('the shop', () => {
   });
 
   it('sells a theme for Gems with a ledger line, once, and only then lets it be worn', async () => {
-    setBalances(lyra, { gems: 300 });
+    setBalances(lyra, { lp: 0, gems: 300 });
     expect((await lyra.send('PATCH', '/api/me/settings', { theme: 'scarlet' })).statusCode).toBe(403);
     expect((await buy(lyra, 'sh_scarlet', 'gems')).statusCode).toBe(200);
     expect((await buy(lyra, 'sh_scarlet', 'gems')).statusCode).toBe(409);
@@ -163,10 +164,12 @@ describe('boosts at the session end', () => {
     { name: 'while the boost runs', endsAfterMinutes: 50, boosted: true },
     { name: 'after it expired', endsAfterMinutes: 61, boosted: false },
   ])('a session ended $name', async ({ endsAfterMinutes, boosted }) => {
-    setBalances(lyra, { lp: 300 });
+    // A new account, with no streak to raise the Stars.
+    const buyer = await signedUp(h, 'BUYER');
+    setBalances(buyer, { lp: 300 });
     h.clock.set('2026-03-02T09:00:00.000Z');
-    expect((await buy(lyra, 'bo_lp2')).statusCode).toBe(200);
-    const active = (await lyra.send('GET', '/api/shop/boosts/active')).json();
+    expect((await buy(buyer, 'bo_lp2')).statusCode).toBe(200);
+    const active = (await buyer.send('GET', '/api/shop/boosts/active')).json();
     expect(active).toEqual({
       boost: {
         itemId: 'bo_lp2',
@@ -179,7 +182,7 @@ describe('boosts at the session end', () => {
     const startAt = new Date(
       Date.parse('2026-03-02T09:00:00.000Z') + endsAfterMinutes * 60_000 - seconds * 1000,
     );
-    const { result } = await studied(h, lyra, { startAt: startAt.toISOString(), seconds });
+    const { result } = await studied(h, buyer, { startAt: startAt.toISOString(), seconds });
     // 25 whole minutes at 2 Stars, no streak yet.
     if (boosted) {
       expect(result).toMatchObject({
@@ -270,9 +273,10 @@ describe('the daily reward', () => {
   });
 
   it('takes one of two claims at once', async () => {
+    const before = await me(lyra);
     const answers = await Promise.all([claim(lyra, 0), claim(lyra, 0)]);
     expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 409]);
-    expect((await me(lyra)).lp).toBe(10);
+    expect((await me(lyra)).lp).toBe(before.lp + 10);
   });
 
   it.each(['721', '-841', '1.5', 'east'])('refuses the offset %s', async (tz) => {

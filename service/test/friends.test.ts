@@ -242,7 +242,7 @@ describe('friend presence', () => {
       online: true,
       presenceStatus: 'dnd',
       activity: 'Focusing · PHYSICS',
-      rank: 'INITIATE',
+      rank: 'LUMINAL',
     });
   });
 

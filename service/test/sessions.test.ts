@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Caller, signedIn, studied } from './focus-client';
-import { type Harness, LYRA, NOVA, startService } from './harness';
+import { type Harness, NOVA, startService } from './harness';
+import { signedUp } from './social-client';
 
 const A_MONTH = 30 * 24 * 3600;
 
 let h: Harness;
-let lyra: Caller;
+let learner: Caller;
 let nova: Caller;
 beforeEach(async () => {
   h = await startService({ config: { tokenTtlSeconds: A_MONTH } });
-  lyra = await signedIn(h, LYRA);
+  learner = await signedUp(h, 'LEARNER');
   nova = await signedIn(h, NOVA);
 });
 afterEach(async () => {
@@ -79,11 +80,11 @@ describe('study-day totals', () => {
   ])('$name', async ({ tz, reset, sessions, now, dayStart, allSeconds, ...setup }) => {
     // The offset and the reset time were set days before, so both are in force.
     h.clock.set('2026-02-20T09:00:00.000Z');
-    await lyra.send('GET', `/api/sessions/totals?tz=${'before' in setup ? setup.before : tz}`);
-    await lyra.send('PATCH', '/api/me/settings', { dailyResetTime: reset });
-    for (const session of sessions) await studied(h, lyra, { ...session, utcOffsetMinutes: tz });
+    await learner.send('GET', `/api/sessions/totals?tz=${'before' in setup ? setup.before : tz}`);
+    await learner.send('PATCH', '/api/me/settings', { dailyResetTime: reset });
+    for (const session of sessions) await studied(h, learner, { ...session, utcOffsetMinutes: tz });
     h.clock.set(now);
-    const totals = await lyra.send('GET', `/api/sessions/totals?tz=${tz}`);
+    const totals = await learner.send('GET', `/api/sessions/totals?tz=${tz}`);
     expect(totals.json()).toEqual({
       allSeconds,
       soloSeconds: allSeconds,
@@ -95,19 +96,19 @@ describe('study-day totals', () => {
   });
 
   it('counts with the last offset the user sent when a request carries none', async () => {
-    await lyra.send('GET', '/api/sessions/totals?tz=-180');
-    const totals = await lyra.send('GET', '/api/sessions/totals');
+    await learner.send('GET', '/api/sessions/totals?tz=-180');
+    const totals = await learner.send('GET', '/api/sessions/totals');
     expect(totals.json().dayStart).toBe('2026-03-02T01:00:00.000Z');
   });
 
   it.each(['abc', '1.5', '-841', '721', ''])('refuses tz=%j with 400', async (tz) => {
-    expect((await lyra.send('GET', `/api/sessions/totals?tz=${tz}`)).statusCode).toBe(400);
+    expect((await learner.send('GET', `/api/sessions/totals?tz=${tz}`)).statusCode).toBe(400);
   });
 });
 
 describe('a session', () => {
   it('starts on a fixed or own subject and changes mode; an unknown or foreign subject is 404', async () => {
-    const started = await start(lyra);
+    const started = await start(learner);
     expect(started.json()).toEqual({
       id: expect.stringMatching(/^[A-Za-z0-9]{22}$/),
       subjectId: 'fx_math',
@@ -115,14 +116,14 @@ describe('a session', () => {
       durationSeconds: 0,
       startedAt: '2026-03-02T09:00:00.000Z',
     });
-    const patched = await lyra.send('PATCH', `/api/sessions/${started.json().id}`, { mode: 'rest' });
+    const patched = await learner.send('PATCH', `/api/sessions/${started.json().id}`, { mode: 'rest' });
     expect(patched.json()).toEqual({ ok: true });
 
     const novasOwn = (await nova.send('GET', '/api/subjects'))
       .json()
       .find((s: { official: boolean }) => !s.official);
-    expect((await start(lyra, { subjectId: novasOwn.id })).statusCode).toBe(404);
-    expect((await start(lyra, { subjectId: 'fx_nothing' })).statusCode).toBe(404);
+    expect((await start(learner, { subjectId: novasOwn.id })).statusCode).toBe(404);
+    expect((await start(learner, { subjectId: 'fx_nothing' })).statusCode).toBe(404);
     expect((await start(nova, { subjectId: novasOwn.id })).statusCode).toBe(200);
   });
 
@@ -132,13 +133,13 @@ describe('a session', () => {
     ['an offset beyond any zone', { utcOffsetMinutes: 900 }],
     ['a field it does not know', { kind: 'solo' }],
   ])('refuses a start with %s with 400', async (_, body) => {
-    expect((await start(lyra, body)).statusCode).toBe(400);
+    expect((await start(learner, body)).statusCode).toBe(400);
   });
 
   it('is 404 to anyone but its owner, for a mode change and for the end', async () => {
     const { id } = (await start(nova)).json();
-    expect((await lyra.send('PATCH', `/api/sessions/${id}`, { mode: 'rest' })).statusCode).toBe(404);
-    const ended = await lyra.send('POST', `/api/sessions/${id}/end`, {
+    expect((await learner.send('PATCH', `/api/sessions/${id}`, { mode: 'rest' })).statusCode).toBe(404);
+    const ended = await learner.send('POST', `/api/sessions/${id}/end`, {
       durationSeconds: 60,
       tasksCompleted: 0,
     });
@@ -147,26 +148,28 @@ describe('a session', () => {
   });
 
   it.each(['..', 'a.b', '%2e%2e', 'x'.repeat(65)])('is 404 for the path id %j', async (id) => {
-    expect((await lyra.send('POST', `/api/sessions/${id}/end`, { durationSeconds: 1 })).statusCode).toBe(404);
+    expect((await learner.send('POST', `/api/sessions/${id}/end`, { durationSeconds: 1 })).statusCode).toBe(
+      404,
+    );
   });
 
   it('answers a repeated end with the stored result and credits the Stars once', async () => {
-    const { id } = (await start(lyra)).json();
+    const { id } = (await start(learner)).json();
     h.clock.advance(1500_000);
-    const first = await lyra.send('POST', `/api/sessions/${id}/end`, {
+    const first = await learner.send('POST', `/api/sessions/${id}/end`, {
       durationSeconds: 1500,
       tasksCompleted: 2,
     });
-    const lpAfterFirst = (await lyra.send('GET', '/api/me')).json().lp;
+    const lpAfterFirst = (await learner.send('GET', '/api/me')).json().lp;
     h.clock.advance(60_000);
-    const second = await lyra.send('POST', `/api/sessions/${id}/end`, {
+    const second = await learner.send('POST', `/api/sessions/${id}/end`, {
       durationSeconds: 9999,
       tasksCompleted: 0,
     });
     expect(second.statusCode).toBe(200);
     expect(second.json()).toEqual(first.json());
-    expect((await lyra.send('GET', '/api/me')).json().lp).toBe(lpAfterFirst);
-    expect((await lyra.send('PATCH', `/api/sessions/${id}`, { mode: 'rest' })).statusCode).toBe(409);
+    expect((await learner.send('GET', '/api/me')).json().lp).toBe(lpAfterFirst);
+    expect((await learner.send('PATCH', `/api/sessions/${id}`, { mode: 'rest' })).statusCode).toBe(409);
   });
 
   it.each([
@@ -176,9 +179,9 @@ describe('a session', () => {
     ['a fraction', 12.5, null],
     ['shorter than the wall time', 300, 300],
   ])('takes a duration %s as the rule allows', async (_, claimed, accepted) => {
-    const { id } = (await start(lyra)).json();
+    const { id } = (await start(learner)).json();
     h.clock.advance(600_000);
-    const ended = await lyra.send('POST', `/api/sessions/${id}/end`, {
+    const ended = await learner.send('POST', `/api/sessions/${id}/end`, {
       durationSeconds: claimed,
       tasksCompleted: 0,
     });
@@ -186,33 +189,33 @@ describe('a session', () => {
       expect(ended.statusCode).toBe(400);
     } else {
       expect(ended.json().focusSeconds).toBe(accepted);
-      const [listed] = (await lyra.send('GET', '/api/sessions')).json();
+      const [listed] = (await learner.send('GET', '/api/sessions')).json();
       expect(listed).toMatchObject({ id, durationSeconds: accepted, endedAt: '2026-03-02T09:10:00.000Z' });
     }
   });
 
   it('refuses with 409 the end of a session a newer start closed, and ends the newer one', async () => {
-    const older = (await start(lyra)).json().id;
-    const newer = (await start(lyra)).json().id;
+    const older = (await start(learner)).json().id;
+    const newer = (await start(learner)).json().id;
     h.clock.advance(120_000);
-    const refused = await lyra.send('POST', `/api/sessions/${older}/end`, { durationSeconds: 60 });
+    const refused = await learner.send('POST', `/api/sessions/${older}/end`, { durationSeconds: 60 });
     expect(refused.statusCode).toBe(409);
-    expect((await lyra.send('POST', `/api/sessions/${newer}/end`, { durationSeconds: 120 })).statusCode).toBe(
-      200,
-    );
+    expect(
+      (await learner.send('POST', `/api/sessions/${newer}/end`, { durationSeconds: 120 })).statusCode,
+    ).toBe(200);
   });
 
   it('still ends 13 hours later, and after its own subject was deleted', async () => {
     const subject = (
-      await lyra.send('POST', '/api/subjects', { name: 'thesis', color: '#8B6BFF', icon: 'book' })
+      await learner.send('POST', '/api/subjects', { name: 'thesis', color: '#8B6BFF', icon: 'book' })
     ).json();
-    const { id } = (await start(lyra, { subjectId: subject.id })).json();
-    await lyra.send('DELETE', `/api/subjects/${subject.id}`);
-    await lyra.send('POST', '/api/tasks', { title: 'chapter one', priority: 'normal' });
-    const [task] = (await lyra.send('GET', '/api/tasks')).json();
-    await lyra.send('PATCH', `/api/tasks/${task.id}`, { done: true });
+    const { id } = (await start(learner, { subjectId: subject.id })).json();
+    await learner.send('DELETE', `/api/subjects/${subject.id}`);
+    await learner.send('POST', '/api/tasks', { title: 'chapter one', priority: 'normal' });
+    const [task] = (await learner.send('GET', '/api/tasks')).json();
+    await learner.send('PATCH', `/api/tasks/${task.id}`, { done: true });
     h.clock.advance(13 * 3600_000);
-    const ended = await lyra.send('POST', `/api/sessions/${id}/end`, {
+    const ended = await learner.send('POST', `/api/sessions/${id}/end`, {
       durationSeconds: 3600,
       tasksCompleted: 250,
     });
@@ -279,10 +282,10 @@ describe('the rewards of an end', () => {
         before.lastActiveDay,
         before.lifetimeLp,
         before.lifetimeLp,
-        lyra.userId,
+        learner.userId,
       );
-    const noticesBefore = (await lyra.send('GET', '/api/notifications')).json().length;
-    const { result } = await studied(h, lyra, { startAt: '2026-03-02T09:00:00.000Z', seconds: 1500 });
+    const noticesBefore = (await learner.send('GET', '/api/notifications')).json().length;
+    const { result } = await studied(h, learner, { startAt: '2026-03-02T09:00:00.000Z', seconds: 1500 });
     expect(result).toMatchObject({
       ...expected,
       focusSeconds: 1500,
@@ -294,34 +297,36 @@ describe('the rewards of an end', () => {
     });
     expect(result).not.toHaveProperty('roomSeconds');
     expect(result).not.toHaveProperty('baseLp');
-    const me = (await lyra.send('GET', '/api/me')).json();
+    const me = (await learner.send('GET', '/api/me')).json();
     expect(me).toMatchObject({ lp: before.lifetimeLp + expected.lpEarned, streak: expected.streak });
     expect(me.focusHours).toBeCloseTo(1500 / 3600);
-    const added = (await lyra.send('GET', '/api/notifications')).json().slice(0, -noticesBefore || undefined);
+    const added = (await learner.send('GET', '/api/notifications'))
+      .json()
+      .slice(0, -noticesBefore || undefined);
     expect(added.map((n: { title: string }) => n.title).sort()).toEqual([...notices].sort());
   });
 
   it('sends badge notices only to users who want rank-up news', async () => {
-    await lyra.send('PATCH', '/api/me/settings', { notifyRankups: false });
-    const before = (await lyra.send('GET', '/api/notifications')).json().length;
-    const { result } = await studied(h, lyra, { startAt: '2026-03-02T09:00:00.000Z', seconds: 600 });
+    await learner.send('PATCH', '/api/me/settings', { notifyRankups: false });
+    const before = (await learner.send('GET', '/api/notifications')).json().length;
+    const { result } = await studied(h, learner, { startAt: '2026-03-02T09:00:00.000Z', seconds: 600 });
     expect(result.unlockedBadges).toHaveLength(1);
-    expect((await lyra.send('GET', '/api/notifications')).json()).toHaveLength(before);
+    expect((await learner.send('GET', '/api/notifications')).json()).toHaveLength(before);
   });
 });
 
 describe('the session list', () => {
   it('lists ended sessions newest first, within a range of study days', async () => {
-    const nine = await studied(h, lyra, { startAt: '2026-02-20T09:00:00.000Z', seconds: 600 });
-    const two = await studied(h, lyra, { startAt: '2026-03-01T09:00:00.000Z', seconds: 600 });
-    await start(lyra);
+    const nine = await studied(h, learner, { startAt: '2026-02-20T09:00:00.000Z', seconds: 600 });
+    const two = await studied(h, learner, { startAt: '2026-03-01T09:00:00.000Z', seconds: 600 });
+    await start(learner);
     h.clock.set('2026-03-02T12:00:00.000Z');
     const ids = async (query: string) =>
-      (await lyra.send('GET', `/api/sessions${query}`)).json().map((s: { id: string }) => s.id);
+      (await learner.send('GET', `/api/sessions${query}`)).json().map((s: { id: string }) => s.id);
     expect(await ids('')).toEqual([two.id, nine.id]);
     expect(await ids('?range=7d')).toEqual([two.id]);
     expect(await ids('?range=all')).toEqual([two.id, nine.id]);
-    expect((await lyra.send('GET', '/api/sessions?range=week')).statusCode).toBe(400);
+    expect((await learner.send('GET', '/api/sessions?range=week')).statusCode).toBe(400);
   });
 
   it("holds NOVA's seeded record", async () => {
@@ -353,6 +358,6 @@ describe('an account deleted', () => {
         .prepare<[string], { n: number }>(`SELECT count(*) AS n FROM ${table} WHERE user_id = ?`)
         .get(nova.userId)!.n;
     expect(['focus_sessions', 'subjects', 'tasks', 'notes'].map(left)).toEqual([0, 0, 0, 0]);
-    expect((await lyra.send('GET', '/api/subjects')).json()).toHaveLength(14);
+    expect((await learner.send('GET', '/api/subjects')).json()).toHaveLength(14);
   });
 });

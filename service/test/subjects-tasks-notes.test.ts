@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Caller, signedIn } from './focus-client';
-import { type Harness, LYRA, NOVA, startService } from './harness';
+import { type Harness, NOVA, startService } from './harness';
+import { signedUp } from './social-client';
 
 let h: Harness;
-let lyra: Caller;
+let learner: Caller;
 let nova: Caller;
 beforeEach(async () => {
   h = await startService();
-  lyra = await signedIn(h, LYRA);
+  learner = await signedUp(h, 'LEARNER');
   nova = await signedIn(h, NOVA);
 });
 afterEach(async () => {
@@ -36,7 +37,7 @@ const addSubject = (caller: Caller, body: object) =>
 
 describe('subjects', () => {
   it('lists the 14 fixed subjects to everyone, then the caller’s own', async () => {
-    const fresh = (await lyra.send('GET', '/api/subjects')).json();
+    const fresh = (await learner.send('GET', '/api/subjects')).json();
     expect(fresh.map((s: { presetKey: string }) => s.presetKey)).toEqual(PRESET_KEYS);
     expect(fresh[0]).toEqual({
       id: 'fx_math',
@@ -54,7 +55,7 @@ describe('subjects', () => {
   });
 
   it('adds an own subject trimmed and upper-cased, and refuses a second of the same name with 409', async () => {
-    const added = await addSubject(lyra, { name: '  Organic chem ' });
+    const added = await addSubject(learner, { name: '  Organic chem ' });
     expect(added.json()).toEqual({
       id: expect.any(String),
       name: 'ORGANIC CHEM',
@@ -62,7 +63,7 @@ describe('subjects', () => {
       icon: 'book',
       official: false,
     });
-    const again = await addSubject(lyra, { name: 'organic CHEM' });
+    const again = await addSubject(learner, { name: 'organic CHEM' });
     expect(again.statusCode).toBe(409);
     expect(again.json().message).toBe('You already have a subject with that name.');
     // Names are per user.
@@ -76,30 +77,30 @@ describe('subjects', () => {
     ['a short colour', { color: '#FFF' }],
     ['an icon that is no key', { icon: '<svg>' }],
   ])('refuses %s with 400', async (_, body) => {
-    expect((await addSubject(lyra, body)).statusCode).toBe(400);
+    expect((await addSubject(learner, body)).statusCode).toBe(400);
   });
 
   it('edits and deletes own subjects; a fixed one is 403 and another user’s 404', async () => {
-    const { id } = (await addSubject(lyra, {})).json();
-    const renamed = await lyra.send('PATCH', `/api/subjects/${id}`, { name: 'biochem', color: '#FF5C5C' });
+    const { id } = (await addSubject(learner, {})).json();
+    const renamed = await learner.send('PATCH', `/api/subjects/${id}`, { name: 'biochem', color: '#FF5C5C' });
     expect(renamed.json()).toMatchObject({ id, name: 'BIOCHEM', color: '#FF5C5C' });
 
-    expect((await lyra.send('PATCH', '/api/subjects/fx_math', { name: 'MINE' })).statusCode).toBe(403);
-    expect((await lyra.send('DELETE', '/api/subjects/fx_math')).statusCode).toBe(403);
+    expect((await learner.send('PATCH', '/api/subjects/fx_math', { name: 'MINE' })).statusCode).toBe(403);
+    expect((await learner.send('DELETE', '/api/subjects/fx_math')).statusCode).toBe(403);
     expect((await nova.send('PATCH', `/api/subjects/${id}`, { name: 'MINE' })).statusCode).toBe(404);
     expect((await nova.send('DELETE', `/api/subjects/${id}`)).statusCode).toBe(404);
 
-    expect((await lyra.send('DELETE', `/api/subjects/${id}`)).json()).toEqual({ ok: true });
-    expect((await lyra.send('GET', '/api/subjects')).json()).toHaveLength(14);
-    expect((await lyra.send('PATCH', `/api/subjects/${id}`, { name: 'BACK' })).statusCode).toBe(404);
+    expect((await learner.send('DELETE', `/api/subjects/${id}`)).json()).toEqual({ ok: true });
+    expect((await learner.send('GET', '/api/subjects')).json()).toHaveLength(14);
+    expect((await learner.send('PATCH', `/api/subjects/${id}`, { name: 'BACK' })).statusCode).toBe(404);
     // The name is free again once its subject is gone.
-    expect((await addSubject(lyra, { name: 'biochem' })).statusCode).toBe(200);
+    expect((await addSubject(learner, { name: 'biochem' })).statusCode).toBe(200);
   });
 
   it('refuses a rename onto another own subject’s name with 409', async () => {
-    await addSubject(lyra, { name: 'one' });
-    const { id } = (await addSubject(lyra, { name: 'two' })).json();
-    expect((await lyra.send('PATCH', `/api/subjects/${id}`, { name: 'ONE' })).statusCode).toBe(409);
+    await addSubject(learner, { name: 'one' });
+    const { id } = (await addSubject(learner, { name: 'two' })).json();
+    expect((await learner.send('PATCH', `/api/subjects/${id}`, { name: 'ONE' })).statusCode).toBe(409);
   });
 });
 
@@ -107,12 +108,12 @@ describe('tasks', () => {
   const titles = async (caller: Caller) => (await caller.send('GET', '/api/tasks')).json();
 
   it('adds, ticks off, focuses one at a time and deletes', async () => {
-    await lyra.send('POST', '/api/tasks', { title: '  Read chapter 2 ', priority: 'critical' });
+    await learner.send('POST', '/api/tasks', { title: '  Read chapter 2 ', priority: 'critical' });
     h.clock.advance(1000);
-    await lyra.send('POST', '/api/tasks', { title: 'Past paper', subjectId: 'fx_phys' });
+    await learner.send('POST', '/api/tasks', { title: 'Past paper', subjectId: 'fx_phys' });
     h.clock.advance(1000);
-    await lyra.send('POST', '/api/tasks', { title: 'Flashcards', subjectId: null });
-    const [a, b, c] = await titles(lyra);
+    await learner.send('POST', '/api/tasks', { title: 'Flashcards', subjectId: null });
+    const [a, b, c] = await titles(learner);
     expect([a, b, c]).toEqual([
       {
         id: a.id,
@@ -126,18 +127,18 @@ describe('tasks', () => {
       { ...c, title: 'Flashcards', priority: 'normal' },
     ]);
 
-    await lyra.send('PATCH', `/api/tasks/${a.id}`, { focused: true });
-    await lyra.send('PATCH', `/api/tasks/${b.id}`, { focused: true });
-    await lyra.send('PATCH', `/api/tasks/${c.id}`, { done: true });
-    const after = await titles(lyra);
+    await learner.send('PATCH', `/api/tasks/${a.id}`, { focused: true });
+    await learner.send('PATCH', `/api/tasks/${b.id}`, { focused: true });
+    await learner.send('PATCH', `/api/tasks/${c.id}`, { done: true });
+    const after = await titles(learner);
     expect(after.map((t: { focused: boolean; done: boolean }) => [t.focused, t.done])).toEqual([
       [false, false],
       [true, false],
       [false, true],
     ]);
 
-    expect((await lyra.send('DELETE', `/api/tasks/${a.id}`)).json()).toEqual({ ok: true });
-    expect(await titles(lyra)).toHaveLength(2);
+    expect((await learner.send('DELETE', `/api/tasks/${a.id}`)).json()).toEqual({ ok: true });
+    expect(await titles(learner)).toHaveLength(2);
   });
 
   it.each([
@@ -145,14 +146,14 @@ describe('tasks', () => {
     ['a title of 201 characters', { title: 'x'.repeat(201) }],
     ['an unknown priority', { title: 'A', priority: 'urgent' }],
   ])('refuses %s with 400', async (_, body) => {
-    expect((await lyra.send('POST', '/api/tasks', body)).statusCode).toBe(400);
+    expect((await learner.send('POST', '/api/tasks', body)).statusCode).toBe(400);
   });
 
   it('refuses focused:false, and another user’s task is 404', async () => {
     const [task] = await titles(nova);
     expect((await nova.send('PATCH', `/api/tasks/${task.id}`, { focused: false })).statusCode).toBe(400);
-    expect((await lyra.send('PATCH', `/api/tasks/${task.id}`, { done: true })).statusCode).toBe(404);
-    expect((await lyra.send('DELETE', `/api/tasks/${task.id}`)).statusCode).toBe(404);
+    expect((await learner.send('PATCH', `/api/tasks/${task.id}`, { done: true })).statusCode).toBe(404);
+    expect((await learner.send('DELETE', `/api/tasks/${task.id}`)).statusCode).toBe(404);
     expect((await titles(nova)).map((t: { id: string }) => t.id)).toContain(task.id);
   });
 
@@ -196,12 +197,12 @@ describe('notes', () => {
     ['an unknown mood', { mood: 'sleepy' }],
   ])('refuses %s with 400', async (_, change) => {
     const note = { body: 'Fine', mood: 'focused', subjectId: 'fx_math', ...change };
-    expect((await lyra.send('POST', '/api/notes', note)).statusCode).toBe(400);
+    expect((await learner.send('POST', '/api/notes', note)).statusCode).toBe(400);
   });
 
   it('refuses a note on another user’s subject with 404', async () => {
     const own = (await nova.send('GET', '/api/subjects')).json()[14];
     const note = { body: 'Mine?', mood: 'focused', subjectId: own.id };
-    expect((await lyra.send('POST', '/api/notes', note)).statusCode).toBe(404);
+    expect((await learner.send('POST', '/api/notes', note)).statusCode).toBe(404);
   });
 });

@@ -1,14 +1,15 @@
-// NOVA's study record: 60 study days of sessions on four fixed subjects and her
-// own CALCULUS II, her tasks and her reflection notes. The last four days are
-// active and the two before them are not, which is her 4-day streak.
+// The seeded study records. NOVA's: 60 study days of sessions on four fixed
+// subjects and her own CALCULUS II, her tasks and her reflection notes; the
+// last four days are active and the two before them are not, which is her
+// 4-day streak. LYRA's: a month of physics, mathematics and chemistry with the
+// three-hour library session of yesterday evening that she writes NOVA about,
+// her Stars and streak as those sessions earned them, and tasks of her own.
 import type { NoteMood, TaskPriority } from '../../../contract/records/focus';
 import type { Db } from '../db/connection';
-import { newlyUnlockedBadges } from '../domain/badges';
 import { baseStars } from '../domain/stars';
 import { type StreakState, updateStreak } from '../domain/streak';
-import { DAY_MS, DEFAULT_RESET_TIME, resetMinutes, studyDay } from '../domain/study-day';
+import { DAY_MS, DEFAULT_RESET_TIME, resetMinutes, type StudyDay, studyDay } from '../domain/study-day';
 import { newId, type RandomInt } from '../ids';
-import { createBadgeStore } from '../store/badges';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -16,12 +17,27 @@ const DAYS = 60;
 const SKIPPED_DAYS_AGO: ReadonlySet<number> = new Set([5, 6, 13, 22, 23, 31, 40, 47, 55]);
 const FIXED = ['fx_math', 'fx_phys', 'fx_cs', 'fx_english'] as const;
 
-const TASKS: readonly { title: string; priority: TaskPriority; done?: true; focused?: true }[] = [
+const LYRA_DAYS = 30;
+const LYRA_SKIPPED_DAYS_AGO: ReadonlySet<number> = new Set([4, 9, 10, 17, 24]);
+/** Physics most days, as the library's owner would. */
+const LYRA_SUBJECTS = ['fx_phys', 'fx_phys', 'fx_math', 'fx_chem'] as const;
+/** Yesterday's session in the library: from 18:00 UTC, three hours straight. */
+const LYRA_LIBRARY_EVENING = { startHour: 14, seconds: 3 * 3600 };
+
+type Task = { title: string; priority: TaskPriority; done?: true; focused?: true };
+
+const TASKS: readonly Task[] = [
   { title: 'Finish the integration by parts problem set', priority: 'critical', focused: true },
   { title: 'Review chapter 4: electric fields', priority: 'next' },
   { title: 'Flashcards: irregular verbs', priority: 'normal', done: true },
   { title: 'Rewrite the sorting notes in my own words', priority: 'normal' },
   { title: 'Past paper, question 3', priority: 'next' },
+];
+
+const LYRA_TASKS: readonly Task[] = [
+  { title: 'Pendulum lab report', priority: 'critical', focused: true },
+  { title: 'Gauss’s law: worked examples 5 to 9', priority: 'next' },
+  { title: 'Borrow NOVA’s flux notes', priority: 'normal', done: true },
 ];
 
 const NOTES: readonly { body: string; mood: NoteMood }[] = [
@@ -38,87 +54,85 @@ interface SeededSession {
   seconds: number;
 }
 
-export function seedFocusRecords(db: Db, random: RandomInt, userId: string, now: Date): void {
-  const at = (ms: number) => new Date(ms).toISOString();
-  const ownSubject = newId(random);
-  db.prepare(
-    'INSERT INTO subjects (id, user_id, name, color, icon, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(ownSubject, userId, 'CALCULUS II', '#F472B6', 'book', at(now.getTime() - DAYS * DAY_MS));
-  const subjects = [...FIXED, ownSubject];
+const at = (ms: number) => new Date(ms).toISOString();
 
-  // The seed knows no zone of NOVA's, so her days are counted in UTC.
-  const today = studyDay(now.getTime(), 0, resetMinutes(DEFAULT_RESET_TIME));
+// The seed knows no zone of its accounts, so their days are counted in UTC.
+const dayOf = (ms: number) => studyDay(ms, 0, resetMinutes(DEFAULT_RESET_TIME));
+
+/** Sessions on the study days of the last `days` but the skipped ones, a few a day. */
+function plannedSessions(
+  random: RandomInt,
+  today: StudyDay,
+  {
+    days,
+    skipped,
+    subjects,
+    perDay,
+  }: { days: number; skipped: ReadonlySet<number>; subjects: readonly string[]; perDay: number },
+): SeededSession[] {
   const sessions: SeededSession[] = [];
-  for (let daysAgo = DAYS; daysAgo >= 1; daysAgo--) {
-    if (SKIPPED_DAYS_AGO.has(daysAgo)) continue;
+  for (let daysAgo = days; daysAgo >= 1; daysAgo--) {
+    if (skipped.has(daysAgo)) continue;
     const dayStart = today.dayStart - daysAgo * DAY_MS;
     let next = dayStart + (3 + random(4)) * HOUR_MS;
-    for (let i = 1 + random(3); i > 0; i--) {
+    for (let i = 1 + random(perDay); i > 0; i--) {
       const seconds = (20 + random(71)) * 60 + random(60);
       sessions.push({ subjectId: subjects[random(subjects.length)]!, startedAt: next, seconds });
       next += seconds * 1000 + (30 + random(90)) * MINUTE_MS;
     }
   }
+  return sessions;
+}
 
+/**
+ * Writes the ended sessions with the Stars each earned, in the room `roomOf`
+ * names; answers the streak and the totals they make.
+ */
+function writeSessions(
+  db: Db,
+  random: RandomInt,
+  userId: string,
+  sessions: readonly SeededSession[],
+  roomOf: (session: SeededSession) => string | null = () => null,
+) {
   const insertSession = db.prepare(`
     INSERT INTO focus_sessions (id, user_id, subject_id, mode, started_at, utc_offset_minutes, started_at_night,
-                                state, ended_at, duration_seconds, lp_earned, tasks_completed)
-    VALUES (?, ?, ?, 'focus', ?, 0, 0, 'ended', ?, ?, ?, 0)`);
+                                state, ended_at, duration_seconds, lp_earned, tasks_completed, room_id)
+    VALUES (?, ?, ?, 'focus', ?, 0, 0, 'ended', ?, ?, ?, 0, ?)`);
   let streak: StreakState = { streak: 0, shields: 0, lastActiveDay: null };
   let focusSeconds = 0;
+  let stars = 0;
   for (const session of sessions) {
-    streak = updateStreak(
-      streak,
-      studyDay(session.startedAt, 0, resetMinutes(DEFAULT_RESET_TIME)).day,
-      session.seconds,
-    );
-    const endedAt = session.startedAt + session.seconds * 1000;
-    const stars = baseStars(session.seconds, streak.streak);
+    streak = updateStreak(streak, dayOf(session.startedAt).day, session.seconds);
+    const earned = baseStars(session.seconds, streak.streak);
     insertSession.run(
       newId(random),
       userId,
       session.subjectId,
       at(session.startedAt),
-      at(endedAt),
+      at(session.startedAt + session.seconds * 1000),
       session.seconds,
-      stars,
+      earned,
+      roomOf(session),
     );
     focusSeconds += session.seconds;
+    stars += earned;
   }
-  db.prepare('UPDATE users SET focus_seconds = ?, last_active_day = ? WHERE id = ?').run(
-    focusSeconds,
-    streak.lastActiveDay,
-    userId,
-  );
+  return { streak, focusSeconds, stars };
+}
 
-  const badges = createBadgeStore(db);
-  const lifetimeLp = db.prepare<[string], { lifetime_lp: number }>(
-    'SELECT lifetime_lp FROM users WHERE id = ?',
-  );
-  const reached = newlyUnlockedBadges(
-    {
-      sessions: sessions.length,
-      streak: streak.streak,
-      focusSeconds,
-      lifetimeLp: lifetimeLp.get(userId)!.lifetime_lp,
-      longestSessionSeconds: Math.max(...sessions.map((s) => s.seconds)),
-      nightSessions: 0,
-      subjects: new Set(sessions.map((s) => s.subjectId)).size,
-      roomSessions: 0,
-    },
-    badges.heldBy(userId),
-  );
-  const last = sessions.at(-1)!;
-  badges.award(
-    userId,
-    reached.map((b) => b.id),
-    at(last.startedAt + last.seconds * 1000),
-  );
-
+function writeTasks(
+  db: Db,
+  random: RandomInt,
+  userId: string,
+  tasks: readonly Task[],
+  subjects: readonly string[],
+  now: Date,
+) {
   const insertTask = db.prepare(`
     INSERT INTO tasks (id, user_id, title, done, focused, priority, subject_id, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
-  TASKS.forEach((task, i) => {
+  tasks.forEach((task, i) => {
     insertTask.run(
       newId(random),
       userId,
@@ -127,9 +141,33 @@ export function seedFocusRecords(db: Db, random: RandomInt, userId: string, now:
       task.focused ? 1 : 0,
       task.priority,
       subjects[i % subjects.length]!,
-      at(now.getTime() - (TASKS.length - i) * DAY_MS),
+      at(now.getTime() - (tasks.length - i) * DAY_MS),
     );
   });
+}
+
+export function seedFocusRecords(db: Db, random: RandomInt, userId: string, now: Date): void {
+  const ownSubject = newId(random);
+  db.prepare(
+    'INSERT INTO subjects (id, user_id, name, color, icon, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(ownSubject, userId, 'CALCULUS II', '#F472B6', 'book', at(now.getTime() - DAYS * DAY_MS));
+  const subjects = [...FIXED, ownSubject];
+
+  const sessions = plannedSessions(random, dayOf(now.getTime()), {
+    days: DAYS,
+    skipped: SKIPPED_DAYS_AGO,
+    subjects,
+    perDay: 3,
+  });
+  // Her Stars, streak and shield are the account's own figures; the sessions give her hours.
+  const { streak, focusSeconds } = writeSessions(db, random, userId, sessions);
+  db.prepare('UPDATE users SET focus_seconds = ?, last_active_day = ? WHERE id = ?').run(
+    focusSeconds,
+    streak.lastActiveDay,
+    userId,
+  );
+
+  writeTasks(db, random, userId, TASKS, subjects, now);
 
   const insertNote = db.prepare(`
     INSERT INTO notes (id, user_id, subject_id, body, mood, created_at) VALUES (?, ?, ?, ?, ?, ?)`);
@@ -145,4 +183,32 @@ export function seedFocusRecords(db: Db, random: RandomInt, userId: string, now:
       at(session.startedAt + session.seconds * 1000 + MINUTE_MS),
     );
   });
+}
+
+/** LYRA's record: her physics was studied in her own library. */
+export function seedLyraFocusRecords(
+  db: Db,
+  random: RandomInt,
+  { userId, libraryId }: { userId: string; libraryId: string },
+  now: Date,
+): void {
+  const today = dayOf(now.getTime());
+  const sessions = plannedSessions(random, today, {
+    days: LYRA_DAYS,
+    skipped: new Set([...LYRA_SKIPPED_DAYS_AGO, 1]),
+    subjects: LYRA_SUBJECTS,
+    perDay: 2,
+  });
+  sessions.push({
+    subjectId: 'fx_phys',
+    startedAt: today.dayStart - DAY_MS + LYRA_LIBRARY_EVENING.startHour * HOUR_MS,
+    seconds: LYRA_LIBRARY_EVENING.seconds,
+  });
+  const { streak, focusSeconds, stars } = writeSessions(db, random, userId, sessions, (session) =>
+    session.subjectId === 'fx_phys' ? libraryId : null,
+  );
+  db.prepare(`
+    UPDATE users SET focus_seconds = ?, lp = ?, lifetime_lp = ?, streak = ?, last_active_day = ?
+    WHERE id = ?`).run(focusSeconds, stars, stars, streak.streak, streak.lastActiveDay, userId);
+  writeTasks(db, random, userId, LYRA_TASKS, LYRA_SUBJECTS, now);
 }

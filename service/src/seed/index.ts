@@ -10,8 +10,9 @@ import { newId, type RandomInt } from '../ids';
 import { createBadgeStore } from '../store/badges';
 import { createNotificationStore } from '../store/notifications';
 import { createUserStore, type NewUser } from '../store/users';
+import { seedEarnedBadges } from './badges';
 import { seedEconomyRecords } from './economy';
-import { seedFocusRecords } from './focus';
+import { seedFocusRecords, seedLyraFocusRecords } from './focus';
 import { seedMessageRecords } from './messages';
 import { seedNoticeRecords } from './notices';
 import { seedSocialRecords } from './social';
@@ -106,10 +107,13 @@ export async function seedIfEmpty(
     seedAccountRecords(db, ids, now);
     seedFocusRecords(db, random, ids.NOVA, now);
     seedTwoStepAccount(db, random, demoPasswordHash, signIn.demoTwoFactorSecret, now);
-    seedSocialRecords(db, random, ids, now);
+    const { libraryId } = seedSocialRecords(db, random, ids, now);
     seedMessageRecords(db, random, ids, now);
     seedEconomyRecords(db, random, ids, now);
     seedNoticeRecords(db, ids, now);
+    seedLyraFocusRecords(db, random, { userId: ids.LYRA, libraryId }, now);
+    // Last: every session is in by now, so each account holds what its record has earned.
+    seedEarnedBadges(db, now);
   })();
   return true;
 }

@@ -9,12 +9,13 @@ import { newId, type RandomInt } from '../ids';
 
 type Person = 'NOVA' | 'LYRA' | 'ORION' | 'MIRA' | 'KAI';
 
+/** Answers the library's id, for the records studied in it. */
 export function seedSocialRecords(
   db: Db,
   random: RandomInt,
   ids: Readonly<Record<Person, string>>,
   now: Date,
-): void {
+): { libraryId: string } {
   const daysAgo = (days: number) => new Date(now.getTime() - days * DAY_MS).toISOString();
 
   const befriend = db.prepare('INSERT INTO friends (user_id, friend_id, created_at) VALUES (?, ?, ?)');
@@ -76,4 +77,5 @@ export function seedSocialRecords(
     ids.NOVA,
     daysAgo(14),
   );
+  return { libraryId: library };
 }

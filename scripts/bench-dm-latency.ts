@@ -14,10 +14,11 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import Fastify from 'fastify';
 import { Server } from 'socket.io';
-import { io as connect, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import type { Message } from '../contract/records/messages';
 import { openDatabase } from '../service/src/db/connection';
-import { LYRA, listen, login, NOVA, startService } from '../service/test/harness';
+import { listen, startService } from '../service/test/harness';
+import { benchRequests, open } from './bench-room';
 
 const ROUNDS = 1000;
 const WARM_UP = 50;
@@ -26,14 +27,6 @@ const MEMBERS = 4;
 // The service's clock moves this far each round: the sender stays under its
 // 20 messages in 10 s, and every heartbeat comes as long after the last as a client's do.
 const CLOCK_STEP_MS = 5000;
-
-function open(origin: string, auth: Record<string, string>): Promise<Socket> {
-  const socket = connect(origin, { transports: ['websocket'], auth, reconnection: false, forceNew: true });
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
-}
 
 /** Resolves once `count` events for `key` have arrived. */
 function arrivals() {
@@ -61,44 +54,8 @@ const harness = await startService({
   config: { tokenTtlSeconds: 30 * 86_400 },
 });
 const origin = await listen(harness.service);
-const nova = await login(harness.service, NOVA);
-const lyra = await login(harness.service, LYRA);
-
-async function request(token: string, method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const answer = await harness.service.http.inject({
-    method,
-    url,
-    headers: { authorization: `Bearer ${token}` },
-    ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
-  });
-  if (answer.statusCode >= 300) throw new Error(`${method} ${url} failed with ${answer.statusCode}`);
-  return answer.json();
-}
-
-const memberTokens = [nova.token, lyra.token];
-for (let i = memberTokens.length; i < MEMBERS; i++) {
-  const answer = await harness.service.http.inject({
-    method: 'POST',
-    url: '/api/auth/signup',
-    payload: { handle: `MEMBER_${i}`, email: `member${i}@bench.test`, password: 'Bench-Member-42' },
-  });
-  memberTokens.push(answer.json<{ token: string }>().token);
-}
-const room = await request(nova.token, 'POST', '/api/rooms', {
-  name: 'Bench hall',
-  privacy: 'public',
-  maxMembers: MEMBERS,
-});
-const members: { socket: Socket; handle: string }[] = [];
-for (const token of memberTokens) {
-  await request(token, 'POST', '/api/sessions', { subjectId: 'fx_phys', mode: 'focus', roomId: room.id });
-  const socket = await open(origin, { token });
-  const ack = await socket
-    .timeout(5000)
-    .emitWithAck('join', { roomId: room.id, elapsed: 0, status: 'focus' });
-  if (!ack.ok) throw new Error('a member could not join');
-  members.push({ socket, handle: (await request(token, 'GET', '/api/me')).handle });
-}
+const { roomId, members } = await benchRequests(harness).studyHall(origin, MEMBERS);
+const [nova, lyra] = members as [(typeof members)[number], (typeof members)[number]];
 
 // The bare relay: the same HTTP and socket.io stack, with nothing between receiving and sending.
 const bare = Fastify({ logger: false });
@@ -118,7 +75,7 @@ const bareMembers: Socket[] = [];
 for (let i = 0; i < MEMBERS; i++) bareMembers.push(await open(bareOrigin, { room: 'hall' }));
 
 const events = arrivals();
-const lyraSocket = members[1]!.socket;
+const lyraSocket = lyra.socket;
 lyraSocket.on('dm:message', (message: Message) => events.heard(message.body));
 bareRecipient.on('dm:message', (message: { body: string }) => events.heard(message.body));
 for (const { socket } of members)
@@ -162,7 +119,7 @@ const TURNS = {
     const elapsed = round + WARM_UP + 1;
     return heartbeat(
       sender.socket,
-      { roomId: room.id, handle: sender.handle, elapsed, status: 'focus' },
+      { roomId, handle: sender.handle, elapsed, status: 'focus' },
       `beat ${elapsed}`,
     );
   },

@@ -94,7 +94,7 @@ for (let round = -WARM_UP; round < ROUNDS; round++) {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const slow: string[] = [];
 const lines = [
-  `NOVA's record: ${services.map((s) => `×${s.factor} ${s.sessions} sessions`).join(', ')}; ` +
+  `The seeded accounts' ended sessions: ${services.map((s) => `×${s.factor} ${s.sessions}`).join(', ')}; ` +
     `median of ${ROUNDS} requests each, in milliseconds`,
   `| request | ${FACTORS.map((f) => `×${f}`).join(' | ')} |`,
   `|---|${FACTORS.map(() => '---:').join('|')}|`,

@@ -2,10 +2,13 @@
 // 12 members with one connection each in one room, 200 more connections of
 // other people open meanwhile, all against the development service on loopback.
 // Each heartbeat waits for its 11 arrivals before the next goes; the senders
-// take turns. Run: npx tsx scripts/bench-room-heartbeat.ts
+// take turns, and the service's clock moves on by the gap it keeps between
+// two heartbeats of a member. Run: npx tsx scripts/bench-room-heartbeat.ts
 import { performance } from 'node:perf_hooks';
-import { io as connect, type Socket } from 'socket.io-client';
-import { LYRA, listen, login, NOVA, startService } from '../service/test/harness';
+import type { Socket } from 'socket.io-client';
+import { HEARTBEAT_GAP_MS } from '../service/src/realtime/room-reports';
+import { listen, startService } from '../service/test/harness';
+import { benchRequests, open } from './bench-room';
 
 const MEMBERS = 12;
 const BYSTANDERS = 200;
@@ -13,67 +16,16 @@ const BYSTANDER_ACCOUNTS = 20;
 const HEARTBEATS = 2000;
 const WARM_UP = 100;
 
-const harness = await startService({ config: { tokenTtlSeconds: 3600 } });
+const harness = await startService({ config: { tokenTtlSeconds: 30 * 86_400 } });
 const origin = await listen(harness.service);
 
-async function request(token: string, method: 'POST' | 'GET', url: string, payload?: unknown) {
-  const answer = await harness.service.http.inject({
-    method,
-    url,
-    headers: { authorization: `Bearer ${token}` },
-    ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
-  });
-  if (answer.statusCode >= 300) throw new Error(`${method} ${url} failed with ${answer.statusCode}`);
-  return answer.json();
-}
-
-async function newAccount(handle: string): Promise<string> {
-  const answer = await harness.service.http.inject({
-    method: 'POST',
-    url: '/api/auth/signup',
-    payload: { handle, email: `${handle.toLowerCase()}@bench.test`, password: 'Bench-Member-42' },
-  });
-  if (answer.statusCode !== 201) throw new Error(`sign-up of ${handle} failed with ${answer.statusCode}`);
-  return answer.json<{ token: string }>().token;
-}
-
-function open(token: string): Promise<Socket> {
-  const socket = connect(origin, {
-    transports: ['websocket'],
-    auth: { token },
-    reconnection: false,
-    forceNew: true,
-  });
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
-}
-
-const memberTokens = [(await login(harness.service, NOVA)).token, (await login(harness.service, LYRA)).token];
-for (let i = memberTokens.length; i < MEMBERS; i++) memberTokens.push(await newAccount(`MEMBER_${i}`));
-const room = await request(memberTokens[0]!, 'POST', '/api/rooms', {
-  name: 'Bench hall',
-  privacy: 'public',
-  maxMembers: MEMBERS,
-});
-
-const members: { socket: Socket; handle: string }[] = [];
-for (const token of memberTokens) {
-  await request(token, 'POST', '/api/sessions', { subjectId: 'fx_phys', mode: 'focus', roomId: room.id });
-  const socket = await open(token);
-  const ack = await socket
-    .timeout(5000)
-    .emitWithAck('join', { roomId: room.id, elapsed: 0, status: 'focus' });
-  if (!ack.ok) throw new Error('a member could not join');
-  const me = await request(token, 'GET', '/api/me');
-  members.push({ socket, handle: me.handle });
-}
+const { newAccount, studyHall } = benchRequests(harness);
+const { roomId, members } = await studyHall(origin, MEMBERS);
 
 const bystanders: Socket[] = [];
 for (let i = 0; i < BYSTANDER_ACCOUNTS; i++) {
   const token = await newAccount(`BYSTANDER_${i}`);
-  for (let j = 0; j < BYSTANDERS / BYSTANDER_ACCOUNTS; j++) bystanders.push(await open(token));
+  for (let j = 0; j < BYSTANDERS / BYSTANDER_ACCOUNTS; j++) bystanders.push(await open(origin, { token }));
 }
 
 // Each arrival is timed against the send of the heartbeat it answers.
@@ -96,9 +48,10 @@ async function heartbeat(round: number): Promise<void> {
     done = resolve;
   });
   pending = MEMBERS - 1;
+  harness.clock.advance(HEARTBEAT_GAP_MS);
   sentAt = performance.now();
   sender.socket.emit('heartbeat', {
-    roomId: room.id,
+    roomId,
     handle: sender.handle,
     elapsed: round,
     status: 'focus',

@@ -1,49 +1,30 @@
 // The service process is killed in the middle of an upload and started again
 // on the same data folder: the object is then either whole or absent, never a
 // part of the file under its address.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_DEMO_PASSWORD } from '../src/config';
+import { type SpawnedService, spawnService } from './spawned-service';
 
-const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
-const LINE = /VEMA Korvane is running at (http:\/\/127\.0\.0\.1:\d+)\//;
 const PNG_HEAD = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const SIZE = 40 * 1024 * 1024;
 
 let dataDir: string;
-let child: ChildProcess | null = null;
+let service: SpawnedService | null = null;
 let origin = '';
 
 async function startService(): Promise<void> {
-  const started = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    cwd: repoRoot,
-    env: { ...process.env, PORT: '0', HOST: '', VEMA_DEMO_PASSWORD: '', VEMA_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  child = started;
-  let out = '';
-  origin = await new Promise<string>((resolve, reject) => {
-    started.stdout!.setEncoding('utf8').on('data', (chunk: string) => {
-      out += chunk;
-      const match = LINE.exec(out);
-      if (match) resolve(match[1]!);
-    });
-    started.once('exit', (code) => reject(new Error(`the service exited with ${code}`)));
-  });
+  service = await spawnService(dataDir);
+  origin = service.origin;
 }
 
 function kill(): Promise<void> {
-  const running = child!;
-  child = null;
-  return new Promise((resolve) => {
-    running.once('exit', () => resolve());
-    running.kill('SIGKILL');
-  });
+  const running = service!;
+  service = null;
+  return running.kill();
 }
 
 async function api<T>(path: string, body: object, token?: string): Promise<T> {
@@ -80,7 +61,7 @@ beforeAll(async () => {
 }, 30_000);
 
 afterAll(async () => {
-  if (child) await kill();
+  if (service) await kill();
   rmSync(dataDir, { recursive: true, force: true });
 });
 

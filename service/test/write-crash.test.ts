@@ -1,51 +1,32 @@
 // The service process is killed while messages, session ends and purchases
 // are on their way, and started again on the same data folder: everything it
 // had answered is there, and the day rows still add up to the sessions.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_DEMO_PASSWORD } from '../src/config';
+import { type SpawnedService, spawnService } from './spawned-service';
 
-const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
-const LINE = /VEMA Korvane is running at (http:\/\/127\.0\.0\.1:\d+)\//;
 const SESSIONS_EACH = 8;
 const MESSAGES_EACH = 15;
 
 let dataDir = '';
-let child: ChildProcess | null = null;
+let service: SpawnedService | null = null;
 
 async function startService(): Promise<string> {
-  const started = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    cwd: repoRoot,
-    env: { ...process.env, PORT: '0', HOST: '', VEMA_DEMO_PASSWORD: '', VEMA_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  child = started;
-  let out = '';
-  return new Promise<string>((resolve, reject) => {
-    started.stdout!.setEncoding('utf8').on('data', (chunk: string) => {
-      out += chunk;
-      const match = LINE.exec(out);
-      if (match) resolve(match[1]!);
-    });
-    started.once('exit', (code) => reject(new Error(`the service exited with ${code}`)));
-  });
+  service = await spawnService(dataDir);
+  return service.origin;
 }
 
 function kill(): Promise<void> {
-  const running = child!;
-  child = null;
-  return new Promise((resolve) => {
-    running.once('exit', () => resolve());
-    running.kill('SIGKILL');
-  });
+  const running = service!;
+  service = null;
+  return running.kill();
 }
 
 afterEach(async () => {
-  if (child) await kill();
+  if (service) await kill();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
@@ -148,7 +129,7 @@ async function burst(nova: Call, lyra: Call, killAfter: number): Promise<Answere
   }
   await Promise.allSettled(writes);
   await killing;
-  if (child) await kill();
+  if (service) await kill();
   return answered;
 }
 

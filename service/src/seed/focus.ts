@@ -24,9 +24,9 @@ const LYRA_SUBJECTS = ['fx_phys', 'fx_phys', 'fx_math', 'fx_chem'] as const;
 /** Yesterday's session in the library: from 18:00 UTC, three hours straight. */
 const LYRA_LIBRARY_EVENING = { startHour: 14, seconds: 3 * 3600 };
 
-type Task = { title: string; priority: TaskPriority; done?: true; focused?: true };
+type SeedTask = { title: string; priority: TaskPriority; done?: true; focused?: true };
 
-const TASKS: readonly Task[] = [
+const TASKS: readonly SeedTask[] = [
   { title: 'Finish the integration by parts problem set', priority: 'critical', focused: true },
   { title: 'Review chapter 4: electric fields', priority: 'next' },
   { title: 'Flashcards: irregular verbs', priority: 'normal', done: true },
@@ -34,7 +34,7 @@ const TASKS: readonly Task[] = [
   { title: 'Past paper, question 3', priority: 'next' },
 ];
 
-const LYRA_TASKS: readonly Task[] = [
+const LYRA_TASKS: readonly SeedTask[] = [
   { title: 'Pendulum lab report', priority: 'critical', focused: true },
   { title: 'Gauss’s law: worked examples 5 to 9', priority: 'next' },
   { title: 'Borrow NOVA’s flux notes', priority: 'normal', done: true },
@@ -125,7 +125,7 @@ function writeTasks(
   db: Db,
   random: RandomInt,
   userId: string,
-  tasks: readonly Task[],
+  tasks: readonly SeedTask[],
   subjects: readonly string[],
   now: Date,
 ) {

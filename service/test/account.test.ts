@@ -190,7 +190,23 @@ describe('other users', () => {
     expect(profile.badges).toHaveLength(26);
     expect(
       profile.badges.filter((b: { unlocked: boolean }) => b.unlocked).map((b: { id: string }) => b.id),
-    ).toEqual(['b1', 'b2', 'b4', 'b7', 'b8', 'b13', 'b14', 'b17', 'b21', 'b22', 'b23', 'b25', 'b26']);
+    ).toEqual([
+      'b1',
+      'b2',
+      'b4',
+      'b7',
+      'b8',
+      'b9',
+      'b13',
+      'b14',
+      'b17',
+      'b19',
+      'b21',
+      'b22',
+      'b23',
+      'b25',
+      'b26',
+    ]);
   });
 
   it.each(['nobody', '..', 'a', 'NOVA.json'])('answers 404 for %j', async (handle) => {

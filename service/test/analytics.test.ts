@@ -96,16 +96,17 @@ describe('a subject’s ranking', () => {
     caller.send('GET', `/api/leaderboard?scope=subject&subjectId=${subjectId}&range=${range}&tz=0`);
 
   it('ranks the students of a fixed subject in the range, and shows the standing', async () => {
-    // NOVA's seeded week on physics, and LYRA's hour today.
+    // NOVA's and ORION's seeded week on physics, and LYRA's hour today.
     await studied(h, lyra, { startAt: '2026-03-02T08:00:00.000Z', seconds: 3600, subjectId: 'fx_phys' });
     const entries = (await board(lyra, 'fx_phys')).json<
       { handle: string; rank: number; isSelf: boolean }[]
     >();
-    expect(entries.map((e) => e.handle).sort()).toEqual(['LYRA', 'NOVA']);
+    expect(entries.map((e) => e.handle).sort()).toEqual(['LYRA', 'NOVA', 'ORION']);
     expect(entries.find((e) => e.isSelf)?.handle).toBe('LYRA');
 
     const analytics = (await lyra.send('GET', '/api/analytics/subjects/fx_phys?range=7d&tz=0')).json();
-    expect(analytics.competition).toMatchObject({ ranked: true, hidden: false, participants: 2 });
+    expect(analytics.competition).toMatchObject({ ranked: true, hidden: false, participants: 3 });
+    // ORION is NOVA's friend, not LYRA's.
     expect(analytics.competition.friends.map((f: { handle: string }) => f.handle).sort()).toEqual([
       'LYRA',
       'NOVA',
@@ -118,7 +119,10 @@ describe('a subject’s ranking', () => {
     await studied(h, lyra, { startAt: '2026-03-02T08:00:00.000Z', seconds: 600, subjectId: 'fx_phys' });
     await lyra.send('PATCH', '/api/me/settings', { privacyLeaderboard: false });
     expect((await board(lyra, 'fx_phys')).json().map((e: { handle: string }) => e.handle)).toEqual(['LYRA']);
-    expect((await board(nova, 'fx_phys')).json().map((e: { handle: string }) => e.handle)).toEqual(['NOVA']);
+    expect((await board(nova, 'fx_phys')).json().map((e: { handle: string }) => e.handle)).toEqual([
+      'NOVA',
+      'ORION',
+    ]);
   });
 
   it('leaves one’s own subjects out of every ranking', async () => {

@@ -76,7 +76,7 @@ describe('GET /api/me', () => {
       streak: 4,
       streakShields: 1,
       // NOVA's 60 seeded days of sessions.
-      focusHours: 87.46083333333333,
+      focusHours: 97.58277777777778,
       dailyGoalMinutes: 25,
       defaultMode: 'focus',
       focusMinutes: 50,

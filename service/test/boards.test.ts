@@ -36,7 +36,7 @@ const board = async (person: Person, scope: string) =>
 
 describe('the global board', () => {
   it('ranks by lifetime Stars with shared places for ties, and leaves hidden people out', async () => {
-    // LYRA has earned 5,346 lifetime Stars and NOVA 2,600; the other seeded accounts none.
+    // LYRA has earned 5,346 lifetime Stars, NOVA 2,600 and ORION 540; the other seeded accounts none.
     crowd([5000, 2600, 2600]);
     crowd([9000], { hidden: true });
     const nova = await signedIn(h, NOVA);
@@ -47,9 +47,10 @@ describe('the global board', () => {
       [3, 'CROWD_1', false],
       [3, 'CROWD_2', false],
       [3, 'NOVA', true],
-      [6, 'KAI', false],
+      [6, 'ORION', false],
     ]);
     expect(rows[4]).toMatchObject({ lp: 2600, tier: 'LUMINAL', nameStyle: 'aurora' });
+    expect(rows[5]).toMatchObject({ lp: 540, tier: 'ASCENDANT' });
   });
 
   it('shows the top 50 and then the viewer’s own row at its place', async () => {

@@ -166,13 +166,13 @@ describe('tasks', () => {
 });
 
 describe('notes', () => {
-  it('keeps a note as typed and lists notes newest first, NOVA’s five seeded ones included', async () => {
+  it('keeps a note as typed and lists notes newest first, NOVA’s nine seeded ones included', async () => {
     const body = '  Vectors make sense now.\n';
     await nova.send('POST', '/api/notes', { body, mood: 'energized', subjectId: 'fx_phys' });
     h.clock.advance(1000);
     await nova.send('POST', '/api/notes', { body: 'No subject', mood: 'tired', subjectId: '' });
     const notes = (await nova.send('GET', '/api/notes')).json();
-    expect(notes).toHaveLength(7);
+    expect(notes).toHaveLength(11);
     expect(notes.slice(0, 2)).toEqual([
       {
         id: expect.any(String),

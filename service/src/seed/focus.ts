@@ -4,8 +4,9 @@
 // 4-day streak. LYRA's: a month of physics, mathematics and chemistry with the
 // three-hour library session of yesterday evening that she writes NOVA about,
 // her Stars and streak as those sessions earned them, and tasks of her own.
-import type { NoteMood, TaskPriority } from '../../../contract/records/focus';
+import type { NoteMood, SessionMode, TaskPriority } from '../../../contract/records/focus';
 import type { Db } from '../db/connection';
+import { startedAtNight } from '../domain/badges';
 import { baseStars } from '../domain/stars';
 import { type StreakState, updateStreak } from '../domain/streak';
 import { DAY_MS, DEFAULT_RESET_TIME, resetMinutes, type StudyDay, studyDay } from '../domain/study-day';
@@ -48,10 +49,12 @@ const NOTES: readonly { body: string; mood: NoteMood }[] = [
   { body: 'Recursion exercises done; the tree one took the longest.', mood: 'neutral' },
 ];
 
-interface SeededSession {
+export interface SeededSession {
   subjectId: string;
   startedAt: number;
   seconds: number;
+  /** The mode it ended in; focus unless given. */
+  mode?: SessionMode;
 }
 
 const at = (ms: number) => new Date(ms).toISOString();
@@ -88,7 +91,7 @@ function plannedSessions(
  * Writes the ended sessions with the Stars each earned, in the room `roomOf`
  * names; answers the streak and the totals they make.
  */
-function writeSessions(
+export function writeSessions(
   db: Db,
   random: RandomInt,
   userId: string,
@@ -98,7 +101,7 @@ function writeSessions(
   const insertSession = db.prepare(`
     INSERT INTO focus_sessions (id, user_id, subject_id, mode, started_at, utc_offset_minutes, started_at_night,
                                 state, ended_at, duration_seconds, lp_earned, tasks_completed, room_id)
-    VALUES (?, ?, ?, 'focus', ?, 0, 0, 'ended', ?, ?, ?, 0, ?)`);
+    VALUES (?, ?, ?, ?, ?, 0, ?, 'ended', ?, ?, ?, 0, ?)`);
   let streak: StreakState = { streak: 0, shields: 0, lastActiveDay: null };
   let focusSeconds = 0;
   let stars = 0;
@@ -109,7 +112,9 @@ function writeSessions(
       newId(random),
       userId,
       session.subjectId,
+      session.mode ?? 'focus',
       at(session.startedAt),
+      startedAtNight(session.startedAt, 0) ? 1 : 0,
       at(session.startedAt + session.seconds * 1000),
       session.seconds,
       earned,

@@ -13,6 +13,7 @@ import { createUserStore, type NewUser } from '../store/users';
 import { seedEarnedBadges } from './badges';
 import { seedEconomyRecords } from './economy';
 import { seedFocusRecords, seedLyraFocusRecords } from './focus';
+import { seedHistoryRecords } from './history';
 import { seedMessageRecords } from './messages';
 import { seedNoticeRecords } from './notices';
 import { seedSocialRecords } from './social';
@@ -112,6 +113,7 @@ export async function seedIfEmpty(
     seedEconomyRecords(db, random, ids, now);
     seedNoticeRecords(db, ids, now);
     seedLyraFocusRecords(db, random, { userId: ids.LYRA, libraryId }, now);
+    seedHistoryRecords(db, random, ids, now);
     // Last: every session is in by now, so each account holds what its record has earned.
     seedEarnedBadges(db, now);
   })();

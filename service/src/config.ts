@@ -2,6 +2,7 @@ import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Features } from '../../contract/records/features';
 import { isStrongPassword } from './auth/passwords';
+import { parseSecretKey } from './auth/secret-key';
 import { BASE32_SECRET, DEFAULT_DEMO_TOTP_SECRET, type SignInSettings } from './auth/settings';
 
 /**
@@ -29,6 +30,8 @@ export interface ServiceConfig {
   objectsDir: string | null;
   /** Gem packs are sold through the payment stand-in page (from loopback only). */
   checkoutStandIn: boolean;
+  /** Seals the stored two-step secrets (32 bytes). */
+  secretKey: Buffer;
 }
 
 /** The development service offers every optional feature and page. */
@@ -45,7 +48,9 @@ export interface LaunchSettings {
   dataDir: string;
   /** Start of an advancing clock; null: the real time. */
   clockStart: Date | null;
-  config: ServiceConfig;
+  /** The configured secret key; null: the one kept in the data folder. */
+  secretKey: Buffer | null;
+  config: Omit<ServiceConfig, 'secretKey'>;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -102,6 +107,11 @@ function base32Secret(env: Env, name: string, fallback: string): string {
   return raw;
 }
 
+function secretKey(env: Env, name: string): Buffer | null {
+  const raw = setting(env, name);
+  return raw === undefined ? null : parseSecretKey(raw, name);
+}
+
 /** The address to show and link to: a wildcard bind is reached through loopback. */
 export function displayHost(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
@@ -125,6 +135,7 @@ export function settingsFromEnv(env: Env, cwd: string = process.cwd()): LaunchSe
     host,
     dataDir,
     clockStart: instant(env, 'VEMA_CLOCK_START'),
+    secretKey: secretKey(env, 'VEMA_SECRET_KEY'),
     config: {
       outDir: folder(env, 'VEMA_OUT_DIR', 'out', cwd),
       clientOrigin: origin(env, 'VEMA_CLIENT_ORIGIN'),

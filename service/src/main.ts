@@ -4,8 +4,10 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildService } from './app';
+import { createSecretBox } from './auth/secret-box';
+import { keyInFolder } from './auth/secret-key';
 import { advancingClock, systemClock } from './clock';
-import { displayHost, settingsFromEnv } from './config';
+import { displayHost, type ServiceConfig, settingsFromEnv } from './config';
 import { openDatabase } from './db/connection';
 import { seedIfEmpty } from './seed';
 
@@ -13,11 +15,15 @@ async function main(): Promise<void> {
   const settings = settingsFromEnv(process.env);
   // The folder holds the accounts and their uploads: only this user may enter it.
   mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
-  const db = openDatabase(join(settings.dataDir, 'vema.db'));
+  const config: ServiceConfig = {
+    ...settings.config,
+    secretKey: settings.secretKey ?? keyInFolder(settings.dataDir),
+  };
+  const db = openDatabase(join(settings.dataDir, 'vema.db'), { secrets: createSecretBox(config.secretKey) });
   const clock = settings.clockStart ? advancingClock(settings.clockStart) : systemClock;
-  await seedIfEmpty(db, settings.config, clock);
+  await seedIfEmpty(db, config, clock);
 
-  const service = buildService({ config: settings.config, db, clock });
+  const service = buildService({ config, db, clock });
   await service.http.listen({ port: settings.port, host: settings.host });
   const { port } = service.http.server.address() as AddressInfo;
   process.stdout.write(`VEMA Korvane is running at http://${displayHost(settings.host)}:${port}/\n`);

@@ -13,6 +13,8 @@ describe('settingsFromEnv', () => {
       host: '127.0.0.1',
       dataDir: `${repoRoot}.data`,
       clockStart: null,
+      // The key kept in the data folder.
+      secretKey: null,
       config: {
         outDir: `${repoRoot}out`,
         clientOrigin: null,
@@ -49,6 +51,7 @@ describe('settingsFromEnv', () => {
         VEMA_DEMO_TOTP_SECRET: 'JBSWY3DPEHPK3PXP',
         VEMA_UPLOADS: '0',
         VEMA_CHECKOUT_STANDIN: '1',
+        VEMA_SECRET_KEY: Buffer.alloc(32, 9).toString('base64'),
       },
       '/work',
     );
@@ -57,6 +60,7 @@ describe('settingsFromEnv', () => {
       host: '0.0.0.0',
       dataDir: '/work/tmp/data',
       clockStart: new Date('2026-05-01T08:00:00Z'),
+      secretKey: Buffer.alloc(32, 9),
       config: {
         outDir: '/srv/client',
         clientOrigin: 'http://127.0.0.1:3000',
@@ -89,6 +93,8 @@ describe('settingsFromEnv', () => {
     [{ VEMA_CHECKOUT_STANDIN: 'true' }, /VEMA_CHECKOUT_STANDIN/],
     [{ VEMA_PUBLIC_ORIGIN: 'http://127.0.0.1:4000/api' }, /VEMA_PUBLIC_ORIGIN/],
     [{ VEMA_DEMO_TOTP_SECRET: 'not-base32!' }, /VEMA_DEMO_TOTP_SECRET/],
+    [{ VEMA_SECRET_KEY: Buffer.alloc(16).toString('base64') }, /VEMA_SECRET_KEY must be 32 bytes/],
+    [{ VEMA_SECRET_KEY: 'a passphrase of words, not a key' }, /VEMA_SECRET_KEY must be 32 bytes/],
   ])('refuses %o', (env, message) => {
     expect(() => settingsFromEnv(env)).toThrow(message);
   });

@@ -57,7 +57,11 @@ describe('the database file', () => {
       MIGRATIONS.map((_, index) => `${String(index + 1).padStart(3, '0')}-`),
     );
     steps.forEach((name, index) => {
-      expect(readFileSync(join(folder, name), 'utf8')).toContain(MIGRATIONS[index]);
+      const step = MIGRATIONS[index]!;
+      // A step of SQL is written out in its file; a step of code is the file's function.
+      expect(readFileSync(join(folder, name), 'utf8')).toContain(
+        typeof step === 'string' ? step : `export function ${step.name}(`,
+      );
     });
   });
 

@@ -1,6 +1,7 @@
 // A service per test file: in-memory database, manual clock, quiet.
 import type { AddressInfo } from 'node:net';
 import { buildService, type Service } from '../src/app';
+import { createSecretBox } from '../src/auth/secret-box';
 import { DEFAULT_DEMO_TOTP_SECRET } from '../src/auth/settings';
 import type { TokenClaims } from '../src/auth/tokens';
 import { type ManualClock, manualClock } from '../src/clock';
@@ -13,6 +14,9 @@ export const NOVA = { email: 'demo@vema.local', password: DEFAULT_DEMO_PASSWORD 
 export const LYRA = { email: 'lyra@vema.local', password: DEFAULT_DEMO_PASSWORD };
 /** The Host a browser on this machine sends to the test service, which the stand-in pages ask for. */
 export const OWN_HOST = '127.0.0.1:4000';
+
+/** The key the test services seal secrets with. */
+export const TEST_SECRET_KEY = Buffer.alloc(32, 7);
 
 export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
   return {
@@ -30,6 +34,7 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     },
     objectsDir: null,
     checkoutStandIn: true,
+    secretKey: TEST_SECRET_KEY,
     ...overrides,
   };
 }
@@ -44,7 +49,7 @@ export interface Harness {
 export async function startService(
   options: { config?: Partial<ServiceConfig>; db?: Db; clock?: ManualClock } = {},
 ): Promise<Harness> {
-  const db = options.db ?? openDatabase(':memory:');
+  const db = options.db ?? openDatabase(':memory:', { secrets: createSecretBox(TEST_SECRET_KEY) });
   const clock = options.clock ?? manualClock(START);
   const config = testConfig(options.config);
   await seedIfEmpty(db, config, clock);

@@ -74,8 +74,8 @@ describe('the command line', () => {
   it('keeps its folder and database to its own user', () => {
     const mode = (...path: string[]) => statSync(join(base, 'data', 'nested', ...path)).mode & 0o777;
     expect(mode()).toBe(0o700);
-    expect(['vema.db', 'vema.db-wal', 'vema.db-shm'].map((file) => mode(file))).toEqual([
-      0o600, 0o600, 0o600,
+    expect(['vema.db', 'vema.db-wal', 'vema.db-shm', 'secret.key'].map((file) => mode(file))).toEqual([
+      0o600, 0o600, 0o600, 0o600,
     ]);
   });
 

@@ -82,14 +82,11 @@ export function twoStepStatus({ signIn }: ServiceDeps, user: UserRow): TwoFactor
   return { enabled: signIn.twoStepEnabled(user.id) };
 }
 
-export async function startTwoStepSetup(
-  { signIn, credentials }: ServiceDeps,
-  user: UserRow,
-): Promise<TwoFactorSetup> {
+export async function startTwoStepSetup({ signIn }: ServiceDeps, user: UserRow): Promise<TwoFactorSetup> {
   if (signIn.twoStepEnabled(user.id)) throw new HttpError(409, ALREADY_ON);
   // A new secret each time: a setup left half-way is simply replaced.
   const secret = newTotpSecret();
-  credentials.setPendingSecret(user.id, secret);
+  signIn.setUpTwoStep(user.id, secret);
   return { qr: await QRCode.toDataURL(otpauthUri(secret, user.email)), secret };
 }
 

@@ -5,6 +5,7 @@ import type { ServiceConfig } from '../config';
 import { createRateLimiter, type RateLimitRule } from '../http/rate-limit';
 import type { Stores } from '../store';
 import { clientLink, createMailer, resetMail, verificationMail } from './mailer';
+import { createSecretBox, twoStepContext } from './secret-box';
 import { matchingStep } from './totp';
 
 const VERIFY_LINK_TTL_MS = 24 * 60 * 60 * 1000;
@@ -26,6 +27,7 @@ export interface SignInOptions {
 
 export function createSignIn({ stores, clock, config }: SignInOptions) {
   const { credentials, emailTokens } = stores;
+  const secrets = createSecretBox(config.secretKey);
   const outbox = config.signIn.mailbox ? stores.mailOutbox : null;
   const mailer = createMailer(outbox, clock);
   // Links open the client's pages, wherever the client is served.
@@ -50,13 +52,18 @@ export function createSignIn({ stores, clock, config }: SignInOptions) {
     },
 
     twoStepEnabled: (userId: string): boolean => credentials.twoStep(userId)?.totp_secret != null,
+    /** Keeps a new secret, sealed, until a code of it turns two-step sign-in on. */
+    setUpTwoStep: (userId: string, secret: string): void =>
+      credentials.setPendingSecret(userId, secrets.seal(secret, twoStepContext(userId))),
     /**
      * A current code of the account's secret (or of the one being set up),
      * taken once: the same step never signs in twice.
      */
     acceptCode(userId: string, code: string, which: 'active' | 'pending' = 'active'): boolean {
       const row = credentials.twoStep(userId);
-      const secret = which === 'active' ? row?.totp_secret : row?.totp_pending_secret;
+      const sealed = which === 'active' ? row?.totp_secret : row?.totp_pending_secret;
+      // Sealed under another key (a database copied without its key file): no secret, no code.
+      const secret = sealed ? secrets.open(sealed, twoStepContext(userId)) : null;
       if (!row || !secret) return false;
       const step = matchingStep(secret, code, clock.now().getTime(), row.totp_last_step);
       return step !== null && credentials.takeStep(userId, step);

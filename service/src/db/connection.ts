@@ -1,6 +1,7 @@
 import { chmodSync, closeSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
-import { migrate } from './migrations';
+import type { MigrationContext } from './migration-step';
+import { MIGRATIONS, migrate } from './migrations';
 
 export type Db = Database.Database;
 
@@ -9,8 +10,11 @@ export function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-/** Opens (or creates) the database and brings its schema up to date. `:memory:` for tests. */
-export function openDatabase(file: string): Db {
+/**
+ * Opens (or creates) the database and brings its schema up to date, sealing
+ * secrets with `secrets` where a step needs to. `:memory:` for tests.
+ */
+export function openDatabase(file: string, { secrets }: Partial<MigrationContext> = {}): Db {
   // Made readable by this user only before SQLite opens it; its journal files take the same mode.
   if (file !== ':memory:') {
     closeSync(openSync(file, 'a', 0o600));
@@ -24,6 +28,6 @@ export function openDatabase(file: string): Db {
     db.pragma('synchronous = NORMAL');
   }
   db.pragma('foreign_keys = ON');
-  migrate(db);
+  migrate(db, MIGRATIONS, { secrets: secrets ?? null });
   return db;
 }

@@ -1,6 +1,7 @@
 // The demo world a fresh database starts with. Deterministic: the same ids on
 // every fresh database; times are relative to the clock.
 import { hashPassword } from '../auth/passwords';
+import { createSecretBox } from '../auth/secret-box';
 import type { SignInSettings } from '../auth/settings';
 import { welcomeNotice } from '../auth/welcome';
 import type { Clock } from '../clock';
@@ -22,6 +23,8 @@ import { seedTwoStepAccount } from './two-step';
 export interface SeedOptions {
   demoPassword: string;
   signIn: Pick<SignInSettings, 'demoTwoFactorSecret'>;
+  /** Seals VEGA's two-step secret. */
+  secretKey: Buffer;
 }
 
 /** A small PRNG (mulberry32) so the seed is the same on every run. */
@@ -95,7 +98,7 @@ function seedAccountRecords(db: Db, ids: SeedUsers, now: Date): void {
 /** Fills an empty database; answers false (and changes nothing) when it holds any account. */
 export async function seedIfEmpty(
   db: Db,
-  { demoPassword, signIn }: SeedOptions,
+  { demoPassword, signIn, secretKey }: SeedOptions,
   clock: Clock,
 ): Promise<boolean> {
   if (createUserStore(db).count() > 0) return false;
@@ -107,7 +110,13 @@ export async function seedIfEmpty(
     const ids = seedUsers(db, random, demoPasswordHash, now);
     seedAccountRecords(db, ids, now);
     seedFocusRecords(db, random, ids.NOVA, now);
-    seedTwoStepAccount(db, random, demoPasswordHash, signIn.demoTwoFactorSecret, now);
+    seedTwoStepAccount(
+      db,
+      random,
+      demoPasswordHash,
+      { secret: signIn.demoTwoFactorSecret, secrets: createSecretBox(secretKey) },
+      now,
+    );
     const { libraryId } = seedSocialRecords(db, random, ids, now);
     seedMessageRecords(db, random, ids, now);
     seedEconomyRecords(db, random, ids, now);

@@ -1,3 +1,4 @@
+import { type SecretBox, twoStepContext } from '../auth/secret-box';
 import { welcomeNotice } from '../auth/welcome';
 import type { Db } from '../db/connection';
 import { newId, type RandomInt } from '../ids';
@@ -12,7 +13,7 @@ export function seedTwoStepAccount(
   db: Db,
   random: RandomInt,
   passwordHash: string,
-  secret: string,
+  { secret, secrets }: { secret: string; secrets: SecretBox },
   now: Date,
 ) {
   const at = now.toISOString();
@@ -27,6 +28,6 @@ export function seedTwoStepAccount(
     onboardedAt: at,
     tourSeenAt: at,
   });
-  createCredentialStore(db).setTwoStepSecret(id, secret);
+  createCredentialStore(db).setTwoStepSecret(id, secrets.seal(secret, twoStepContext(id)));
   createNotificationStore(db).add(id, welcomeNotice(at));
 }

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { MigrationContext, MigrationStep } from '../migration-step';
 import { ACCOUNTS } from './001-accounts';
 import { PROFILES } from './002-profiles';
 import { SIGN_IN } from './003-sign-in';
@@ -13,11 +14,12 @@ import { REQUEST_NOTICES } from './011-request-notices';
 import { DAY_ROWS } from './012-day-rows';
 import { DAY_CHANGES } from './013-day-changes';
 import { BOARD_ORDER } from './014-board-order';
+import { sealTwoStepSecrets } from './015-sealed-two-step';
 
 // Each step runs once, in order; the database's user_version counts the steps
 // already applied. Add a step as the next numbered file and append it here;
 // never edit an applied one.
-export const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly MigrationStep[] = [
   ACCOUNTS,
   PROFILES,
   SIGN_IN,
@@ -32,13 +34,19 @@ export const MIGRATIONS: readonly string[] = [
   DAY_ROWS,
   DAY_CHANGES,
   BOARD_ORDER,
+  sealTwoStepSecrets,
 ];
 
-export function migrate(db: Database.Database, steps: readonly string[] = MIGRATIONS): void {
+export function migrate(
+  db: Database.Database,
+  steps: readonly MigrationStep[] = MIGRATIONS,
+  context: MigrationContext = { secrets: null },
+): void {
   const applied = Number(db.pragma('user_version', { simple: true }));
-  steps.slice(applied).forEach((sql, index) => {
+  steps.slice(applied).forEach((step, index) => {
     db.transaction(() => {
-      db.exec(sql);
+      if (typeof step === 'string') db.exec(step);
+      else step(db, context);
       // PRAGMA takes no bound parameters; the value is our own step count.
       db.pragma(`user_version = ${applied + index + 1}`);
     })();

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { AchievementsPage } from '@/client/economy/achievements/AchievementsPage';
 
-export default function AchievementsPage() {
-  return <PendingScreen screen="achievements" />;
-}
+export default AchievementsPage;

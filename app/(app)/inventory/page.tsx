@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { InventoryPage } from '@/client/economy/themes/InventoryPage';
 
-export default function InventoryPage() {
-  return <PendingScreen screen="inventory" />;
-}
+export default InventoryPage;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { LevelsPage } from '@/client/economy/levels/LevelsPage';
 
-export default function LevelsPage() {
-  return <PendingScreen screen="levels" />;
-}
+export default LevelsPage;

@@ -10,9 +10,7 @@ import {
   CalendarDays,
   Gem,
   type IconComponent,
-  Layers,
   Messages,
-  Package,
   ShoppingBag,
   Trophy,
   UserPlus,
@@ -40,10 +38,7 @@ const PENDING = {
   notifications: { title: 'notifications', icon: Bell },
   profile: { title: 'profile', icon: UserRound },
   report: { title: 'report', icon: CalendarDays },
-  achievements: { title: 'achievements', icon: Trophy, meaning: 'achievements' },
-  levels: { title: 'levels', icon: Layers },
   shop: { title: 'shop', icon: ShoppingBag, meaning: 'market' },
-  inventory: { title: 'inventory', icon: Package },
   gems: { title: 'gems', icon: Gem, meaning: 'gems' },
 } satisfies Record<string, Pending>;
 

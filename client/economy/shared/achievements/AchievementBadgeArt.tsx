@@ -54,7 +54,14 @@ export function AchievementBadgeArt({
       data-variant={variant}
     >
       {picture ? (
-        <img className={styles.picture} src={picture} alt="" draggable={false} />
+        <img
+          className={styles.picture}
+          src={picture}
+          alt=""
+          draggable={false}
+          loading="lazy"
+          decoding="async"
+        />
       ) : (
         <span className={styles.disc} style={disc}>
           <Trophy size={size.icon} />

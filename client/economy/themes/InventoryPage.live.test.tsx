@@ -29,7 +29,9 @@ function holdSettingsSaves() {
     get count() {
       return held.length;
     },
-    release: () => held.splice(0).forEach((release) => release()),
+    release: () => {
+      for (const release of held.splice(0)) release();
+    },
   };
 }
 

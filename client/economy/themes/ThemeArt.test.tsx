@@ -5,7 +5,6 @@ import { makeTestStore, renderWithStore } from '@/client/test/store';
 import { ThemeArt, type ThemeArtVariant } from './ThemeArt';
 
 const ember = findTheme('ember')!;
-const VARIANTS: ThemeArtVariant[] = ['tile', 'card', 'stage'];
 
 function draw(theme = ember, variant: ThemeArtVariant = 'tile', appearance: 'dark' | 'light' = 'dark') {
   const store = makeTestStore();

@@ -23,6 +23,27 @@ export async function storeToken(page: Page, token: string): Promise<void> {
   await page.addInitScript((value) => window.localStorage.setItem('krv.token', value), token);
 }
 
+/** NOVA signed in on the page, in the language given, her waiting daily reward marked as already shown. */
+export async function asNova(
+  page: Page,
+  request: APIRequestContext,
+  locale: 'en' | 'ar' = 'en',
+): Promise<void> {
+  const token = await demoToken(request);
+  const reward = await request.get('/api/daily-rewards?tz=0', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { nextResetAt } = (await reward.json()) as { nextResetAt: string };
+  await storeToken(page, token);
+  await page.addInitScript(
+    ({ period, language }) => {
+      localStorage.setItem('krv.dailyReward.shownFor', period);
+      localStorage.setItem('krv-locale', language);
+    },
+    { period: nextResetAt, language: locale },
+  );
+}
+
 let sequence = 0;
 
 /** A username and address no other test of this run uses. */

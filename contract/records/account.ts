@@ -71,8 +71,19 @@ export type ProfilePatch =
   | { nameStyle: string }
   | { banner: string };
 
-export type BadgeCategory =
-  'milestones' | 'streaks' | 'focus' | 'rank' | 'deepwork' | 'social' | 'economy' | 'general';
+/** The badge categories, in the order the badge case shows them. */
+export const BADGE_CATEGORIES = [
+  'milestones',
+  'streaks',
+  'focus',
+  'rank',
+  'deepwork',
+  'social',
+  'economy',
+  'general',
+] as const;
+
+export type BadgeCategory = (typeof BADGE_CATEGORIES)[number];
 
 export interface Badge {
   id: string;

@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { demoToken, storeToken } from '../accounts';
+import { expect, type Page, test } from '@playwright/test';
+import { asNova } from '../accounts';
 import { sessionEnded, signInOn, startSoloFromHome, student, throughTheReveals } from '../session-support';
 
 // The archives frame as NOVA sees it (only read), its tabs, its swipe and its
@@ -9,25 +9,6 @@ import { sessionEnded, signInOn, startSoloFromHome, student, throughTheReveals }
 test.use({ timezoneId: 'UTC', hasTouch: true });
 
 const TAB_ROUTES = ['/archives/', '/archives/analytics/', '/archives/history/', '/archives/notes/'];
-const SHOWN_FOR_KEY = 'krv.dailyReward.shownFor';
-
-/** NOVA signed in, her waiting daily reward marked as already shown so it opens by itself on no page. */
-async function asNova(page: Page, request: APIRequestContext, locale: 'en' | 'ar' = 'en'): Promise<void> {
-  const token = await demoToken(request);
-  const reward = await request.get('/api/daily-rewards?tz=0', {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const { nextResetAt } = (await reward.json()) as { nextResetAt: string };
-  await storeToken(page, token);
-  await page.addInitScript(
-    ({ key, period, language }) => {
-      localStorage.setItem(key, period);
-      localStorage.setItem('krv-locale', language);
-    },
-    { key: SHOWN_FOR_KEY, period: nextResetAt, language: locale },
-  );
-}
-
 /** GET /api/features answered with the releases given, read again on each request. */
 async function releasesFrom(page: Page, current: () => { stats: boolean; analytics: boolean }) {
   await page.route('**/api/features', (route) =>

@@ -1,30 +1,11 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { ROUTES } from '../../client/core/routes';
-import { demoToken, storeToken } from '../accounts';
+import { asNova, demoToken } from '../accounts';
 import { type Student, signInOn, student } from '../session-support';
 import { hydrated } from '../timing';
 
 // The progression pages: NOVA's level and badge case (only read), and the
 // themes an account of the test's own bought with Gems from a pack.
-
-const SHOWN_FOR_KEY = 'krv.dailyReward.shownFor';
-
-/** NOVA signed in, her waiting daily reward marked as already shown. */
-async function asNova(page: Page, request: APIRequestContext, locale: 'en' | 'ar' = 'en') {
-  const token = await demoToken(request);
-  const reward = await request.get('/api/daily-rewards?tz=0', {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const { nextResetAt } = (await reward.json()) as { nextResetAt: string };
-  await storeToken(page, token);
-  await page.addInitScript(
-    ({ key, period, language }) => {
-      localStorage.setItem(key, period);
-      localStorage.setItem('krv-locale', language);
-    },
-    { key: SHOWN_FOR_KEY, period: nextResetAt, language: locale },
-  );
-}
 
 const main = (page: Page) => page.getByRole('main');
 

@@ -1,18 +1,6 @@
 // The badge case's order, counts, selection and filters, apart from drawing.
 import { RANKS } from '@/contract/catalogue';
-import type { Badge, BadgeCategory } from '@/contract/records/account';
-
-/** The display order; a category outside it sorts after these. */
-export const BADGE_CATEGORIES: readonly BadgeCategory[] = [
-  'milestones',
-  'streaks',
-  'focus',
-  'rank',
-  'deepwork',
-  'social',
-  'economy',
-  'general',
-];
+import { BADGE_CATEGORIES, type Badge, type BadgeCategory } from '@/contract/records/account';
 
 export type BadgeFilter = 'all' | 'unlocked' | 'locked';
 
@@ -22,6 +10,7 @@ export const BADGE_FILTERS: readonly BadgeFilter[] = ['all', 'unlocked', 'locked
 export const shownCategory = (category: string): BadgeCategory =>
   (BADGE_CATEGORIES as readonly string[]).includes(category) ? (category as BadgeCategory) : 'general';
 
+// A category outside the display order sorts after it.
 const categoryPlace = (category: string) => {
   const place = (BADGE_CATEGORIES as readonly string[]).indexOf(category);
   return place === -1 ? BADGE_CATEGORIES.length : place;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BADGE_CATEGORIES } from '../../../contract/records/account';
 import { BADGES, type BadgeProgress, badgeCase, newlyUnlockedBadges, startedAtNight } from './badges';
 
 const HOUR = 3600;
@@ -20,16 +21,7 @@ describe('badge catalogue', () => {
     expect(BADGES.map((b) => b.id)).toEqual(Array.from({ length: 26 }, (_, i) => `b${i + 1}`));
     for (const b of BADGES) {
       expect(b.color).toMatch(/^#[0-9A-F]{6}$/);
-      expect([
-        'milestones',
-        'streaks',
-        'focus',
-        'rank',
-        'deepwork',
-        'social',
-        'economy',
-        'general',
-      ]).toContain(b.category);
+      expect(BADGE_CATEGORIES).toContain(b.category);
       expect(b.name.trim()).not.toBe('');
     }
   });

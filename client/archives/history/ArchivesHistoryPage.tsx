@@ -11,8 +11,8 @@ import { EmptyState } from '@/client/core/ui/EmptyState';
 import { History, Zap } from '@/client/core/ui/icons';
 import { ListSkeleton } from '@/client/core/ui/skeletons';
 import type { Session } from '@/contract/records/focus';
-import { dayTimeText } from '../lists/dates';
 import { SubjectDot } from '../lists/SubjectDot';
+import { dayTimeText } from '../shared/dates';
 import styles from './ArchivesHistoryPage.module.css';
 import { historyList, type SubjectLook, subjectLook } from './historyList';
 

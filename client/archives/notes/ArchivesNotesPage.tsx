@@ -11,8 +11,8 @@ import { NotebookPen, Search } from '@/client/core/ui/icons';
 import { CardGridSkeleton } from '@/client/core/ui/skeletons';
 import { REFLECT_MOODS, subjectLabel } from '@/client/focus/shared';
 import type { NoteMood } from '@/contract/records/focus';
-import { dayText } from '../lists/dates';
 import { SubjectDot } from '../lists/SubjectDot';
+import { dayText } from '../shared/dates';
 import styles from './ArchivesNotesPage.module.css';
 import { matchingNotes } from './noteSearch';
 

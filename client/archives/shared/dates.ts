@@ -13,14 +13,14 @@ function format(locale: Locale, options: Intl.DateTimeFormatOptions): Intl.DateT
   return found;
 }
 
-const parsed = (iso: string) => {
-  const date = new Date(iso);
+const parsed = (when: string | Date) => {
+  const date = new Date(when);
   return Number.isNaN(date.getTime()) ? null : date;
 };
 
 /** "Mar 3". */
-export function dayText(iso: string, locale: Locale): string {
-  const date = parsed(iso);
+export function dayText(when: string | Date, locale: Locale): string {
+  const date = parsed(when);
   return date ? format(locale, { month: 'short', day: 'numeric' }).format(date) : '';
 }
 
@@ -29,4 +29,9 @@ export function dayTimeText(iso: string, locale: Locale): string {
   const date = parsed(iso);
   if (!date) return '';
   return `${dayText(iso, locale)} · ${format(locale, { hour: '2-digit', minute: '2-digit' }).format(date)}`;
+}
+
+/** "March 2025". */
+export function monthYearText(date: Date, locale: Locale): string {
+  return format(locale, { month: 'long', year: 'numeric' }).format(date);
 }

@@ -1,10 +1,7 @@
-import { RootLanding } from '@/client/frame/startup/RootLanding';
-import { SiteShell } from '@/site/shell/SiteShell';
+import type { Metadata } from 'next';
+import { ROUTES } from '@/client/core/routes';
+import { Home } from './home';
 
-export default function Home() {
-  return (
-    <SiteShell>
-      <RootLanding />
-    </SiteShell>
-  );
-}
+export const metadata: Metadata = { alternates: { canonical: ROUTES.root } };
+
+export default Home;

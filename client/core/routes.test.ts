@@ -12,7 +12,7 @@ import {
 } from './routes';
 
 /** Pages whose route is known but whose screen comes later. */
-const NOT_BUILT_YET: readonly Route[] = [ROUTES.download];
+const NOT_BUILT_YET: readonly Route[] = [];
 
 /** The route each page of app/ answers: its folders, route groups left out, in the slash form. */
 const pageRoutes = sourceFiles('app')

@@ -1,4 +1,4 @@
-import { SITE_URL } from '@/client/core/config';
+import { SITE_URL, WINDOWS_URL } from '@/client/core/config';
 import { BRAND_ICON_PATH, OG_IMAGE_PATH, SITE_DESCRIPTION, SITE_NAME } from './head';
 
 /** The organisation, the site and the app, as one graph in the schema.org vocabulary. */
@@ -35,6 +35,39 @@ export function siteGraph(site: string = SITE_URL) {
         image: `${site}${OG_IMAGE_PATH}`,
         publisher: organization,
         offers: { '@type': 'Offer', price: '0', priceCurrency: 'USD' },
+      },
+    ],
+  };
+}
+
+/** The download page, the Windows app it offers and the way there from the site. */
+export function downloadGraph(site: string = SITE_URL, windowsUrl: string = WINDOWS_URL) {
+  return {
+    '@context': 'https://schema.org',
+    '@graph': [
+      {
+        '@type': 'WebPage',
+        '@id': `${site}/download#page`,
+        url: `${site}/download`,
+        name: 'Download VEMA Korvane',
+        isPartOf: { '@id': `${site}/#website` },
+        about: { '@id': `${site}/#app` },
+      },
+      {
+        '@type': 'SoftwareApplication',
+        name: 'VEMA Korvane for Windows',
+        applicationCategory: 'EducationalApplication',
+        operatingSystem: 'Windows 10 or later',
+        downloadUrl: windowsUrl,
+        isPartOf: { '@id': `${site}/#app` },
+        offers: { '@type': 'Offer', price: '0', priceCurrency: 'USD' },
+      },
+      {
+        '@type': 'BreadcrumbList',
+        itemListElement: [
+          { '@type': 'ListItem', position: 1, name: SITE_NAME, item: site },
+          { '@type': 'ListItem', position: 2, name: 'Download', item: `${site}/download` },
+        ],
       },
     ],
   };

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { animate, EASE } from '../anim';
 import { REVEAL_ITEM, Reveal, type RevealVariant } from './Reveal';
 import { SectionHead } from './SectionHead';
@@ -75,13 +75,13 @@ describe('StarField', () => {
 describe('Reveal', () => {
   const root = document.documentElement;
   let enter: (() => void) | null;
-  let stopWatching: ReturnType<typeof vi.fn>;
+  let stopWatching: Mock<() => void>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     root.classList.add('anim-ready');
     enter = null;
-    stopWatching = vi.fn();
+    stopWatching = vi.fn<() => void>();
     watched.mockImplementation((_element, onEnter) => {
       enter = onEnter;
       return stopWatching;

@@ -1,15 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import { setCredentials, setHydrated, setStatus } from '@/client/core/api/authSlice';
 import { ROUTES } from '@/client/core/routes';
+import { desktop, makeFakeBridge } from '@/client/test/desktop';
 import { navigation } from '@/client/test/navigation';
 import { renderWithStore } from '@/client/test/store';
 import { RootForward } from '../startup/RootForward';
 import { AuthGate } from './AuthGate';
 
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
+vi.mock('@/client/core/env/desktop', async () => (await import('@/client/test/desktop')).desktopModule);
 
 beforeEach(() => {
   vi.clearAllMocks();
+  desktop.current = null;
 });
 
 describe('sign-in gate', () => {
@@ -38,20 +41,40 @@ describe('sign-in gate', () => {
   });
 });
 
-describe('"/" in a browser', () => {
-  it('sends a signed-in user home and leaves a signed-out visitor on the page', () => {
-    const first = renderWithStore(<RootForward />);
-    act(() => {
-      first.store.dispatch(setStatus('idle'));
-      first.store.dispatch(setHydrated());
-    });
-    expect(navigation.router.replace).not.toHaveBeenCalled();
-    first.unmount();
+describe('"/"', () => {
+  const landing = <RootForward>the landing</RootForward>;
+  const spinner = () => screen.queryByRole('status', { name: 'Loading…' });
 
-    const second = renderWithStore(<RootForward />);
+  it('shows the landing to a signed-out visitor in a browser, before and after the sign-in is settled', () => {
+    const { store } = renderWithStore(landing);
+    expect(screen.getByText('the landing')).toBeInTheDocument();
     act(() => {
-      second.store.dispatch(setCredentials({ token: 't', userId: 'me' }));
+      store.dispatch(setStatus('idle'));
+      store.dispatch(setHydrated());
     });
+    expect(screen.getByText('the landing')).toBeInTheDocument();
+    expect(navigation.router.replace).not.toHaveBeenCalled();
+  });
+
+  it('sends a signed-in user home, with the spinner in place of the landing', () => {
+    const { store } = renderWithStore(landing);
+    act(() => {
+      store.dispatch(setCredentials({ token: 't', userId: 'me' }));
+    });
+    expect(spinner()).toBeInTheDocument();
+    expect(screen.queryByText('the landing')).toBeNull();
     expect(navigation.router.replace).toHaveBeenCalledExactlyOnceWith(ROUTES.sanctum);
+  });
+
+  it('in the desktop app shows the landing until the sign-in is settled, then the spinner on the way to log in', () => {
+    desktop.current = makeFakeBridge();
+    const { store } = renderWithStore(landing);
+    expect(screen.getByText('the landing')).toBeInTheDocument();
+    act(() => {
+      store.dispatch(setStatus('idle'));
+      store.dispatch(setHydrated());
+    });
+    expect(spinner()).toBeInTheDocument();
+    expect(navigation.router.replace).toHaveBeenCalledExactlyOnceWith(ROUTES.login);
   });
 });

@@ -1,7 +1,9 @@
 // The way into the frame from other domains: the brand marks and the animated
-// scene, the event that replays the welcome tutorial, the password rule, and
-// what a two-step code field and a minute field keep.
+// scene, the picture that phones skip, the event that replays the welcome
+// tutorial, the password rule, and what a two-step code field and a minute
+// field keep.
 export { CosmicScene, type CosmicSceneProps, type SceneMood } from './CosmicScene';
+export { Picture, type PictureProps } from './images';
 export { readMinutes } from './minutes';
 export { isStrongPassword } from './password';
 export { CODE_LENGTH, keepCodeDigits } from './twoStepCode';

@@ -3,29 +3,13 @@
 // service's catalogue and copy.
 import { expect, type Page, test } from '@playwright/test';
 import { seriousAxeIssues } from '../axe';
-import { scriptTexts } from './support';
+import { entrancesEnded, openSitePage, scriptTexts } from './support';
 
 // Texts only the site's Arabic dictionary holds, and only the app's.
 const SITE_ARABIC = 'خطوات صغيرة كل يوم';
 const APP_ARABIC = 'الإبلاغ عن مشكلة';
 
-/** Opens "/" once the page has hydrated: the start-up overlay leaves only then. */
-async function openLanding(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('banner')).toBeVisible();
-  await expect(page.getByRole('status', { name: 'Loading VEMA' })).toHaveCount(0);
-}
-
-/** Waits for every entrance on the page to end; the twinkles never do. */
-const entrancesEnded = (page: Page) =>
-  page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished),
-    ),
-  );
+const openLanding = (page: Page) => openSitePage(page, '/');
 
 /** The script animations running on an element, its CSS transitions aside. */
 const scriptAnimations = (element: Element) =>

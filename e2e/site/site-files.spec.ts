@@ -129,6 +129,9 @@ test.describe('the crawler files', () => {
       ['/icon-192.png', 192, 192],
       ['/icon-512.png', 512, 512],
       ['/icon-maskable.png', 512, 512],
+      ['/branding/star-tall.webp', 1536, 1024],
+      ['/branding/background-dark-logo-card.webp', 1672, 940],
+      ['/branding/background-light-mascot-card.webp', 1672, 941],
     ] as const) {
       const response = await page.request.get(path);
       expect(response.status(), path).toBe(200);
@@ -145,7 +148,7 @@ test.describe('the crawler files', () => {
 });
 
 test.describe('the default head', () => {
-  test('"/" carries every default entry and no canonical address', async ({ page }) => {
+  test('"/" carries every default entry and names its own canonical address', async ({ page }) => {
     const head = await exportedHead(page, '/');
     expect(head.title).toBe(TITLE);
     expect(head.meta).toMatchObject({
@@ -176,6 +179,12 @@ test.describe('the default head', () => {
     });
     expect(head.meta.keywords?.[0]?.split(',')).toHaveLength(9);
     expect(head.meta.viewport).toEqual(['width=device-width, initial-scale=1, viewport-fit=cover']);
+    expect(head.canonical).toEqual([`${SITE}/`]);
+  });
+
+  test('a page that names nothing of its own has no canonical address', async ({ page }) => {
+    const head = await exportedHead(page, '/onboarding/');
+    expect(head.title).toBe(TITLE);
     expect(head.canonical).toEqual([]);
   });
 

@@ -1,6 +1,15 @@
 'use client';
 
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { isDesktop } from '@/client/core/env/desktop';
 import { dirOf, type Locale, type TextDirection, useLocale } from '@/client/core/i18n';
 import type { SiteCatalog, SiteCopy } from '@/contract/records/website';
@@ -21,7 +30,50 @@ export interface SiteI18n {
   t: SiteDictionary;
 }
 
-const SiteI18nContext = createContext<SiteI18n | null>(null);
+/** What the service answered: the catalogue, and the last valid copy of each language. */
+interface ServiceAnswers {
+  catalog: SiteCatalog | null;
+  copies: Partial<Record<Locale, SiteCopy>>;
+}
+
+// The answers live outside React's context: they arrive while parts of the page
+// made ahead of time may still be waiting for their script, and a context change
+// would make React draw those parts again from scratch instead of taking them over.
+function createAnswersStore() {
+  let answers: ServiceAnswers = { catalog: null, copies: {} };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => answers,
+    update(change: (was: ServiceAnswers) => ServiceAnswers) {
+      answers = change(answers);
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+type AnswersStore = ReturnType<typeof createAnswersStore>;
+
+const NO_ANSWERS: ServiceAnswers = { catalog: null, copies: {} };
+
+/** The site's own texts in the language shown; it changes only with the language. */
+export interface SiteTexts {
+  locale: Locale;
+  dir: TextDirection;
+  toggle: () => void;
+  t: SiteDictionary;
+}
+
+interface SiteFrame extends SiteTexts {
+  answers: AnswersStore;
+}
+
+const SiteFrameContext = createContext<SiteFrame | null>(null);
 
 const ignore = () => {};
 
@@ -55,16 +107,18 @@ export function SiteI18nProvider({ children }: { children: ReactNode }) {
   const locale = useLocale((s) => s.locale);
   const toggleLocale = useLocale((s) => s.toggle);
   const shown = useShownLocale(locale);
-  const [catalog, setCatalog] = useState<SiteCatalog | null>(null);
-  const [copies, setCopies] = useState<Partial<Record<Locale, SiteCopy>>>({});
+  const [answers] = useState(createAnswersStore);
 
   // Neither request goes out from the desktop app, and a failure is never retried.
   useEffect(() => {
     if (isDesktop) return;
     const request = new AbortController();
-    fetchSiteCatalog(request.signal).then(setCatalog, ignore);
+    fetchSiteCatalog(request.signal).then(
+      (catalog) => answers.update((was) => ({ ...was, catalog })),
+      ignore,
+    );
     return () => request.abort();
-  }, []);
+  }, [answers]);
 
   // Asked again on every change, even for a language already stored; an answer
   // never lands under a language that is no longer current.
@@ -72,10 +126,10 @@ export function SiteI18nProvider({ children }: { children: ReactNode }) {
     if (isDesktop) return;
     const request = new AbortController();
     fetchSiteCopy(locale, request.signal).then((copy) => {
-      if (copy) setCopies((stored) => ({ ...stored, [locale]: copy }));
+      if (copy) answers.update((was) => ({ ...was, copies: { ...was.copies, [locale]: copy } }));
     }, ignore);
     return () => request.abort();
-  }, [locale]);
+  }, [locale, answers]);
 
   // The other language's site texts are fetched beside the app's dictionary.
   const toggle = useCallback(() => {
@@ -83,22 +137,35 @@ export function SiteI18nProvider({ children }: { children: ReactNode }) {
     toggleLocale();
   }, [locale, toggleLocale]);
 
-  const value = useMemo<SiteI18n>(() => {
-    const base = SITE_DICTIONARY.ready(shown)!;
-    return {
-      locale: shown,
-      dir: dirOf(shown),
-      catalog,
-      toggle,
-      t: effectiveSiteDictionary(base, copies[shown] ?? null, catalog, shown),
-    };
-  }, [shown, catalog, copies, toggle]);
+  const frame = useMemo<SiteFrame>(
+    () => ({ locale: shown, dir: dirOf(shown), toggle, t: SITE_DICTIONARY.ready(shown)!, answers }),
+    [shown, toggle, answers],
+  );
 
-  return <SiteI18nContext.Provider value={value}>{children}</SiteI18nContext.Provider>;
+  return <SiteFrameContext.Provider value={frame}>{children}</SiteFrameContext.Provider>;
 }
 
+function useSiteFrame(): SiteFrame {
+  const frame = useContext(SiteFrameContext);
+  if (!frame) throw new Error('useSiteI18n must be used inside <SiteI18nProvider>');
+  return frame;
+}
+
+/** The site's texts without the service's answers, for what those never change. */
+export function useSiteTexts(): SiteTexts {
+  const { answers: _answers, ...texts } = useSiteFrame();
+  return texts;
+}
+
+/** The site's texts with the service's catalogue and the copy of the language laid over them. */
 export function useSiteI18n(): SiteI18n {
-  const value = useContext(SiteI18nContext);
-  if (!value) throw new Error('useSiteI18n must be used inside <SiteI18nProvider>');
-  return value;
+  const { locale, dir, toggle, t: base, answers } = useSiteFrame();
+  // Until the page runs, and while it takes over what was made ahead of time, there are no answers yet.
+  const { catalog, copies } = useSyncExternalStore(answers.subscribe, answers.get, () => NO_ANSWERS);
+  const copy = copies[locale] ?? null;
+  const t = useMemo(
+    () => effectiveSiteDictionary(base, copy, catalog, locale),
+    [base, copy, catalog, locale],
+  );
+  return { locale, dir, catalog, toggle, t };
 }

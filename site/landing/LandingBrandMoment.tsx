@@ -1,6 +1,6 @@
 'use client';
 
-import { useSiteI18n } from '../i18n/SiteI18nProvider';
+import { useSiteTexts } from '../i18n/SiteI18nProvider';
 import { Reveal } from '../widgets/Reveal';
 import styles from './LandingBrandMoment.module.css';
 
@@ -8,7 +8,7 @@ const LABEL = { en: 'VEMA — same sky, more possibilities', ar: 'ڤيما — �
 
 /** The brand picture: one for the dark appearance and one for the light, crossing over when it changes. */
 export function LandingBrandMoment() {
-  const { locale } = useSiteI18n();
+  const { locale } = useSiteTexts();
   return (
     <section className={styles.section}>
       <Reveal variant="scale">

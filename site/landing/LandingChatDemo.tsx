@@ -7,7 +7,7 @@ import { Send } from '@/client/core/ui/icons/glyphs/Send';
 import { UserPlus } from '@/client/core/ui/icons/glyphs/UserPlus';
 import { Users } from '@/client/core/ui/icons/glyphs/Users';
 import type { SiteDemoFriend } from '../i18n/dictionary';
-import { useSiteI18n } from '../i18n/SiteI18nProvider';
+import { useSiteTexts } from '../i18n/SiteI18nProvider';
 import { REVEAL_ITEM, Reveal } from '../widgets/Reveal';
 import styles from './LandingChatDemo.module.css';
 import { LandingSection } from './LandingSection';
@@ -30,7 +30,7 @@ function Avatar({ friend, index }: { friend: SiteDemoFriend; index: number }) {
 
 /** A picture of the messenger: it looks like the app's and answers nothing. */
 function Messenger() {
-  const { t } = useSiteI18n();
+  const { t } = useSiteTexts();
   const demo = t.chat.demo;
   const [open] = demo.friends;
   const lastOwn = demo.messages.findLastIndex((message) => message.me);
@@ -107,7 +107,7 @@ function Messenger() {
 }
 
 export function LandingChatDemo() {
-  const { t } = useSiteI18n();
+  const { t } = useSiteTexts();
   return (
     <LandingSection id="chat" head={{ kicker: t.chat.kicker, title: t.chat.title }}>
       <div className={styles.columns}>

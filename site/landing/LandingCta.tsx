@@ -4,14 +4,14 @@ import { ROUTES } from '@/client/core/routes';
 import { ButtonLink } from '@/client/core/ui/ButtonLink';
 import { Play } from '@/client/core/ui/icons/glyphs/Play';
 import { Picture } from '@/client/frame/shared';
-import { useSiteI18n } from '../i18n/SiteI18nProvider';
+import { useSiteTexts } from '../i18n/SiteI18nProvider';
 import { EDGE_MARK } from '../shell/marks';
 import { Reveal } from '../widgets/Reveal';
 import styles from './LandingCta.module.css';
 
 /** The closing invitation: the way to sign up. */
 export function LandingCta() {
-  const { t } = useSiteI18n();
+  const { t } = useSiteTexts();
   const { cta } = t;
   return (
     <Reveal as="section" variant="scale" className={styles.section}>

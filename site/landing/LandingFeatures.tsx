@@ -10,7 +10,7 @@ import { Timer } from '@/client/core/ui/icons/glyphs/Timer';
 import { Trophy } from '@/client/core/ui/icons/glyphs/Trophy';
 import { Users } from '@/client/core/ui/icons/glyphs/Users';
 import { Wrench } from '@/client/core/ui/icons/glyphs/Wrench';
-import { useSiteI18n } from '../i18n/SiteI18nProvider';
+import { useSiteTexts } from '../i18n/SiteI18nProvider';
 import { LIFT_MARK } from '../shell/marks';
 import { REVEAL_ITEM, Reveal } from '../widgets/Reveal';
 import { twoDigits } from '../widgets/twoDigits';
@@ -20,7 +20,7 @@ import { LandingSection } from './LandingSection';
 const ICONS = [Timer, Users, Wrench, Coins, BarChart3, Trophy] as const;
 
 export function LandingFeatures() {
-  const { t } = useSiteI18n();
+  const { t } = useSiteTexts();
   return (
     <LandingSection id="features" head={{ kicker: t.features.kicker, title: t.features.title }}>
       <Reveal className={styles.grid}>

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { cn } from '@/client/core/cn';
 import { animate, EASE } from '../anim';
-import { useSiteI18n } from '../i18n/SiteI18nProvider';
+import { useSiteTexts } from '../i18n/SiteI18nProvider';
 import { REVEAL_ITEM, Reveal } from '../widgets/Reveal';
 import { twoDigits } from '../widgets/twoDigits';
 import styles from './LandingHowItWorks.module.css';
@@ -44,7 +44,7 @@ function StepPicture({ step }: { step: number }) {
 }
 
 export function LandingHowItWorks() {
-  const { t } = useSiteI18n();
+  const { t } = useSiteTexts();
   const [hovered, setHovered] = useState(false);
   const [step, choose] = useStepCycle(t.how.steps.length, hovered);
   return (

@@ -1,11 +1,11 @@
 'use client';
 
-import { useSiteI18n } from '../i18n/SiteI18nProvider';
+import { useSiteTexts } from '../i18n/SiteI18nProvider';
 import styles from './LandingMarquee.module.css';
 
 /** The word band: the words twice over, moving left by one run every 26 s without a seam. */
 export function LandingMarquee() {
-  const { t } = useSiteI18n();
+  const { t } = useSiteTexts();
   const run = (copy: number) => (
     <span className={styles.run} aria-hidden={copy > 0 || undefined}>
       {t.marquee.map((word) => (

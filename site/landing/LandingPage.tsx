@@ -1,17 +1,15 @@
 'use client';
 
+import { lazy, Suspense } from 'react';
 import { SiteShell } from '../shell/SiteShell';
-import { LandingBrandMoment } from './LandingBrandMoment';
-import { LandingChatDemo } from './LandingChatDemo';
-import { LandingCta } from './LandingCta';
-import { LandingFaq } from './LandingFaq';
-import { LandingFeatures } from './LandingFeatures';
 import { LandingHero } from './LandingHero';
-import { LandingHowItWorks } from './LandingHowItWorks';
-import { LandingMarquee } from './LandingMarquee';
 import styles from './LandingPage.module.css';
-import { LandingRanks } from './LandingRanks';
-import { LandingStats } from './LandingStats';
+
+// Below the first screen: in the page made ahead of time like the hero, its
+// script fetched as the page starts rather than with it. The service's answers
+// reach it outside React's context, so whenever its script arrives the sections
+// are taken over as they were made, and then take the answers.
+const LandingRest = lazy(async () => ({ default: (await import('./LandingRest')).LandingRest }));
 
 /** The public landing: ten sections presenting the study companion, in the site's frame. */
 export function LandingPage() {
@@ -19,15 +17,9 @@ export function LandingPage() {
     <SiteShell>
       <main className={styles.page}>
         <LandingHero />
-        <LandingMarquee />
-        <LandingFeatures />
-        <LandingChatDemo />
-        <LandingHowItWorks />
-        <LandingRanks />
-        <LandingBrandMoment />
-        <LandingStats />
-        <LandingFaq />
-        <LandingCta />
+        <Suspense>
+          <LandingRest />
+        </Suspense>
       </main>
     </SiteShell>
   );

@@ -1,12 +1,12 @@
 'use client';
 
-import { useSiteI18n } from '../i18n/SiteI18nProvider';
+import { useSiteTexts } from '../i18n/SiteI18nProvider';
 import { REVEAL_ITEM, Reveal } from '../widgets/Reveal';
 import styles from './LandingStats.module.css';
 
 /** The figures band. */
 export function LandingStats() {
-  const { t } = useSiteI18n();
+  const { t } = useSiteTexts();
   return (
     <div className={styles.band}>
       <Reveal className={styles.grid}>

@@ -5,13 +5,13 @@ import { useLocale, useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { Languages } from '@/client/core/ui/icons/glyphs/Languages';
 import { VemaBrand } from '@/client/frame/shared';
-import { useSiteI18n } from '../i18n/SiteI18nProvider';
+import { useSiteTexts } from '../i18n/SiteI18nProvider';
 import { SITE_DICTIONARY, SITE_LANGUAGES } from '../i18n/texts';
 import styles from './SiteFooter.module.css';
 
 /** The brand with its line and the site's links, then the language buttons. */
 export function SiteFooter() {
-  const { locale, t } = useSiteI18n();
+  const { locale, t } = useSiteTexts();
   const app = useT();
   const setLocale = useLocale((s) => s.setLocale);
   const links = [

@@ -11,7 +11,7 @@ import { Languages } from '@/client/core/ui/icons/glyphs/Languages';
 import { X } from '@/client/core/ui/icons/glyphs/X';
 import { VemaBrand } from '@/client/frame/shared';
 import { animate, EASE, stagger } from '../anim';
-import { useSiteI18n } from '../i18n/SiteI18nProvider';
+import { useSiteTexts } from '../i18n/SiteI18nProvider';
 import { SECTION_LINKS } from './links';
 import { EDGE_MARK } from './marks';
 import { SiteAppearanceMenu } from './SiteAppearanceMenu';
@@ -61,7 +61,7 @@ function useOpenMenu(open: boolean, close: () => void, panel: RefObject<HTMLDivE
 
 /** The site's fixed header: the brand, the section links, the language, the appearance and the way in. */
 export function SiteNav() {
-  const { locale, t, toggle } = useSiteI18n();
+  const { locale, t, toggle } = useSiteTexts();
   const app = useT();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);

@@ -1,14 +1,14 @@
 'use client';
 
 import type { ReactNode } from 'react';
-import { SiteI18nProvider, useSiteI18n } from '../i18n/SiteI18nProvider';
+import { SiteI18nProvider, useSiteTexts } from '../i18n/SiteI18nProvider';
 import { SiteFooter } from './SiteFooter';
 import { SiteNav } from './SiteNav';
 import { SitePointerEffects } from './SitePointerEffects';
 import styles from './SiteShell.module.css';
 
 function SiteRoot({ children }: { children: ReactNode }) {
-  const { locale, dir } = useSiteI18n();
+  const { locale, dir } = useSiteTexts();
   return (
     <div className={styles.root} lang={locale} dir={dir}>
       <SitePointerEffects />

@@ -82,10 +82,15 @@ describe('the appearance menu', () => {
     expect(screen.getByRole('button', { name: 'Dark' })).toHaveAttribute('title', 'Dark');
   });
 
-  it('offers one chip per free theme in catalogue order, pressed for the current one, and stays open after a choice', () => {
-    show(<SiteAppearanceMenu />);
+  /** Opens the popover, whose script comes on its first opening. */
+  async function openPopover() {
     fireEvent.click(screen.getByRole('button', { name: 'Appearance' }));
-    const popover = screen.getByRole('dialog', { name: 'Appearance' });
+    return screen.findByRole('dialog', { name: 'Appearance' });
+  }
+
+  it('offers one chip per free theme in catalogue order, pressed for the current one, and stays open after a choice', async () => {
+    show(<SiteAppearanceMenu />);
+    const popover = await openPopover();
     const chips = within(within(popover).getByRole('group', { name: 'Theme' })).getAllByRole('button');
     expect(chips.map((chip) => chip.textContent)).toEqual(FREE);
     expect(chips.filter((chip) => chip.getAttribute('aria-pressed') === 'true')).toEqual([chips[0]]);
@@ -97,10 +102,10 @@ describe('the appearance menu', () => {
     expect(within(popover).getByRole('button', { name: 'Light' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('presses no chip while a bought theme is current, and a chip replaces it', () => {
+  it('presses no chip while a bought theme is current, and a chip replaces it', async () => {
     store.dispatch(setTheme('synthwave'));
     show(<SiteAppearanceMenu />);
-    fireEvent.click(screen.getByRole('button', { name: 'Appearance' }));
+    await openPopover();
     const chips = within(screen.getByRole('group', { name: 'Theme' })).getAllByRole('button');
     expect(chips.some((chip) => chip.getAttribute('aria-pressed') === 'true')).toBe(false);
     fireEvent.click(chips[0]!);
@@ -110,20 +115,19 @@ describe('the appearance menu', () => {
   it.each([
     ['a press outside', () => fireEvent.mouseDown(document.body)],
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
-  ])('closes on %s', (_case, dismiss) => {
+  ])('closes on %s', async (_case, dismiss) => {
     show(<SiteAppearanceMenu />);
     const opener = screen.getByRole('button', { name: 'Appearance' });
-    fireEvent.click(opener);
-    fireEvent.mouseDown(screen.getByRole('dialog'));
+    fireEvent.mouseDown(await openPopover());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     dismiss();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(opener).toHaveAttribute('aria-expanded', 'false');
   });
 
-  it('plays its entrances on opening and reverts them on closing', () => {
+  it('plays its entrances on opening and reverts them on closing', async () => {
     show(<SiteAppearanceMenu />);
-    fireEvent.click(screen.getByRole('button', { name: 'Appearance' }));
+    await openPopover();
     const [panel, chips] = animated.mock.results.map((result) => result.value);
     expect(animated.mock.calls[1]![0]).toHaveLength(FREE.length);
     fireEvent.click(screen.getByRole('button', { name: 'Appearance' }));
@@ -131,11 +135,11 @@ describe('the appearance menu', () => {
     expect(chips.revert).toHaveBeenCalledOnce();
   });
 
-  it('keeps the colour fade until 450 ms after the first of two quick changes', () => {
-    vi.useFakeTimers();
+  it('keeps the colour fade until 450 ms after the first of two quick changes', async () => {
     show(<SiteAppearanceMenu />);
+    await openPopover();
+    vi.useFakeTimers();
     const root = document.documentElement;
-    fireEvent.click(screen.getByRole('button', { name: 'Appearance' }));
     const chips = within(screen.getByRole('group', { name: 'Theme' })).getAllByRole('button');
     fireEvent.click(chips[1]!);
     expect(root).toHaveClass(THEME_FADE_CLASS);

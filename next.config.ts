@@ -4,6 +4,9 @@ import type { NextConfig } from 'next';
 // development service, the desktop host's app scheme, or any static host.
 const config: NextConfig = {
   output: 'export',
+  // A measuring build (`VEMA_MEASURING_ROUTES=1`) also takes pages named
+  // page.measure.tsx: routes that only measurements compare against.
+  pageExtensions: process.env.VEMA_MEASURING_ROUTES === '1' ? ['measure.tsx', 'tsx', 'ts'] : ['tsx', 'ts'],
   trailingSlash: true,
   images: { unoptimized: true },
   distDir: '.next',

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../e2e/chromium';
+import { webpOf } from './webp';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(root, 'public', 'achievements');
@@ -464,21 +465,9 @@ async function main(): Promise<void> {
       );
       await page.evaluate(() => document.fonts.ready);
       const png = await page.locator('svg').screenshot({ omitBackground: true });
-      const webp = await page.evaluate(
-        async ({ source, quality }) => {
-          const image = new Image();
-          image.src = `data:image/png;base64,${source}`;
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = image.naturalWidth;
-          canvas.height = image.naturalHeight;
-          canvas.getContext('2d')?.drawImage(image, 0, 0);
-          return canvas.toDataURL('image/webp', quality);
-        },
-        { source: png.toString('base64'), quality: WEBP_QUALITY },
-      );
+      const webp = await webpOf(page, png, WEBP_QUALITY);
       const file = join(OUT, `${art.id}-${art.slug}-vema-hq.webp`);
-      writeFileSync(file, Buffer.from(webp.replace(/^data:image\/webp;base64,/, ''), 'base64'));
+      writeFileSync(file, webp);
       process.stdout.write(`${file}\n`);
     }
   } finally {

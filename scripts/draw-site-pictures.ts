@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { THEME_COLORS } from '../client/core/theme/vars';
 import { requireChromium } from '../e2e/chromium';
+import { webpOf } from './webp';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PUBLIC = join(root, 'public');
@@ -161,24 +162,6 @@ const SHOTS: Shot[] = [
 
 const WEBP_QUALITY = 0.82;
 
-/** Chromium shoots PNG; its canvas writes WebP. */
-async function asWebp(target: Page, png: Buffer): Promise<Buffer> {
-  const url = await target.evaluate(
-    async ({ source, quality }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${source}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      canvas.getContext('2d')?.drawImage(image, 0, 0);
-      return canvas.toDataURL('image/webp', quality);
-    },
-    { source: png.toString('base64'), quality: WEBP_QUALITY },
-  );
-  return Buffer.from(url.replace(/^data:image\/webp;base64,/, ''), 'base64');
-}
-
 async function draw(target: Page, shot: Shot): Promise<Buffer> {
   await target.setViewportSize({ width: shot.width, height: shot.height });
   await target.setContent(shot.html);
@@ -188,7 +171,7 @@ async function draw(target: Page, shot: Shot): Promise<Buffer> {
   });
   if (shot.type === 'jpeg') return target.screenshot({ type: 'jpeg', quality: 88 });
   const png = await target.screenshot({ type: 'png', omitBackground: true });
-  return shot.type === 'png' ? png : asWebp(target, png);
+  return shot.type === 'png' ? png : webpOf(target, png, WEBP_QUALITY);
 }
 
 async function main(): Promise<void> {

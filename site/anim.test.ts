@@ -88,7 +88,7 @@ describe('the animation adapter', () => {
   it.each([
     ['moving', false],
     ['under reduced motion', true],
-  ])('leaves no inline style and no animation of its own after revert, %s', (_case, reduced) => {
+  ])('leaves no inline style and no animation of its own after revert, %s', async (_case, reduced) => {
     reduceMotion(reduced);
     const items = elements(2);
     const other = animate(items, { opacity: [0, 1] }, { duration: 300, ease: EASE.outExpo });
@@ -98,6 +98,7 @@ describe('the animation adapter', () => {
       { duration: 900, ease: EASE.outExpo },
     );
     handle.revert();
+    await expect(handle.finished).resolves.toBeUndefined();
     for (const item of items) {
       expect(item.getAttribute('style')).toBe(reduced ? 'opacity: 1;' : null);
       expect(item.getAnimations()).toHaveLength(reduced ? 0 : 1);

@@ -7,6 +7,7 @@ import '@/client/core/api/store';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
+import { WaitingRing } from '../startup/WaitingRing';
 import styles from './AuthGate.module.css';
 
 /** Shows its children to a signed-in user only; anyone else is sent to the log-in page. */
@@ -24,7 +25,7 @@ export function AuthGate({ children }: { children: ReactNode }) {
   if (open) return children;
   return (
     <div className={styles.gate} role="status">
-      <span className={styles.ring} aria-hidden="true" />
+      <WaitingRing size={34} />
       <p className={styles.text}>{hydrated ? t.auth.redirecting : t.auth.restoring}</p>
     </div>
   );

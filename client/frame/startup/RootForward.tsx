@@ -7,6 +7,7 @@ import { isDesktop } from '@/client/core/env/desktop';
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH, ROUTES } from '@/client/core/routes';
 import styles from './RootForward.module.css';
+import { WaitingRing } from './WaitingRing';
 
 /**
  * "/" once the sign-in is settled: a signed-in user goes home; in the desktop app
@@ -30,7 +31,7 @@ export function RootForward({ children }: { children: ReactNode }) {
   if (!waiting) return children;
   return (
     <div className={styles.waiting} role="status" aria-label={t.common.loading}>
-      <span className={styles.ring} />
+      <WaitingRing size={32} />
     </div>
   );
 }

@@ -28,7 +28,10 @@ test.describe('"/" in a browser', () => {
   test('keeps a signed-out visitor, with the brand and a way to log in', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('banner').getByRole('link', { name: 'VEMA Korvane' })).toBeVisible();
-    await expect(page.getByRole('banner').getByRole('link', { name: 'Log in' })).toHaveAttribute('href', '/login/');
+    await expect(page.getByRole('banner').getByRole('link', { name: 'Log in' })).toHaveAttribute(
+      'href',
+      '/login/',
+    );
     // Settled once hydrated: the start-up overlay leaves only then.
     await expect(page.getByRole('status', { name: 'Loading VEMA' })).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);

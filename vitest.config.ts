@@ -51,6 +51,9 @@ export default defineConfig({
           name: 'desktop',
           environment: 'node',
           include: ['desktop/**/*.test.ts'],
+          // Each boot imports the whole host afresh; a file's first one also
+          // transforms it, which a busy machine can stretch past 5 s.
+          testTimeout: 20_000,
         },
       },
     ],

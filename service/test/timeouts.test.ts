@@ -1,6 +1,8 @@
 // A caller that sends its request slowly, or stops half-way, loses the
 // connection instead of holding it. Shorter limits than the service's
-// (30 s for a request, 10 s of silence in a body) keep the test quick.
+// (30 s for a request, 10 s of silence in a body) keep the test quick; the
+// request limit stays well above the silence limit so a busy machine's delay
+// can't blur which of the two closed the connection.
 import { connect as connectTcp } from 'node:net';
 import { io as connect } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,7 +12,7 @@ import { openDatabase } from '../src/db/connection';
 import { seedIfEmpty } from '../src/seed';
 import { listen, login, START, testConfig } from './harness';
 
-const REQUEST_MS = 1000;
+const REQUEST_MS = 2500;
 const BODY_IDLE_MS = 250;
 
 let service: Service;
@@ -89,12 +91,16 @@ describe('slow requests', () => {
       status: 408,
       within: [REQUEST_MS, 3 * REQUEST_MS],
     },
-  ])('closes the connection on $name with $status', async ({ pieces, status, within }) => {
-    const { answer, closedAfterMs } = await slowRequest(pieces);
-    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
-    expect(closedAfterMs).toBeGreaterThanOrEqual(within[0]!);
-    expect(closedAfterMs).toBeLessThan(within[1]!);
-  });
+  ])(
+    'closes the connection on $name with $status',
+    async ({ pieces, status, within }) => {
+      const { answer, closedAfterMs } = await slowRequest(pieces);
+      expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect(closedAfterMs).toBeGreaterThanOrEqual(within[0]!);
+      expect(closedAfterMs).toBeLessThan(within[1]!);
+    },
+    4 * REQUEST_MS,
+  );
 
   it('answers a body sent in pieces with short pauses', async () => {
     const half = Math.floor(BODY.length / 2);

@@ -41,6 +41,7 @@ const HERE = import.meta.dirname;
 const ROOT = join(HERE, '..', '..');
 const OUT_DIR = join(ROOT, 'out');
 const EXECUTABLE = '/opt/vema-korvane/vema-korvane';
+const VIOLATION_BINDING = '__hostPolicyViolation';
 
 /** The page's address as the host knows it: only the page's own origin becomes app://app. */
 export function hostUrl(url: string): string {
@@ -173,7 +174,7 @@ export class DesktopRun {
   readonly calls: BridgeCall[] = [];
   /** Every document the main window's page received. */
   readonly documents: ServedDocument[] = [];
-  /** Policy violations the page reported. */
+  /** Every `securitypolicyviolation` a document of the page raised. */
   readonly violations: string[] = [];
   /** Window-open requests and the host's answers. */
   readonly windowOpens: Array<{ url: string; action: string }> = [];
@@ -480,9 +481,16 @@ export class DesktopRun {
         policy: response.headers()['content-security-policy'],
       });
     });
-    page.on('console', (message) => {
-      if (/Content Security Policy/i.test(message.text())) this.violations.push(message.text());
+    // Every document reports what its policy refused, frames and pages off the client too.
+    await page.exposeBinding(VIOLATION_BINDING, ({ frame }, directive: string, blocked: string) => {
+      this.violations.push(`${frame.url()}: ${directive} ${blocked}`);
     });
+    await page.addInitScript((binding) => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as Record<string, (d: string, b: string) => void>)[binding];
+        report?.(event.violatedDirective, event.blockedURI);
+      });
+    }, VIOLATION_BINDING);
   }
 
   private fromMainPage(request: Request): boolean {

@@ -492,6 +492,8 @@ for (const [lang, dict] of Object.entries(DICTIONARIES) as Array<['en' | 'ar', D
     const { page } = run;
     await expect(page.getByLabel(dict.auth.email)).toBeVisible();
     await expect(page.getByText('VEMA Korvane', { exact: true })).toBeVisible();
+    // The Google button comes once the service has answered with its address.
+    await expect(page.getByRole('button', { name: dict.auth.continueWithGoogle })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`login-${lang}.png`) });
     await logIn(page, me.account.email, me.account.password, dict);
     await press(page.getByRole('button', { name: dict.luxury.start }));

@@ -1,8 +1,15 @@
 // First-load JavaScript of every exported route beside an empty page built with
-// the same Next and React: builds both, then prints gzip sizes and ratios.
-// Exits non-zero when a signed-out route loads more than 1.5× the empty page;
-// signed-in routes carry the whole frame and are reported only.
-import { spawnSync } from 'node:child_process';
+// the same Next and React. Both are built; the project's export is then opened
+// route by route in Chromium against the development service, signed out, and
+// signed in (an account of the bench's own) wherever a signed-out visitor is
+// sent to log in. A route's first load is every script it fetches until it
+// shows itself: loaded, past the sign-in gate, and no script on its way, with
+// the browser's idle callbacks held back. What the idle moments fetch after
+// that is reported beside it. The router's prefetches of linked routes are
+// refused throughout: their code is those routes' own. Exits non-zero when a
+// route's first load is more than 1.5× the empty page's (gzip); development
+// pages are reported only.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -13,15 +20,22 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { requireChromium } from '../e2e/chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const NEXT_BIN = join(root, 'node_modules', 'next', 'dist', 'bin', 'next');
-const AIM = 1.25;
 const LIMIT = 1.5;
+/** Pages for developers only, reached by their address alone. */
+const DEVELOPMENT = /^\/dev\//;
+/** Scripts still arriving this long after the last one started or ended belong to the load. */
+const QUIET_MS = 500;
+const LOGIN = '/login/';
 
 /** The deepest folder holding both paths, so the bundler may follow the linked node_modules. */
 function commonFolder(a: string, b: string): string {
@@ -65,101 +79,230 @@ function emptyPage(): string {
   return folder;
 }
 
-/** The exported HTML file of each route (`/login/` → out/login/index.html); the not-found page once. */
-function routeFiles(out: string): Map<string, string> {
-  const routes = new Map<string, string>();
+/** The exported routes (`out/login/index.html` → `/login/`); the not-found page once. */
+function routes(out: string): string[] {
+  const found: string[] = [];
   const walk = (folder: string) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const path = join(folder, entry.name);
       // Next's own folders: its scripts, and a second copy of the not-found page.
-      if (entry.isDirectory() && !entry.name.startsWith('_')) walk(path);
+      if (entry.isDirectory() && !entry.name.startsWith('_')) walk(join(folder, entry.name));
       else if (entry.name === 'index.html') {
         const route = relative(out, folder).split(sep).join('/');
-        routes.set(route ? `/${route}/` : '/', path);
+        found.push(route ? `/${route}/` : '/');
       }
     }
   };
   walk(out);
-  if (!routes.has('/404/')) routes.set('/404/', join(out, '404.html'));
-  return routes;
+  if (!found.includes('/404/')) found.push('/404/');
+  return found.sort((a, b) => a.localeCompare(b));
 }
 
-/** Gzip bytes of the scripts an exported page loads with it. */
-function firstLoadGzip(out: string, htmlFile: string): number {
-  const html = readFileSync(htmlFile, 'utf8');
-  const sources = new Set<string>();
-  for (const [tag] of html.matchAll(/<script\b[^>]*>/g)) {
-    // Polyfills for browsers without modules are never fetched by the others.
-    const src = /\bnoModule\b/i.test(tag) ? undefined : /\bsrc="([^"]+\.js)"/.exec(tag)?.[1];
-    if (src) sources.add(src);
-  }
+const gzipBytes = new Map<string, number>();
+
+/** Gzip bytes of the export's scripts at these addresses, each counted once. */
+function gzipOf(out: string, sources: Iterable<string>): number {
   let total = 0;
-  for (const src of sources) {
+  for (const src of new Set(sources)) {
     const file = join(out, decodeURIComponent(new URL(src, 'http://page/').pathname));
-    total += gzipSync(readFileSync(file), { level: 9 }).length;
+    let bytes = gzipBytes.get(file);
+    if (bytes === undefined) {
+      bytes = gzipSync(readFileSync(file), { level: 9 }).length;
+      gzipBytes.set(file, bytes);
+    }
+    total += bytes;
   }
   return total;
 }
 
-/** Routes behind the sign-in gate: those under the `(app)` route group. */
-function signedInRoutes(): Set<string> {
-  const routes = new Set<string>();
-  const walk = (folder: string, segments: string[], gated: boolean) => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      if (entry.isDirectory()) {
-        const group = /^\(.*\)$/.test(entry.name);
-        walk(
-          join(folder, entry.name),
-          group ? segments : [...segments, entry.name],
-          gated || entry.name === '(app)',
-        );
-      } else if (gated && /^page\.tsx?$/.test(entry.name)) {
-        routes.add(segments.length ? `/${segments.join('/')}/` : '/');
-      }
-    }
+/** The scripts an exported page names in its HTML (the empty page fetches nothing else). */
+function htmlScripts(htmlFile: string): string[] {
+  const html = readFileSync(htmlFile, 'utf8');
+  const sources: string[] = [];
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/g)) {
+    // Polyfills for browsers without modules are never fetched by the others.
+    const src = /\bnoModule\b/i.test(tag) ? undefined : /\bsrc="([^"]+\.js)"/.exec(tag)?.[1];
+    if (src) sources.push(src);
+  }
+  return sources;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The development service on a free port with a data folder of its own, serving the export. */
+async function startService(dataDir: string): Promise<{ origin: string; process: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'src', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), VEMA_DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the service stopped (${code})`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('is running at')) resolve();
+    });
+  });
+  return { origin: `http://127.0.0.1:${port}`, process: child };
+}
+
+/** A new account past onboarding and the tour, as the bench's own. */
+async function benchAccount(origin: string): Promise<string> {
+  const tag = Date.now().toString(36).toUpperCase();
+  const signup = await fetch(`${origin}/api/auth/signup`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ handle: `BENCH_${tag}`, email: `bench.${tag}@example.com`, password: 'Bench-Load-42' }),
+  });
+  if (signup.status !== 201) throw new Error(`the bench's sign-up failed with ${signup.status}`);
+  const { token } = (await signup.json()) as { token: string };
+  const settled = await fetch(`${origin}/api/me/settings`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ onboarded: true, tourSeen: true }),
+  });
+  if (!settled.ok) throw new Error(`the bench's settings failed with ${settled.status}`);
+  return token;
+}
+
+interface Load {
+  /** Where the page stood once it showed itself. */
+  landed: string;
+  atLoad: string[];
+  later: string[];
+}
+
+/**
+ * Idle callbacks wait in a queue until `__releaseIdle()`: what they fetch is not
+ * the first load. Plain text, so the bench's own compiler adds nothing to it.
+ */
+const HOLD_IDLE_CALLBACKS = `(() => {
+  const held = [];
+  let released = false;
+  window.requestIdleCallback = (run) => {
+    const call = () => run({ didTimeout: false, timeRemaining: () => 50 });
+    if (released) setTimeout(call, 0);
+    else held.push(call);
+    return held.length;
   };
-  walk(join(root, 'app'), [], false);
-  return routes;
+  window.__releaseIdle = () => {
+    released = true;
+    for (const call of held.splice(0)) setTimeout(call, 0);
+  };
+})();`;
+
+/** Waits until no script is on its way and none has started or ended for a while. */
+async function scriptsQuiet(page: Page, state: { pending: number; lastChange: number }): Promise<void> {
+  for (;;) {
+    if (state.pending === 0 && Date.now() - state.lastChange >= QUIET_MS) return;
+    await page.waitForTimeout(50);
+  }
+}
+
+async function load(browser: Browser, origin: string, route: string, token: string | null): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(HOLD_IDLE_CALLBACKS);
+  await page.route(
+    (url) => url.searchParams.has('_rsc'),
+    (route) => (route.request().headers()['next-router-prefetch'] ? route.abort() : route.fallback()),
+  );
+  if (token) await page.addInitScript(`localStorage.setItem('krv.token', ${JSON.stringify(token)});`);
+  const scripts: string[] = [];
+  const state = { pending: 0, lastChange: Date.now() };
+  const script = (url: string) => url.startsWith(`${origin}/_next/`) && url.endsWith('.js');
+  page.on('request', (request) => {
+    if (!script(request.url())) return;
+    scripts.push(new URL(request.url()).pathname);
+    state.pending += 1;
+    state.lastChange = Date.now();
+  });
+  const settled = (request: { url(): string }) => {
+    if (!script(request.url())) return;
+    state.pending -= 1;
+    state.lastChange = Date.now();
+  };
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+
+  await page.goto(`${origin}${route}`, { waitUntil: 'load' });
+  // Past the sign-in gate: the page itself is on screen.
+  await page.waitForFunction(`document.readyState === 'complete' &&
+    ![...document.querySelectorAll('[role="status"]')].some((node) =>
+      /Restoring session|Redirecting to login/.test(node.textContent || ''))`);
+  await scriptsQuiet(page, state);
+  const atLoad = [...scripts];
+  const landed = new URL(page.url()).pathname;
+  await page.evaluate('window.__releaseIdle()');
+  state.lastChange = Date.now();
+  await scriptsQuiet(page, state);
+  const later = scripts.slice(atLoad.length);
+  await context.close();
+  return { landed, atLoad, later };
 }
 
 const print = (line = '') => process.stdout.write(`${line}\n`);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
-function main(): void {
+async function main(): Promise<void> {
   const empty = emptyPage();
+  const dataDir = mkdtempSync(join(tmpdir(), 'krv-bench-data-'));
+  let service: ChildProcess | undefined;
+  let browser: Browser | undefined;
   try {
     print('Building the empty page…');
     build(empty);
-    const baseline = firstLoadGzip(join(empty, 'out'), join(empty, 'out', 'index.html'));
+    const baseline = gzipOf(join(empty, 'out'), htmlScripts(join(empty, 'out', 'index.html')));
     print('Building the project…');
     build(root);
     const out = join(root, 'out');
-    const gated = signedInRoutes();
-    const rows = [...routeFiles(out)]
-      .sort(([a], [b]) => a.localeCompare(b))
-      .map(([route, file]) => {
-        const bytes = firstLoadGzip(out, file);
-        return { route, bytes, ratio: bytes / baseline, signedIn: gated.has(route) };
-      });
+
+    const started = await startService(dataDir);
+    service = started.process;
+    const { origin } = started;
+    const token = await benchAccount(origin);
+    browser = await chromium.launch({ executablePath: requireChromium() });
+
+    const rows: { route: string; signedIn: boolean; atLoad: number; later: number }[] = [];
+    for (const route of routes(out)) {
+      let measured = await load(browser, origin, route, null);
+      // A route that sends a signed-out visitor to log in is measured signed in.
+      const signedIn = measured.landed === LOGIN && route !== LOGIN;
+      if (signedIn) measured = await load(browser, origin, route, token);
+      const atLoad = gzipOf(out, measured.atLoad);
+      rows.push({ route, signedIn, atLoad, later: gzipOf(out, [...measured.atLoad, ...measured.later]) - atLoad });
+    }
 
     const width = Math.max(...rows.map((row) => row.route.length), 'route'.length);
-    print(`\nFirst-load JavaScript, gzip (empty page: ${kb(baseline)})\n`);
-    print(`${'route'.padEnd(width)}  ${'gzip'.padStart(9)}  ratio`);
+    print(`\nFirst-load JavaScript, gzip (empty page: ${kb(baseline)}; limit ${LIMIT}×: ${kb(baseline * LIMIT)})\n`);
+    print(`${'route'.padEnd(width)}  ${'at load'.padStart(9)}  ratio  ${'when idle'.padStart(9)}`);
     for (const row of rows) {
-      const mark = row.ratio > LIMIT ? '  over 1.5×' : !row.signedIn && row.ratio > AIM ? '  over 1.25×' : '';
-      const kind = row.signedIn ? 'signed in' : 'signed out';
+      const ratio = row.atLoad / baseline;
+      const kind = DEVELOPMENT.test(row.route) ? 'development' : row.signedIn ? 'signed in' : 'signed out';
+      const mark = ratio > LIMIT && !DEVELOPMENT.test(row.route) ? `  over ${LIMIT}×` : '';
       print(
-        `${row.route.padEnd(width)}  ${kb(row.bytes).padStart(9)}  ${row.ratio.toFixed(2)}×  ${kind}${mark}`,
+        `${row.route.padEnd(width)}  ${kb(row.atLoad).padStart(9)}  ${ratio.toFixed(2)}×  ${`+${kb(row.later)}`.padStart(9)}  ${kind}${mark}`,
       );
     }
-    const over = rows.filter((row) => !row.signedIn && row.ratio > LIMIT);
+    const over = rows.filter((row) => !DEVELOPMENT.test(row.route) && row.atLoad / baseline > LIMIT);
     if (over.length) {
-      process.stderr.write(`\n${over.length} signed-out route(s) load more than ${LIMIT}× the empty page.\n`);
+      process.stderr.write(`\n${over.length} route(s) load more than ${LIMIT}× the empty page.\n`);
       process.exitCode = 1;
     }
   } finally {
+    await browser?.close();
+    service?.kill('SIGTERM');
     rmSync(empty, { recursive: true, force: true });
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-main();
+await main();

@@ -1,22 +1,16 @@
 import type { ReactNode } from 'react';
 import { AuthGate } from '@/client/frame/gates/AuthGate';
 import { OnboardingGate } from '@/client/frame/gates/OnboardingGate';
-import { DesktopAppPrompt } from '@/client/frame/menus/DesktopAppPrompt';
-import { DesktopBadge } from '@/client/frame/runtime/DesktopBadge';
 import { LocationReporter } from '@/client/frame/runtime/LocationReporter';
-import { SessionResumer } from '@/client/frame/runtime/SessionResumer';
 import { ThemeAccountSync } from '@/client/frame/runtime/ThemeAccountSync';
 import { AppShell } from '@/client/frame/shell/AppShell';
 
 export default function SignedInLayout({ children }: { children: ReactNode }) {
   return (
     <AuthGate>
-      <SessionResumer />
       <OnboardingGate />
       <ThemeAccountSync />
       <LocationReporter />
-      <DesktopBadge />
-      <DesktopAppPrompt />
       <AppShell>{children}</AppShell>
     </AuthGate>
   );

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/settings';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { isDesktop } from '@/client/core/env/desktop';
 import { useT } from '@/client/core/i18n';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/auth';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { type CSSProperties, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';

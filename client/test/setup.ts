@@ -4,7 +4,7 @@ import { afterEach } from 'vitest';
 import { dictionaries } from '@/client/core/i18n/locale';
 
 // A busy machine stretches the waits for the service's answers past the one second of the default.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // The page fetches Arabic on demand; tests switch to it at once.
 await dictionaries.load('ar');

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/downloadPage';
 import Link from 'next/link';
 import { useEffect, useState } from 'react';
 import { cn } from '@/client/core/cn';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/chat';
 import { cn } from '@/client/core/cn';
 import { MessageCircle } from '@/client/core/ui/icons/glyphs/MessageCircle';
 import { Radio } from '@/client/core/ui/icons/glyphs/Radio';

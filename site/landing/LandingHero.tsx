@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/downloadPage';
+import '@/client/core/i18n/en/nav';
 import { useEffect, useState } from 'react';
 import { WINDOWS_URL } from '@/client/core/config';
 import { isWindowsBrowser } from '@/client/core/env/windowsBrowser';

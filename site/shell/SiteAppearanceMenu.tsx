@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/nav';
 import { lazy, type RefObject, Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
 import { setAppearance } from '@/client/core/api/uiSlice';

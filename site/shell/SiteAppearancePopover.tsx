@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/nav';
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
 import { setAppearance, setTheme } from '@/client/core/api/uiSlice';

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/auth';
+import '@/client/core/i18n/en/nav';
 import Link from 'next/link';
 import { type RefObject, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useT } from '@/client/core/i18n';

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/sanctum';
 import { type ReactNode, useMemo, useState } from 'react';
 import { useGetSessionsQuery } from '@/client/core/api/sets/sessions';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/nexus';
 import type { Dictionary } from '@/client/core/i18n';
 import { subjectLabel } from '@/client/focus/shared';
 import type { Session, Subject } from '@/contract/records/focus';

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/sanctum';
 import { useMemo, useState } from 'react';
 import { useGetNotesQuery } from '@/client/core/api/sets/notes';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';

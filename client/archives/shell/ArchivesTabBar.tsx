@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/nav';
 import Link from 'next/link';
 import type { CSSProperties } from 'react';
 import { cn } from '@/client/core/cn';

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/toasts';
 import { isRejectedWithValue, type Middleware } from '@reduxjs/toolkit';
 import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
 import { type Dictionary, dictNow } from '../i18n';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { errorToastText } from '@/client/core/api/errorToast';
 import { useAppDispatch } from '@/client/core/api/hooks';
 import type { AppDispatch } from '@/client/core/api/store';
+import { pageIdle, whenPageIdle } from '@/client/core/env/idle';
 import { dictNow } from '@/client/core/i18n';
-import { whenPageIdle } from '@/client/core/i18n/load';
 import { toast } from '@/client/core/ui/toast';
 import type { GoogleAuthUrl } from '@/contract/records/account';
 import type { AuthResult, LoginAnswer, LoginRequest, SignupRequest } from '@/contract/records/sign-in';
@@ -90,7 +90,11 @@ export const useForgotPasswordMutation = () => useLaterMutation(askForReset);
 export const useResetPasswordMutation = () => useLaterMutation(resetPassword);
 export const useVerifyEmailMutation = () => useLaterMutation(verifyEmail);
 
-/** The Google sign-in address, asked for once the set is here; absent until it answers, and after a failure. */
+/**
+ * The Google sign-in address, asked for once the page is idle and the set is
+ * here (the page shows itself without the request library); absent until it
+ * answers, and after a failure.
+ */
 export function useGoogleSignInUrlQuery(): { data: GoogleAuthUrl | undefined } {
   const dispatch = useAppDispatch();
   const [data, setData] = useState<GoogleAuthUrl>();
@@ -98,19 +102,21 @@ export function useGoogleSignInUrlQuery(): { data: GoogleAuthUrl | undefined } {
   useEffect(() => {
     let live = true;
     let unsubscribe = () => {};
-    loadSignInSet().then(
-      (set) => {
-        if (!live) return;
-        const request = dispatch(set.authApi.endpoints.googleSignInUrl.initiate());
-        unsubscribe = () => request.unsubscribe();
-        void request.then((answer) => {
-          if (live && answer.data) setData(answer.data);
-        });
-      },
-      () => {
-        if (live) reportUnreachable();
-      },
-    );
+    pageIdle()
+      .then(() => (live ? loadSignInSet() : null))
+      .then(
+        (set) => {
+          if (!live || !set) return;
+          const request = dispatch(set.authApi.endpoints.googleSignInUrl.initiate());
+          unsubscribe = () => request.unsubscribe();
+          void request.then((answer) => {
+            if (live && answer.data) setData(answer.data);
+          });
+        },
+        () => {
+          if (live) reportUnreachable();
+        },
+      );
     return () => {
       live = false;
       unsubscribe();

@@ -1,7 +1,6 @@
 // The localisation surface the rest of the client imports.
 export type { Dictionary } from './dictionary';
 export { dirOf, intlLocaleOf, type TextDirection } from './direction';
-export { en } from './en';
 export { type FillValues, fill, fillAll } from './fill';
 export {
   detectBrowserLocale,

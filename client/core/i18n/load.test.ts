@@ -165,7 +165,7 @@ describe('at page start', () => {
     ['an English browser', '/login/', null, ['en-US'], 'en'],
     ['an address asking for English', '/login/?lang=en', 'ar', ['ar'], 'en'],
   ] as const)(
-    '%s fetches that language at once, the other when idle',
+    '%s fetches that language at once, and the other never by itself',
     async (_, address, kept, languages, likely) => {
       window.history.replaceState(null, '', address);
       if (kept) localStorage.setItem(LOCALE_KEY, kept);
@@ -177,9 +177,13 @@ describe('at page start', () => {
       fetchStartupDictionaries(cache);
       expect(network.calls).toEqual(likely === 'ar' ? ['ar'] : []);
       idle.run();
-      expect(network.calls).toEqual(['ar']);
-      await network.answer();
-      expect(cache.ready('ar')).toBe(arabic);
+      expect(network.calls).toEqual(likely === 'ar' ? ['ar'] : []);
+      if (likely === 'ar') {
+        await network.answer();
+        expect(cache.ready('ar')).toBe(arabic);
+      } else {
+        expect(cache.ready('ar')).toBeUndefined();
+      }
     },
   );
 });

@@ -1,11 +1,9 @@
+import { type WhenIdle, whenPageIdle } from '../env/idle';
 import type { Dictionary } from './dictionary';
 import type { Locale } from './types';
 
 /** Fetches one language's dictionary, or another per-language text (a separate script of the page). */
 export type FetchDictionary<T = Dictionary> = (locale: Locale) => Promise<T>;
-
-/** Runs a step once the page has loaded and the browser has a moment to spare. */
-export type WhenIdle = (run: () => void) => void;
 
 export interface DictionaryCache<T = Dictionary> {
   /** The dictionary when it is here; the same object every time. */
@@ -18,15 +16,6 @@ export interface DictionaryCache<T = Dictionary> {
 
 const PREFETCH_TRIES = 4;
 const RETRY_AFTER_MS = 15_000;
-
-export function whenPageIdle(run: () => void): void {
-  const idle = () => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 5000 });
-    else setTimeout(run, 200);
-  };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
 
 export function createDictionaryCache<T = Dictionary>(
   builtIn: Partial<Record<Locale, T>>,

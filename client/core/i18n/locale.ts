@@ -1,9 +1,9 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { readStored, writeStored } from '../env/storage';
 import type { Dictionary } from './dictionary';
-import { en } from './en';
+import { english } from './english';
 import { createDictionaryCache, type DictionaryCache } from './load';
-import { LOCALES, type Locale } from './types';
+import type { Locale } from './types';
 
 export const LOCALE_KEY = 'krv-locale';
 export const LOCALE_QUERY_KEY = 'lang';
@@ -67,11 +67,12 @@ export function createLocaleStore(dictionaries: DictionaryCache): LocaleStore {
   });
 }
 
-// English is in every page, as its prerendered texts are; Arabic is a script of its own.
+// English comes with the page, each section with the modules that read it;
+// Arabic is a script of its own.
 const fetchDictionary = (locale: Locale): Promise<Dictionary> =>
-  locale === 'ar' ? import('./ar').then((module) => module.ar) : Promise.resolve(en);
+  locale === 'ar' ? import('./ar').then((module) => module.ar) : Promise.resolve(english);
 
-export const dictionaries = createDictionaryCache({ en }, fetchDictionary);
+export const dictionaries = createDictionaryCache({ en: english }, fetchDictionary);
 
 export const useLocale = createLocaleStore(dictionaries);
 
@@ -106,13 +107,12 @@ export function likelyStartupLocale(): Locale {
 }
 
 /**
- * Fetches the dictionary the start-up choice will most likely pick at once, and
- * the others when the page is idle, ready for a toggle.
+ * Fetches the dictionary the start-up choice will most likely pick, at once.
+ * The other language comes only when asked for: most visitors never switch.
  */
 export function fetchStartupDictionaries<T>(cache: DictionaryCache<T>): void {
   const likely = likelyStartupLocale();
   cache.load(likely).catch(() => cache.prefetch(likely));
-  for (const locale of LOCALES) if (locale !== likely) cache.prefetch(locale);
 }
 
 // Started while the page hydrates, so the start-up choice (a zero-delay timer

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { ar } from './ar';
-import { en } from './en';
+import './en';
+import { english } from './english';
 import { useLocale } from './locale';
 import { dictNow, usePlural, useT } from './lookup';
 
@@ -11,23 +12,23 @@ beforeEach(() => {
 describe('dictionary lookup', () => {
   it('keeps useT and usePlural the same per locale and changes them with it', () => {
     const { result, rerender } = renderHook(() => ({ t: useT(), plural: usePlural() }));
-    const english = result.current;
+    const first = result.current;
     rerender();
-    expect(result.current.t).toBe(english.t);
-    expect(result.current.plural).toBe(english.plural);
+    expect(result.current.t).toBe(first.t);
+    expect(result.current.plural).toBe(first.plural);
 
     act(() => useLocale.getState().toggle());
     expect(result.current.t).toBe(ar);
-    expect(result.current.plural).not.toBe(english.plural);
+    expect(result.current.plural).not.toBe(first.plural);
     expect(result.current.plural(ar.gems.count, 2)).toBe('جوهرتان');
 
     act(() => useLocale.getState().toggle());
-    expect(result.current.t).toBe(en);
-    expect(result.current.plural).toBe(english.plural);
+    expect(result.current.t).toBe(english);
+    expect(result.current.plural).toBe(first.plural);
   });
 
   it('gives dictNow the language current at the call', () => {
-    expect(dictNow()).toBe(en);
+    expect(dictNow()).toBe(english);
     useLocale.getState().toggle();
     expect(dictNow()).toBe(ar);
   });

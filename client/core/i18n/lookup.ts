@@ -1,5 +1,5 @@
 import type { Dictionary } from './dictionary';
-import { en } from './en';
+import { english } from './english';
 import { dictionaries, useLocale } from './locale';
 import { choosePlural } from './plural';
 import type { Locale, PluralForms } from './types';
@@ -9,7 +9,7 @@ export type PluralFn = (forms: PluralForms, count: number) => string;
 // The store makes a language current only once its dictionary is here, each kept
 // as one object: components may compare it and the plural function by identity.
 // English stands in only for a state set by hand.
-const dictionaryOf = (locale: Locale): Dictionary => dictionaries.ready(locale) ?? en;
+const dictionaryOf = (locale: Locale): Dictionary => dictionaries.ready(locale) ?? english;
 
 const PLURALS: Readonly<Record<Locale, PluralFn>> = {
   en: (forms, count) => choosePlural('en', forms, count),

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/auth';
 import { io } from 'socket.io-client';
 import { loadToken } from '../api/token';
 import { WS_URL } from '../config';

@@ -1,10 +1,10 @@
 import { loadToken } from '../api/token';
-import { getSocket, loadRealtime, type RealtimeSocket } from './socket';
+import { getSocket, type RealtimeSocket, realtimeLoaded } from './socket';
 
 /**
  * Calls `install` with the connection once there is one, and answers the undo.
- * The page's first ask fetches the connection's script, so the install may come
- * a moment later; without a token nothing is installed.
+ * The page's first ask fetches the connection's script once the page is idle,
+ * so the install may come a moment later; without a token nothing is installed.
  */
 export function onConnection(install: (socket: RealtimeSocket) => () => void): () => void {
   let uninstall: (() => void) | null = null;
@@ -15,7 +15,7 @@ export function onConnection(install: (socket: RealtimeSocket) => () => void): (
   const socket = getSocket();
   if (socket) attach(socket);
   else if (loadToken() !== null) {
-    loadRealtime().then(
+    realtimeLoaded().then(
       () => attach(getSocket()),
       () => undefined,
     );

@@ -6,6 +6,7 @@ const net = vi.hoisted(() => {
     failNext: false,
     release: (): void => undefined,
     arrival: Promise.resolve(),
+    idle: false,
     sent: [] as unknown[][],
     built: 0,
     socket: null as null | { connected: boolean; emit: (...args: unknown[]) => void },
@@ -38,12 +39,26 @@ const net = vi.hoisted(() => {
 });
 
 vi.mock('../api/token', () => ({ loadToken: () => net.state.token }));
+// The page is idle at once unless a test says otherwise.
+vi.mock('../env/idle', () => ({
+  pageIdle: async () => {
+    while (!net.state.idle) await new Promise((resolve) => setTimeout(resolve, 5));
+  },
+}));
 
 type Facade = typeof import('./socket') & typeof import('./emitters') & typeof import('./signedIn');
 
 async function freshPage(): Promise<Facade> {
   vi.resetModules();
-  Object.assign(net.state, { token: null, loads: 0, failNext: false, sent: [], built: 0, socket: null });
+  Object.assign(net.state, {
+    token: null,
+    loads: 0,
+    failNext: false,
+    sent: [],
+    built: 0,
+    socket: null,
+    idle: true,
+  });
   net.state.recovery = null;
   net.holdScript();
   vi.doMock('./connection', async () => {
@@ -97,12 +112,17 @@ describe('the first ask with a token', () => {
     net.state.token = 't1';
     localStorage.setItem('krv.presence.status', 'idle');
 
+    net.state.idle = false;
     page.connectSignedIn();
     page.sendRoomChat('r1', 'hello', null);
     page.emitTyping('lyra');
     expect(page.getSocket()).toBeNull();
     expect(page.currentSocket()).toBeNull();
 
+    // Not before the page has drawn itself and is idle.
+    await scriptArrives();
+    expect(net.state.loads).toBe(0);
+    net.state.idle = true;
     await scriptArrives();
     expect(net.state.loads).toBe(1);
     expect(net.state.built).toBe(1);

@@ -1,15 +1,17 @@
 import type { Socket } from 'socket.io-client';
 import type { ClientToServerEvents, ServerToClientEvents } from '@/contract/realtime';
 import { loadToken } from '../api/token';
+import { pageIdle } from '../env/idle';
 
 export type RealtimeSocket = Socket<ServerToClientEvents, ClientToServerEvents>;
 
 type Connection = typeof import('./connection');
 
-// The connection and its socket library are a script of their own, fetched the
-// first time a connection is asked for with a token: signed-out pages never
-// load it. Until it is here, every call that only touches an existing
-// connection does nothing.
+// The connection and its socket library are a script of their own, fetched
+// once the page is idle after the first time a connection is asked for with a
+// token: signed-out pages never load it, and a signed-in page shows itself
+// first. Until it is here, every call that only touches an existing connection
+// does nothing.
 let connection: Connection | null = null;
 let loading: Promise<Connection> | null = null;
 // Asked for while the script was on its way: built once it is here, and handed
@@ -41,9 +43,27 @@ function loadConnection(): Promise<Connection> {
   return loading;
 }
 
-/** Fetches the connection's script; from then on `getSocket` answers at once. */
+let idleLoad: Promise<Connection> | null = null;
+
+/** A page's first ask: the script is fetched once the page is idle. */
+function loadConnectionWhenIdle(): Promise<Connection> {
+  idleLoad ??= pageIdle()
+    .then(loadConnection)
+    .catch((error: unknown) => {
+      idleLoad = null;
+      throw error;
+    });
+  return idleLoad;
+}
+
+/** Fetches the connection's script at once; from then on `getSocket` answers at once. */
 export async function loadRealtime(): Promise<void> {
   await loadConnection();
+}
+
+/** Resolves once the connection's script is here, fetched when the page is idle if nothing asked sooner. */
+export async function realtimeLoaded(): Promise<void> {
+  if (!connection) await loadConnectionWhenIdle();
 }
 
 export function setHandshakeRecovery(recover: () => Promise<unknown>): void {
@@ -60,7 +80,7 @@ export function getSocket(): RealtimeSocket | null {
   if (connection) return connection.getSocket();
   if (loadToken() === null) return null;
   wanted = true;
-  loadConnection().catch(() => undefined);
+  loadConnectionWhenIdle().catch(() => undefined);
   return null;
 }
 

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
 import { type KeyboardEvent, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { cn } from '../cn';

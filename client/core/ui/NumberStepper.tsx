@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
 import type { ReactNode } from 'react';
 import { cn } from '../cn';
 import { useT } from '../i18n';

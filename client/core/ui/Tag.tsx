@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/tasks';
 import type { TaskPriority } from '@/contract/records/focus';
 import { cn } from '../cn';
 import { useT } from '../i18n';

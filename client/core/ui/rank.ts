@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/rankNames';
 import type { Rank } from '@/contract/catalogue';
 
 export const RANK_COLORS: Readonly<Record<string, string>> = {

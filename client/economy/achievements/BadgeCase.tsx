@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/profile';
 import { useMemo, useState } from 'react';
 import { fill, useT } from '@/client/core/i18n';
 import type { Badge } from '@/contract/records/account';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
 import { useCallback } from 'react';
 import { useLocale, useT } from '@/client/core/i18n';
 import type { Badge } from '@/contract/records/account';

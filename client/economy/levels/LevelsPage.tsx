@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/profile';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { formatHours } from '@/client/core/format/duration';
 import { fill, useT } from '@/client/core/i18n';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/shop';
 import { useMemo } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { useGetInventoryQuery } from '@/client/core/api/sets/shop';

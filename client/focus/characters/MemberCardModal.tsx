@@ -1,5 +1,10 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/profile';
+import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/shell';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { useGetUserProfileQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';

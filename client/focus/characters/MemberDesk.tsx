@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/nexus';
 import { memo } from 'react';
 import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
@@ -7,9 +8,7 @@ import { useT } from '@/client/core/i18n';
 import { StyledName } from '@/client/core/ui/StyledName';
 import { VisuallyHidden } from '@/client/core/ui/VisuallyHidden';
 import type { RoomPeer } from '@/contract/records/social';
-import { peerUptime } from '../shared/rooms/roster';
 import styles from './characters.module.css';
-import { roomSecondsToday } from './roomSeconds';
 import { StudyCharacter } from './StudyCharacter';
 
 // The desk redraws every second for its time; its name need not.
@@ -24,14 +23,14 @@ const DeskName = memo(function DeskName({ styleKey, name }: { styleKey?: string;
 export interface MemberDeskProps {
   member: RoomPeer;
   self: boolean;
-  now: number;
+  /** The member's time in this room today: a desk whose time stands still is not drawn again. */
+  time: number;
   onSelect: (id: string) => void;
 }
 
 /** One member's desk: the character grown by their time in this room today, the name and that time. */
-export const MemberDesk = memo(function MemberDesk({ member, self, now, onSelect }: MemberDeskProps) {
+export const MemberDesk = memo(function MemberDesk({ member, self, time, onSelect }: MemberDeskProps) {
   const t = useT();
-  const time = roomSecondsToday(member, peerUptime(member, now), now);
   const away = t.nexus.lobby.offline;
   return (
     <button

@@ -1,11 +1,11 @@
 'use client';
 
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { useNow } from '@/client/core/hooks/useNow';
+import { OnDemand } from '@/client/core/ui/onDemand';
 import type { RoomPeer } from '@/contract/records/social';
 import { peerUptime } from '../shared/rooms/roster';
 import styles from './characters.module.css';
-import { MemberCardModal } from './MemberCardModal';
 import { MemberDesk } from './MemberDesk';
 import { roomSecondsToday } from './roomSeconds';
 
@@ -15,6 +15,9 @@ export interface MemberDeskGridProps {
 }
 
 const CLOCK_MS = 1000;
+
+// The card's code comes with the first desk pressed.
+const MemberCardModal = lazy(async () => ({ default: (await import('./MemberCardModal')).MemberCardModal }));
 
 /** The desks of a room in the given order, and the card of the member pressed. */
 export function MemberDeskGrid({ members, selfHandle }: MemberDeskGridProps) {
@@ -36,18 +39,20 @@ export function MemberDeskGrid({ members, selfHandle }: MemberDeskGridProps) {
             key={member.id}
             member={member}
             self={member.handle === selfHandle}
-            now={now}
+            time={roomSecondsToday(member, peerUptime(member, now), now)}
             onSelect={setSelectedId}
           />
         ))}
       </div>
-      <MemberCardModal
-        member={selected}
-        self={selected !== null && selected.handle === selfHandle}
-        uptime={uptime}
-        roomTotal={selected ? roomSecondsToday(selected, uptime, now) : 0}
-        onClose={() => setSelectedId(null)}
-      />
+      <OnDemand wanted={selected !== null}>
+        <MemberCardModal
+          member={selected}
+          self={selected !== null && selected.handle === selfHandle}
+          uptime={uptime}
+          roomTotal={selected ? roomSecondsToday(selected, uptime, now) : 0}
+          onClose={() => setSelectedId(null)}
+        />
+      </OnDemand>
     </>
   );
 }

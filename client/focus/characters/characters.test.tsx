@@ -200,8 +200,9 @@ describe('member desks and the member card', () => {
       />,
     );
     fireEvent.click(screen.getByRole('button'));
+    // The card's code comes with the first desk pressed.
+    const card = await screen.findByRole('dialog', { name: 'Lyra Vance' });
     await settle();
-    const card = screen.getByRole('dialog', { name: 'Lyra Vance' });
     expect(within(card).getByText('Luminal')).toBeInTheDocument();
     expect(within(card).getByText('@LYRA')).toBeInTheDocument();
     expect(within(card).getByText(/Night owl\./)).toHaveTextContent('Night owl. Physics first.');
@@ -223,8 +224,9 @@ describe('member desks and the member card', () => {
     answerProfiles({ LYRA: profile({ bannerAt: '2026-02-01T00:00:00Z' }) });
     renderPage(<MemberDeskGrid members={[peer()]} selfHandle="NOVA" />);
     fireEvent.click(screen.getByRole('button'));
+    // The card's code comes with the first desk pressed.
+    const card = await screen.findByRole('dialog');
     await settle();
-    const card = screen.getByRole('dialog');
     expect([...card.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
       'https://cdn.example.test/lyra.webp',
     ]);
@@ -237,8 +239,9 @@ describe('member desks and the member card', () => {
       <MemberDeskGrid members={[peer({ id: 'me', handle: 'NOVA', status: 'rest' })]} selfHandle="NOVA" />,
     );
     fireEvent.click(screen.getByRole('button'));
+    // The card's code comes with the first desk pressed.
+    const card = await screen.findByRole('dialog');
     await settle();
-    const card = screen.getByRole('dialog');
     expect(within(card).getByText('راحة')).toBeInTheDocument();
     expect(
       within(card)
@@ -256,8 +259,9 @@ describe('member desks and the member card', () => {
     ];
     const view = renderPage(<MemberDeskGrid members={members} selfHandle="NOVA" />);
     fireEvent.click(screen.getAllByRole('button')[0]!);
+    // The card's code comes with the first desk pressed.
+    const card = await screen.findByRole('dialog', { name: 'Lyra' });
     await settle();
-    const card = screen.getByRole('dialog', { name: 'Lyra' });
     expect(within(card).queryByText('Level')).toBeNull();
     expect(within(card).queryByText('Luminal')).toBeNull();
     view.rerender(<MemberDeskGrid members={members.slice(1)} selfHandle="NOVA" />);

@@ -1,5 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/nav';
+import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/tools';
 import { type ComponentType, type CSSProperties, useState } from 'react';
 import { usePanelSwap } from '@/client/core/hooks/usePanelSwap';
 import { useT } from '@/client/core/i18n';

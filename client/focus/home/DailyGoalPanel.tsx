@@ -1,5 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/luxury';
+import '@/client/core/i18n/en/sanctum';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { fill, usePlural, useT } from '@/client/core/i18n';

@@ -1,5 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/luxury';
+import '@/client/core/i18n/en/sanctum';
 import { useId } from 'react';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';

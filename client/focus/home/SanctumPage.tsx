@@ -1,8 +1,10 @@
 'use client';
 
+import '@/client/core/i18n/en/luxury';
+import '@/client/core/i18n/en/sanctum';
 import Link from 'next/link';
 import { useRouter } from 'next/navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
 import { cn } from '@/client/core/cn';
@@ -19,6 +21,7 @@ import {
   Plus,
   Timer,
 } from '@/client/core/ui/icons';
+import { OnDemand } from '@/client/core/ui/onDemand';
 import { VisuallyHidden } from '@/client/core/ui/VisuallyHidden';
 import { CosmicScene } from '@/client/frame/shared';
 import type { Subject } from '@/contract/records/focus';
@@ -26,16 +29,25 @@ import { PlayGlyph } from '../shared/session/glyphs';
 import { useSession } from '../shared/session/useSession';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
 import { subjectLabel } from '../shared/subjects/labels';
-import { SubjectEditorModal } from '../subjects/SubjectEditorModal';
-import { SubjectPickerModal } from '../subjects/SubjectPickerModal';
 import { TaskRail } from '../tasks/TaskRail';
 import { DailyGoalPanel } from './DailyGoalPanel';
 import styles from './home.module.css';
-import { type ChooserKind, ModeChooserModal } from './ModeChooserModal';
+import type { ChooserKind } from './ModeChooserModal';
 import { useHomeKeys } from './useHomeKeys';
 import { useSoloStart } from './useSoloStart';
 
 const NO_SUBJECTS: readonly Subject[] = [];
+
+// Dialogs opened only by a press: their code comes with the first opening.
+const SubjectEditorModal = lazy(async () => ({
+  default: (await import('../subjects/SubjectEditorModal')).SubjectEditorModal,
+}));
+const SubjectPickerModal = lazy(async () => ({
+  default: (await import('../subjects/SubjectPickerModal')).SubjectPickerModal,
+}));
+const ModeChooserModal = lazy(async () => ({
+  default: (await import('./ModeChooserModal')).ModeChooserModal,
+}));
 
 /** The home screen at /sanctum: pick a subject, begin a session, see today's goal and the tasks. */
 export function SanctumPage() {
@@ -254,31 +266,37 @@ function Home({ leaving }: HomeProps) {
         </aside>
       </div>
 
-      <SubjectPickerModal
-        open={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        subjects={subjects}
-        selectedId={selected?.id ?? null}
-        onSelect={setSelectedId}
-        onAdd={() => openEditor(null)}
-        onEdit={openEditor}
-      />
-      <SubjectEditorModal
-        open={editorOpen}
-        subject={editing}
-        onClose={() => setEditorOpen(false)}
-        onSaved={(subject) => setSelectedId(subject.id)}
-      />
-      <ModeChooserModal
-        open={chooserOpen}
-        onClose={() => setChooserOpen(false)}
-        kind={chooserKind}
-        onKindChange={setChooserKind}
-        onContinue={onContinue}
-        onAddSubject={() => openEditor(null)}
-        hasSubject={subjects.length > 0}
-        starting={starting}
-      />
+      <OnDemand wanted={pickerOpen}>
+        <SubjectPickerModal
+          open={pickerOpen}
+          onClose={() => setPickerOpen(false)}
+          subjects={subjects}
+          selectedId={selected?.id ?? null}
+          onSelect={setSelectedId}
+          onAdd={() => openEditor(null)}
+          onEdit={openEditor}
+        />
+      </OnDemand>
+      <OnDemand wanted={editorOpen}>
+        <SubjectEditorModal
+          open={editorOpen}
+          subject={editing}
+          onClose={() => setEditorOpen(false)}
+          onSaved={(subject) => setSelectedId(subject.id)}
+        />
+      </OnDemand>
+      <OnDemand wanted={chooserOpen}>
+        <ModeChooserModal
+          open={chooserOpen}
+          onClose={() => setChooserOpen(false)}
+          kind={chooserKind}
+          onKindChange={setChooserKind}
+          onContinue={onContinue}
+          onAddSubject={() => openEditor(null)}
+          hasSubject={subjects.length > 0}
+          starting={starting}
+        />
+      </OnDemand>
     </div>
   );
 }

@@ -68,6 +68,8 @@ async function showHome() {
 
 const trigger = () => screen.getByRole('button', { name: /^Subject: / });
 const chooser = () => screen.queryByRole('dialog', { name: 'How will you study?' });
+// A dialog's code comes with its first opening: the first look waits for it.
+const opened = (name?: string) => screen.findByRole('dialog', name === undefined ? undefined : { name });
 function press(key: string, options: KeyboardEventInit = {}) {
   const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...options });
   act(() => {
@@ -91,10 +93,10 @@ describe('the subjects on the home screen', () => {
     expect(chooser()).toBeNull();
 
     await user.click(trigger());
-    const picker = screen.getByRole('dialog', { name: 'Your subjects' });
+    const picker = await opened('Your subjects');
     expect(within(picker).getByRole('button', { name: 'C' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(within(picker).getByRole('button', { name: 'EDIT SUBJECT: C' }));
-    const editor = screen.getByRole('dialog', { name: 'EDIT SUBJECT' });
+    const editor = await opened('EDIT SUBJECT');
     expect(screen.queryByRole('dialog', { name: 'Your subjects' })).toBeNull();
     await user.click(within(editor).getByRole('button', { name: 'Delete' }));
     await user.click(within(editor).getByRole('button', { name: 'Confirm delete?' }));
@@ -106,11 +108,11 @@ describe('the subjects on the home screen', () => {
     await ownSubjectsOnly('A', 'B');
     const user = await showHome();
     await user.click(trigger());
-    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'B' }));
+    await user.click(within(await opened()).getByRole('button', { name: 'B' }));
     expect(trigger()).toHaveAccessibleName('Subject: B');
     expect(screen.queryByRole('dialog')).toBeNull();
     await user.click(screen.getAllByRole('button', { name: /ADD$/ }).at(-1)!);
-    const editor = screen.getByRole('dialog', { name: 'ADD SUBJECT' });
+    const editor = await opened('ADD SUBJECT');
     await user.type(within(editor).getByLabelText('Subject'), 'optics');
     await user.click(within(editor).getByRole('button', { name: 'ADD' }));
     // The list shown here holds only A and B, so the new one is not in it: the first stands.
@@ -134,13 +136,13 @@ describe('the subjects on the home screen', () => {
     expect(press('1').defaultPrevented).toBe(false);
 
     expect(press('Enter').defaultPrevented).toBe(true);
-    const dialog = chooser()!;
+    const dialog = await opened('How will you study?');
     await user.click(within(dialog).getByRole('radio', { name: /On my own/ }));
     expect(within(dialog).getByRole('button', { name: /Start solo focus/ })).toBeDisabled();
     expect(within(dialog).getByText('Add a subject to start a solo session.')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'ADD' }));
     expect(chooser()).toBeNull();
-    expect(screen.getByRole('dialog', { name: 'ADD SUBJECT' })).toBeInTheDocument();
+    expect(await opened('ADD SUBJECT')).toBeInTheDocument();
   });
 });
 
@@ -149,7 +151,7 @@ describe('the keys and the chooser', () => {
     const user = await showHome();
     trigger().focus();
     await user.keyboard('{Enter}');
-    expect(screen.getByRole('dialog', { name: 'Your subjects' })).toBeInTheDocument();
+    expect(await opened('Your subjects')).toBeInTheDocument();
     expect(chooser()).toBeNull();
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -162,7 +164,7 @@ describe('the keys and the chooser', () => {
 
     (document.activeElement as HTMLElement | null)?.blur();
     await user.keyboard('{Enter}');
-    expect(chooser()).not.toBeNull();
+    expect(await opened('How will you study?')).toBeInTheDocument();
   });
 
   it('stays quiet while the frame’s palette or shortcut list is open', async () => {
@@ -181,7 +183,9 @@ describe('the keys and the chooser', () => {
   it('opens on "team" every time, and "team" goes to the room browser', async () => {
     const user = await showHome();
     await user.click(screen.getByRole('button', { name: 'Begin your journey' }));
-    expect(within(chooser()!).getByRole('radio', { name: /With a team/ })).toBeChecked();
+    expect(
+      within(await opened('How will you study?')).getByRole('radio', { name: /With a team/ }),
+    ).toBeChecked();
     await user.click(within(chooser()!).getByRole('radio', { name: /On my own/ }));
     await user.click(within(chooser()!).getByRole('button', { name: 'Cancel' }));
     await user.click(screen.getByRole('button', { name: 'Begin your journey' }));
@@ -196,7 +200,7 @@ describe('the keys and the chooser', () => {
 describe('the solo start', () => {
   async function startSolo(user: ReturnType<typeof userEvent.setup>) {
     await user.click(screen.getByRole('button', { name: 'Begin your journey' }));
-    await user.click(within(chooser()!).getByRole('radio', { name: /On my own/ }));
+    await user.click(within(await opened('How will you study?')).getByRole('radio', { name: /On my own/ }));
     await user.click(within(chooser()!).getByRole('button', { name: /Start solo focus/ }));
   }
 
@@ -244,7 +248,7 @@ describe('the solo start', () => {
     const user = userEvent.setup();
     await screen.findByRole('button', { name: 'المادة: الرياضيات' });
     await user.click(screen.getByRole('button', { name: 'ابدأ رحلتك' }));
-    await user.click(screen.getByRole('radio', { name: /بمفردي/ }));
+    await user.click(await screen.findByRole('radio', { name: /بمفردي/ }));
     await user.click(screen.getByRole('button', { name: /ابدأ التركيز منفردًا/ }));
     await waitFor(() => expect(session().running).toBe(true));
     expect(session().subjectName).toBe('الرياضيات');
@@ -267,7 +271,7 @@ describe('the solo start', () => {
   it('shows "Loading…" and sends one start while the first is on its way', async () => {
     const user = await showHome();
     await user.click(screen.getByRole('button', { name: 'Begin your journey' }));
-    await user.click(within(chooser()!).getByRole('radio', { name: /On my own/ }));
+    await user.click(within(await opened('How will you study?')).getByRole('radio', { name: /On my own/ }));
     const button = within(chooser()!).getByRole('button', { name: /Start solo focus/ });
     fireEvent.click(button);
     fireEvent.click(button);

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/profile';
 import type { CSSProperties } from 'react';
 import { fill, useLocale, useT } from '@/client/core/i18n';
 import { sixDigitHex } from '@/client/core/theme';

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/sanctum';
 import type { CSSProperties } from 'react';
 import { formatHMS } from '@/client/core/format/clock';
 import { fill, useT } from '@/client/core/i18n';

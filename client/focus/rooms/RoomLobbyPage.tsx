@@ -1,8 +1,13 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/perks';
+import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/shell';
 import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
-import { type CSSProperties, Suspense, useState } from 'react';
+import { type CSSProperties, lazy, Suspense, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useDeleteRoomMutation, useGetRoomQuery } from '@/client/core/api/sets/social';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
@@ -25,16 +30,15 @@ import {
   UserPlus,
   Users,
 } from '@/client/core/ui/icons';
+import { OnDemand } from '@/client/core/ui/onDemand';
 import { StyledName } from '@/client/core/ui/StyledName';
 import { RoomLobbySkeleton } from '@/client/core/ui/skeletons';
 import type { CurrentUser } from '@/contract/records/account';
 import type { Room, RoomPeer } from '@/contract/records/social';
-import { CreateRoomModal } from '../shared/rooms/CreateRoomModal';
 import { readableRoomName } from '../shared/rooms/roomName';
 import { peerUptime } from '../shared/rooms/roster';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
 import { subjectLabel } from '../shared/subjects/labels';
-import { SubjectEditorModal } from '../subjects/SubjectEditorModal';
 import {
   createdDateText,
   hostName,
@@ -46,6 +50,14 @@ import {
 import styles from './rooms.module.css';
 import { useRoomJoin } from './useRoomJoin';
 import { useRoomTheme } from './useRoomTheme';
+
+// Dialogs opened only by a press: their code comes with the first opening.
+const CreateRoomModal = lazy(async () => ({
+  default: (await import('../shared/rooms/CreateRoomModal')).CreateRoomModal,
+}));
+const SubjectEditorModal = lazy(async () => ({
+  default: (await import('../subjects/SubjectEditorModal')).SubjectEditorModal,
+}));
 
 const POLL_MS = 15_000;
 
@@ -260,12 +272,16 @@ function Lobby({ room }: { room: Room }) {
         )}
       </section>
 
-      <CreateRoomModal open={editing} onClose={() => setEditing(false)} room={room} />
-      <SubjectEditorModal
-        open={needsSubject}
-        onClose={closeSubjectEditor}
-        onSaved={(saved) => void joinWith(saved)}
-      />
+      <OnDemand wanted={editing}>
+        <CreateRoomModal open={editing} onClose={() => setEditing(false)} room={room} />
+      </OnDemand>
+      <OnDemand wanted={needsSubject}>
+        <SubjectEditorModal
+          open={needsSubject}
+          onClose={closeSubjectEditor}
+          onSaved={(saved) => void joinWith(saved)}
+        />
+      </OnDemand>
     </div>
   );
 }

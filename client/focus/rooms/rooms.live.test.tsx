@@ -268,6 +268,8 @@ describe('the lobby', () => {
     await user.click(screen.getByRole('button', { name: 'Delete' }));
     await user.click(screen.getByRole('button', { name: 'Edit room' }));
     expect(screen.getByRole('button', { name: 'Delete' })).toBeInTheDocument();
+    // The editor's code comes with its first opening.
+    await screen.findByRole('dialog');
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
 
@@ -360,7 +362,7 @@ describe('joining from the lobby', () => {
     const room = await newRoom();
     const user = await showLobby(room.id);
     await user.click(screen.getByRole('button', { name: 'Join study room' }));
-    const editor = screen.getByRole('dialog', { name: 'ADD SUBJECT' });
+    const editor = await screen.findByRole('dialog', { name: 'ADD SUBJECT' });
     await user.type(within(editor).getByLabelText('Subject'), 'optics');
     await user.click(within(editor).getByRole('button', { name: 'ADD' }));
     await waitFor(() => expect(session().running).toBe(true));

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/sanctum';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { Swords, Zap } from '@/client/core/ui/icons';

@@ -1,13 +1,14 @@
 'use client';
 
+import '@/client/core/i18n/en/sanctum';
 import { useRouter } from 'next/navigation';
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useT } from '@/client/core/i18n';
 import { sessionHref } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
-import { SessionEndRewards } from '../rewards/SessionEndRewards';
+import { OnDemand } from '@/client/core/ui/onDemand';
 import { ModeTabs } from '../shared/session/ModeTabs';
 import { useSession } from '../shared/session/useSession';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
@@ -22,6 +23,10 @@ import { useMediaQuery } from './useMediaQuery';
 import { useOpeningStart } from './useOpeningStart';
 import { useSessionKeys } from './useSessionKeys';
 
+// What a session earned comes with its end.
+const SessionEndRewards = lazy(async () => ({
+  default: (await import('../rewards/SessionEndRewards')).SessionEndRewards,
+}));
 /** Where the top bar has no room for the mode tabs, the screen shows them itself. */
 export const NARROW_SCREEN = '(max-width: 767px)';
 
@@ -64,7 +69,9 @@ export function FocusSessionScreen({ id }: { id: string }) {
         </Button>
       </div>
       <SessionRail goalMinutes={me?.dailyGoalMinutes} />
-      <SessionEndRewards result={result} />
+      <OnDemand wanted={result !== null}>
+        <SessionEndRewards result={result} />
+      </OnDemand>
     </div>
   );
 }

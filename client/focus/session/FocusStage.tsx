@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/luxury';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { type CSSProperties, useMemo } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';

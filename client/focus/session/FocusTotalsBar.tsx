@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/sanctum';
 import { formatHMS } from '@/client/core/format/clock';
 import { fill, useLocale, useT } from '@/client/core/i18n';
 import { fmtClock, parseClock } from '../shared/dayclock/clockText';

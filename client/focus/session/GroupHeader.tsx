@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/sanctum';
 import { useT } from '@/client/core/i18n';
 import styles from './stage.module.css';
 

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/sanctum';
 import { useEffect, useId, useState } from 'react';
 import { useAddNoteMutation } from '@/client/core/api/sets/notes';
 import { cn } from '@/client/core/cn';

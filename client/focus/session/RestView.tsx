@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/sanctum';
 import { useEffect } from 'react';
 import { formatMS } from '@/client/core/format/clock';
 import { useT } from '@/client/core/i18n';

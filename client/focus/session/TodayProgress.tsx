@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/luxury';
 import { useT } from '@/client/core/i18n';
 import { Orbit } from '@/client/core/ui/icons';
 import { useSession } from '../shared/session/useSession';

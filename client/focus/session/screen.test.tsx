@@ -162,8 +162,7 @@ describe('the group layout', () => {
     await settle();
     expect(screen.getByText(/Studying Now/)).toHaveTextContent('2 Studying Now');
     fireEvent.click(screen.getAllByRole('button', { name: /NOVA/ })[0]!);
-    await settle();
-    expect(within(screen.getByRole('dialog')).getByText('Idle')).toBeInTheDocument();
+    expect(within(await screen.findByRole('dialog')).getByText('Idle')).toBeInTheDocument();
   });
 });
 

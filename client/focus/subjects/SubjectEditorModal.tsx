@@ -1,5 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/subjects';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import {
   useAddSubjectMutation,

@@ -1,5 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/luxury';
+import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/subjects';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';

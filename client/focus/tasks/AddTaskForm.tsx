@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/tasks';
 import { type FormEvent, useState } from 'react';
 import { useAddTaskMutation } from '@/client/core/api/sets/tasks';
 import { useT } from '@/client/core/i18n';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/tasks';
 import { useDeleteTaskMutation, useUpdateTaskMutation } from '@/client/core/api/sets/tasks';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';

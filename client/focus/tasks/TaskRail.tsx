@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/tasks';
 import { useId, useMemo, useState } from 'react';
 import { useGetTasksQuery } from '@/client/core/api/sets/tasks';
 import { cn } from '@/client/core/cn';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/luxury';
 import type { ReactNode } from 'react';
 import { useT } from '@/client/core/i18n';
 import { PhoneWaves } from '../phone/PhoneWaves';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/auth';
 import Link from 'next/link';
 import { type FormEvent, useState } from 'react';
 import { failureStatus, isFetchBaseQueryError } from '@/client/core/api/failures';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
 import { useT } from '@/client/core/i18n';
 import styles from './authForm.module.css';
 

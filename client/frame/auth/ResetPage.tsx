@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/auth';
 import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { type FormEvent, Suspense, useEffect, useState } from 'react';

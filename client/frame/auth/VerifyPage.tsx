@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/auth';
 import Link from 'next/link';
 import { useSearchParams } from 'next/navigation';
 import { Suspense, useEffect, useRef, useState } from 'react';

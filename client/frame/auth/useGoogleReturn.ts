@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/auth';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/settings';
 import { useEffect, useState } from 'react';
 import { desktopBridge, isDesktop } from '@/client/core/env/desktop';
 import { useT } from '@/client/core/i18n';

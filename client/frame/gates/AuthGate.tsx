@@ -1,9 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/auth';
 import { useRouter } from 'next/navigation';
 import { type ReactNode, useEffect } from 'react';
-// Every endpoint set, for the signed-in screens behind this gate.
-import '@/client/core/api/store';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/onboarding';
+import '@/client/core/i18n/en/sanctum';
 import {
   type CSSProperties,
   type KeyboardEvent,

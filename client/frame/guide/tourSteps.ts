@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/onboarding';
 import type { Dictionary } from '@/client/core/i18n';
 import { TOUR_POSES, type TourPose, type TourStep } from '@/client/core/ui/tour/steps';
 

@@ -1,5 +1,10 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/nav';
+import '@/client/core/i18n/en/problemReport';
+import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/shell';
 import Link from 'next/link';
 import {
   lazy,

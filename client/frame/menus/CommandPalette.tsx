@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/shell';
 import { useRouter } from 'next/navigation';
 import { type KeyboardEvent, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';

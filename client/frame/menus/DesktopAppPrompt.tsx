@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/desktopPrompt';
 import { useEffect, useId, useState } from 'react';
 import { usePhone } from '@/client/core/env/phone';
 import { useAppPath } from '@/client/core/hooks/appPath';

@@ -1,33 +1,19 @@
 'use client';
 
-import Link from 'next/link';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { useGetNotificationsQuery, useMarkReadMutation } from '@/client/core/api/sets/notifications';
-import { cn } from '@/client/core/cn';
+import '@/client/core/i18n/en/shell';
+import { lazy, Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useGetNotificationsQuery } from '@/client/core/api/sets/notifications';
 import { useAppPath } from '@/client/core/hooks/appPath';
-import { useLocale, useT } from '@/client/core/i18n';
-import { ROUTES } from '@/client/core/routes';
+import { useT } from '@/client/core/i18n';
 import { IconButton } from '@/client/core/ui/IconButton';
-import { Bell, BellOff, Check } from '@/client/core/ui/icons';
-import {
-  FriendRequestActions,
-  formatNotificationAge,
-  kindStyleOf,
-  latestFriendRequestIds,
-  localizeNotification,
-  useOpenNotification,
-} from '@/client/social/shared';
-import type { Notification } from '@/contract/records/notifications';
+import { Bell } from '@/client/core/ui/icons';
 import styles from './NotificationsBell.module.css';
 import { useDismiss } from './usePopover';
 
-/** How many of the newest notices the bell lists. */
-export const BELL_ROWS = 5;
-
-const ARABIC_LETTER = /[\u0600-\u06FF]/;
-/** A text left in English on an Arabic page reads left to right, its ellipsis at its end. */
-const textDir = (text: string, locale: string) =>
-  locale === 'ar' && !ARABIC_LETTER.test(text) ? 'ltr' : undefined;
+// The list's code (the notice wording, the friend-request buttons) comes with the first opening.
+const BellPopover = lazy(async () => ({
+  default: (await import('./NotificationsPopover')).NotificationsPopover,
+}));
 
 /** The top bar's bell: a dot while anything is unread, and the newest notices under it. */
 export function NotificationsBell() {
@@ -58,87 +44,11 @@ export function NotificationsBell() {
         <Bell size={19} />
         {unread && <span className={styles.triggerDot} aria-hidden="true" />}
       </IconButton>
-      {open && <BellPopover id={popover} notices={data ?? []} onClose={close} />}
-    </div>
-  );
-}
-
-function BellPopover({ id, notices, onClose }: { id: string; notices: Notification[]; onClose: () => void }) {
-  const t = useT();
-  const [markRead] = useMarkReadMutation();
-  const withButtons = useMemo(() => latestFriendRequestIds(notices), [notices]);
-  const open = useOpenNotification(onClose);
-  const unread = notices.some((notice) => !notice.read);
-  const heading = useId();
-
-  return (
-    <div id={id} className={styles.popover} role="dialog" aria-labelledby={heading}>
-      <div className={styles.header}>
-        <h2 id={heading} className={styles.heading}>
-          {t.shell.notificationsAria}
-        </h2>
-        {unread && (
-          <button type="button" className={styles.markAll} onClick={() => void markRead()}>
-            <Check size={14} aria-hidden="true" />
-            {t.notifications.markAllRead}
-          </button>
-        )}
-      </div>
-      {notices.length === 0 ? (
-        <div className={styles.empty}>
-          <BellOff size={28} aria-hidden="true" />
-          <p className={styles.emptyTitle}>{t.notifications.emptyTitle}</p>
-          <p className={styles.emptyDesc}>{t.notifications.emptyDesc}</p>
-        </div>
-      ) : (
-        <ul className={styles.list}>
-          {notices.slice(0, BELL_ROWS).map((notice) => (
-            <li key={notice.id} className={cn(styles.item, !notice.read && styles.unread)}>
-              <BellRow notice={notice} onOpen={open} />
-              {withButtons.has(notice.id) && (
-                <div className={styles.requestActions}>
-                  <FriendRequestActions
-                    notification={notice}
-                    onHandled={() => {
-                      if (!notice.read) void markRead(notice.id);
-                    }}
-                  />
-                </div>
-              )}
-            </li>
-          ))}
-        </ul>
+      {open && (
+        <Suspense fallback={null}>
+          <BellPopover id={popover} notices={data ?? []} onClose={close} />
+        </Suspense>
       )}
-      <Link href={ROUTES.notifications} className={styles.viewAll} onClick={onClose}>
-        {t.notifications.viewAll}
-      </Link>
     </div>
-  );
-}
-
-function BellRow({ notice, onOpen }: { notice: Notification; onOpen: (notice: Notification) => void }) {
-  const t = useT();
-  const locale = useLocale((s) => s.locale);
-  const { title, body } = localizeNotification(notice, locale);
-  const kind = kindStyleOf(notice.kind);
-  const Icon = kind.icon;
-  return (
-    <button type="button" className={styles.row} onClick={() => onOpen(notice)}>
-      <span className={styles.kind} style={{ color: kind.tone }} aria-hidden="true">
-        <Icon size={16} />
-      </span>
-      <span className={styles.texts}>
-        <span className={styles.title} dir={textDir(title, locale)}>
-          {title}
-        </span>
-        <span className={styles.body} dir={textDir(body, locale)}>
-          {body}
-        </span>
-      </span>
-      <span className={styles.meta}>
-        <span className={styles.age}>{formatNotificationAge(notice.createdAt, t.notifications)}</span>
-        {!notice.read && <span className={styles.rowDot} aria-hidden="true" />}
-      </span>
-    </button>
   );
 }

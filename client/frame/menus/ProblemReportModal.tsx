@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/problemReport';
 import { type FormEvent, useId, useState } from 'react';
 import { useSubmitProblemReportMutation } from '@/client/core/api/sets/problemReports';
 import { useAppPath } from '@/client/core/hooks/appPath';

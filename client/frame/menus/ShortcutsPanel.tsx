@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/shell';
 import { useUi } from '@/client/core/hooks/useUi';
 import { type Dictionary, useT } from '@/client/core/i18n';
 import { Modal } from '@/client/core/ui/Modal';

@@ -1,4 +1,4 @@
-import { en } from '@/client/core/i18n';
+import { en } from '@/client/core/i18n/en';
 import { ROUTES } from '@/client/core/routes';
 import { matchCommands, moveSelection, paletteCommands } from './commands';
 

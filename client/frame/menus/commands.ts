@@ -1,3 +1,5 @@
+import '@/client/core/i18n/en/nav';
+import '@/client/core/i18n/en/shell';
 import type { Dictionary } from '@/client/core/i18n';
 import { HOME_PATH, ROUTES } from '@/client/core/routes';
 import { NAV_ITEMS } from '../shell/nav';

@@ -1,5 +1,9 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/onboarding';
+import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/subjects';
 import { useRouter } from 'next/navigation';
 import { type Dispatch, type FormEvent, type SetStateAction, useId, useState } from 'react';
 import { useGetMeQuery, useUpdateSettingsMutation } from '@/client/core/api/sets/account';

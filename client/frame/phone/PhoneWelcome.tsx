@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/auth';
 import Link from 'next/link';
 import { dirOf, useLocale, useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/sanctum';
 import { useRouter } from 'next/navigation';
 import { type CSSProperties, type PointerEvent, useRef } from 'react';
 import { cn } from '@/client/core/cn';
@@ -8,7 +9,7 @@ import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH, ROUTES, routePath, sessionHref } from '@/client/core/routes';
 import { springCurve } from '@/client/core/ui/spring';
-import { PauseGlyph, PlayGlyph, useSession } from '@/client/focus/shared';
+import { PauseGlyph, PlayGlyph, type SessionState, useSession } from '@/client/focus/shared';
 import styles from './MiniSessionWidget.module.css';
 import {
   BOUNCE_SPRING,
@@ -144,7 +145,7 @@ export function MiniSessionWidget() {
             onPointerUp={onPointerEnd}
             onPointerCancel={onPointerEnd}
           >
-            <MiniPill unlessDragged={unlessDragged} />
+            <MiniPill live={shown} unlessDragged={unlessDragged} />
           </div>
         </div>
       </div>
@@ -152,7 +153,16 @@ export function MiniSessionWidget() {
   );
 }
 
-function MiniPill({ unlessDragged }: { unlessDragged: (press: () => void) => () => void }) {
+interface MiniPillProps {
+  /** On screen: its time follows the clock. Out of sight it keeps what it showed, and redraws nothing. */
+  live: boolean;
+  unlessDragged: (press: () => void) => () => void;
+}
+
+const shownSeconds = (s: SessionState) => (s.mode === 'rest' ? s.restRemaining : s.subjectElapsed);
+const noSeconds = () => null;
+
+function MiniPill({ live, unlessDragged }: MiniPillProps) {
   const t = useT();
   const router = useRouter();
   const paused = useSession((s) => s.paused);
@@ -160,7 +170,10 @@ function MiniPill({ unlessDragged }: { unlessDragged: (press: () => void) => () 
   const sessionId = useSession((s) => s.sessionId);
   const subjectName = useSession((s) => s.subjectName);
   const subjectColor = useSession((s) => s.subjectColor);
-  const seconds = useSession((s) => (s.mode === 'rest' ? s.restRemaining : s.subjectElapsed));
+  const ticking = useSession(live ? shownSeconds : noSeconds);
+  const kept = useRef(0);
+  if (ticking !== null) kept.current = ticking;
+  const seconds = kept.current;
   const togglePause = useSession((s) => s.togglePause);
   const label = subjectName ? `${t.sanctum.modes[mode]} · ${subjectName}` : t.sanctum.modes[mode];
   const dotColor = { '--mini-dot': subjectColor ?? 'var(--color-primary)' } as CSSProperties;

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/notifications';
+import '@/client/core/i18n/en/toasts';
 import { useEffect } from 'react';
 import {
   type Dictionary,

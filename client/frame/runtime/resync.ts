@@ -2,8 +2,8 @@
 // down or the page hidden a long while: every cached conversation fetched
 // after its last message, then the inbox, notices and friends refetched.
 import { api } from '@/client/core/api/api';
+import { store } from '@/client/core/api/baseStore';
 import { messagesApi, updateThread } from '@/client/core/api/sets/messages';
-import { store } from '@/client/core/api/store';
 import type { Message } from '@/contract/records/messages';
 
 /** A return after more than this long hidden catches up. */

@@ -77,15 +77,15 @@ export function CosmicScene({
   return (
     <div className={cn(styles.scene, quiet && styles.quiet, className)} aria-hidden="true" data-mood={mood}>
       <div className={styles.aura} />
-      <div className={cn(styles.orbit, styles.orbitOne)}>
-        <span className={styles.dot} />
-      </div>
-      <div className={cn(styles.orbit, styles.orbitTwo)}>
-        <span className={styles.dot} />
-      </div>
-      <div className={cn(styles.orbit, styles.orbitThree)}>
-        <span className={styles.dot} />
-      </div>
+      {[styles.orbitOne, styles.orbitTwo, styles.orbitThree].map((orbit) => (
+        <div key={orbit} className={cn(styles.orbit, orbit)}>
+          <span className={styles.across}>
+            <span className={styles.along}>
+              <span className={styles.dot} />
+            </span>
+          </span>
+        </div>
+      ))}
       <div className={styles.planet}>
         <ScenePicture
           key={mood}

@@ -1,5 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/luxury';
+import '@/client/core/i18n/en/nav';
+import '@/client/core/i18n/en/shell';
 import Link from 'next/link';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';

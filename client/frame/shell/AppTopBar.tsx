@@ -1,5 +1,9 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/luxury';
+import '@/client/core/i18n/en/nav';
+import '@/client/core/i18n/en/settings';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { setAppearance } from '@/client/core/api/uiSlice';

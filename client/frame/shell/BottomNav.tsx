@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/nav';
 import Link from 'next/link';
 import { cn } from '@/client/core/cn';
 import { useAppPath } from '@/client/core/hooks/appPath';

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/gems';
 import Link from 'next/link';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useT } from '@/client/core/i18n';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/nav';
 import { useT } from '@/client/core/i18n';
 import { EmptyState } from '@/client/core/ui/EmptyState';
 import {

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useT } from '@/client/core/i18n';
 import { Zap } from '@/client/core/ui/icons';

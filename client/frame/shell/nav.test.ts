@@ -1,4 +1,4 @@
-import { en } from '@/client/core/i18n';
+import { en } from '@/client/core/i18n/en';
 import { ROUTES, routePath } from '@/client/core/routes';
 import { isActive, NAV_ITEMS, routeTitleKey } from './nav';
 

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
 import { useRouter } from 'next/navigation';
 import { type ReactNode, useEffect } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/update';
 import { useEffect, useState } from 'react';
 import { desktopBridge } from '@/client/core/env/desktop';
 import { quietly } from '@/client/core/env/quietly';

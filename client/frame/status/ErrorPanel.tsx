@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/errors';
 import Link from 'next/link';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';

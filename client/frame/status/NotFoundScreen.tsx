@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/errors';
 import Link from 'next/link';
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH } from '@/client/core/routes';

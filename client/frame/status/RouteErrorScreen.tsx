@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/errors';
 import { useT } from '@/client/core/i18n';
 import { ErrorPanel } from './ErrorPanel';
 import type { ScreenError } from './errorDetail';

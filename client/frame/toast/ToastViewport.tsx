@@ -1,7 +1,7 @@
 'use client';
 
 import { useEffect, useState } from 'react';
-import { whenPageIdle } from '@/client/core/i18n/load';
+import { whenPageIdle } from '@/client/core/env/idle';
 import { useToasts } from '@/client/core/ui/toast';
 import styles from './Toast.module.css';
 

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/settings';
 import { lazy, Suspense } from 'react';
 import { useT } from '@/client/core/i18n';
 import { Skeleton } from '@/client/core/ui/Skeleton';

@@ -1,3 +1,6 @@
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/onboarding';
+import '@/client/core/i18n/en/settings';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
 import { type Density, setAppearance, setDensity } from '@/client/core/api/uiSlice';
 import { cn } from '@/client/core/cn';

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/settings';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Trash2 } from '@/client/core/ui/icons/glyphs/Trash2';

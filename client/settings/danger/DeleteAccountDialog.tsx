@@ -1,3 +1,5 @@
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/settings';
 import { type FormEvent, useState } from 'react';
 import { useDeleteAccountMutation } from '@/client/core/api/sets/account';
 import { useT } from '@/client/core/i18n';

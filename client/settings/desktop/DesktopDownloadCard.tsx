@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/settings';
 import { WINDOWS_URL } from '@/client/core/config';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/settings';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { desktopBridge } from '@/client/core/env/desktop';
 import { useT } from '@/client/core/i18n';

@@ -1,3 +1,5 @@
+import '@/client/core/i18n/en/nav';
+import '@/client/core/i18n/en/settings';
 import { useEffect, useRef } from 'react';
 import { cn } from '@/client/core/cn';
 import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/settings';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { SECTION_ICONS, type SettingsSection } from '../sections';

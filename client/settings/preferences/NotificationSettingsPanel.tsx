@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/settings';
 import { useState } from 'react';
 import { useT } from '@/client/core/i18n';
 import type { CurrentUser } from '@/contract/records/account';

@@ -1,3 +1,5 @@
+import '@/client/core/i18n/en/auth';
+import '@/client/core/i18n/en/settings';
 import { useState } from 'react';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';

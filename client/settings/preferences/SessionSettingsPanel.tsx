@@ -1,3 +1,5 @@
+import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/settings';
 import { useState } from 'react';
 import { api } from '@/client/core/api/api';
 import { useAppDispatch } from '@/client/core/api/hooks';

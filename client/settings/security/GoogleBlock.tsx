@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/settings';
 import type { ReactNode } from 'react';
 import { useGoogleLinkUrlQuery, useUnlinkGoogleMutation } from '@/client/core/api/sets/account';
 import { useT } from '@/client/core/i18n';

@@ -1,3 +1,5 @@
+import '@/client/core/i18n/en/auth';
+import '@/client/core/i18n/en/settings';
 import { type FormEvent, useState } from 'react';
 import { keepCredentials } from '@/client/core/api/credentials';
 import { useAppDispatch } from '@/client/core/api/hooks';

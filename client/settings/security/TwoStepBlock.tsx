@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/settings';
 import { type ReactNode, useState } from 'react';
 import {
   useTwoFactorActivateMutation,

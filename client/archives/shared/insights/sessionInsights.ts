@@ -1,6 +1,7 @@
 // Figures about the user's study that the client works out from the whole
 // session list, in the device's local time: the last seven days, time of day,
 // best hour and weekday, streaks, this month against the last, solo and group.
+import '@/client/core/i18n/en/archives';
 import { two } from '@/client/core/format/clock';
 import { dayKey } from '@/client/core/format/dayKey';
 import type { Dictionary } from '@/client/core/i18n';

@@ -1,5 +1,16 @@
 'use client';
 
+import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/luxury';
+import '@/client/core/i18n/en/nav';
+import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/perks';
+import '@/client/core/i18n/en/problemReport';
+import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/shell';
+import '@/client/core/i18n/en/tasks';
 // A test-only page that draws every piece of the kit under the current theme,
 // appearance and language. It is built and served by the browser tests only.
 import { type ReactNode, useState } from 'react';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/onboarding';
 import { type CSSProperties, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useT } from '../../i18n';

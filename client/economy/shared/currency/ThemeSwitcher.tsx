@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/shop';
 import { useRouter } from 'next/navigation';
 import { useMemo } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';

@@ -1,6 +1,7 @@
 'use client';
 
-import { useState } from 'react';
+import '@/client/core/i18n/en/dailyReward';
+import { lazy, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useGetDailyRewardQuery } from '@/client/core/api/sets/dailyReward';
 import { cn } from '@/client/core/cn';
@@ -9,9 +10,14 @@ import { useRefetchAt } from '@/client/core/hooks/useRefetchAt';
 import { useT } from '@/client/core/i18n';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Gift } from '@/client/core/ui/icons';
-import { DailyRewardModal } from './DailyRewardModal';
+import { OnDemand } from '@/client/core/ui/onDemand';
 import styles from './dailyReward.module.css';
 import { quietOn, useSelfOpening } from './selfOpening';
+
+// Its code comes with the first opening, by a press or by itself.
+const DailyRewardModal = lazy(async () => ({
+  default: (await import('./DailyRewardModal')).DailyRewardModal,
+}));
 
 /** The top bar's gift: highlighted while a reward waits, and the way into the daily reward dialog. */
 export function DailyRewardButton() {
@@ -41,7 +47,9 @@ export function DailyRewardButton() {
         <Gift size={18} variant={waiting ? 'Bulk' : 'Linear'} />
         {waiting && <span className={styles.dot} aria-hidden="true" />}
       </IconButton>
-      <DailyRewardModal open={open} onClose={() => setOpen(false)} status={status} />
+      <OnDemand wanted={open}>
+        <DailyRewardModal open={open} onClose={() => setOpen(false)} status={status} />
+      </OnDemand>
     </>
   );
 }

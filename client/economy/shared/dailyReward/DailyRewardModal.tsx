@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/dailyReward';
 import { useRef } from 'react';
 import { useClaimDailyRewardMutation } from '@/client/core/api/sets/dailyReward';
 import { formatCompact } from '@/client/core/format/duration';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/character';
 import { useState } from 'react';
 import { useT } from '@/client/core/i18n';
 import { Slider } from '@/client/core/ui/Slider';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { installNetwork, renderPage, resetPages, sent } from '@/client/test/pageHarness';
 import { auraTierFor } from './auraTiers';
 import { CharacterAvatar } from './CharacterAvatar';
@@ -112,8 +112,7 @@ describe('the preview page', () => {
     expect(desk('ivy')).toHaveTextContent('01:00:00');
     expect(desk('max').querySelector('img')).toHaveAttribute('src', '/characters/hours/h16.svg');
     fireEvent.click(desk('ivy'));
-    await act(async () => {});
-    expect(screen.getByRole('dialog', { name: 'ivy' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'ivy' })).toBeInTheDocument();
     expect(sent).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/sanctum';
 import { useGetActiveBoostQuery } from '@/client/core/api/sets/shop';
 import { formatHMS } from '@/client/core/format/clock';
 import { useCountdown } from '@/client/core/hooks/useCountdown';

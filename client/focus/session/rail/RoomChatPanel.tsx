@@ -1,5 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/chat';
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/toasts';
 import {
   type ClipboardEvent,
   type KeyboardEvent,

@@ -91,7 +91,8 @@ describe('the tools', () => {
     choose('Pomodoro');
     expect(screen.getByRole('heading', { name: 'Pomodoro' })).toBeInTheDocument();
     choose('Chat');
-    expect(screen.getByText('No messages yet — say hi to the room.')).toBeInTheDocument();
+    // The chat's code comes with its first opening.
+    expect(await screen.findByText('No messages yet — say hi to the room.')).toBeInTheDocument();
     await act(async () => {
       await store.dispatch(
         featuresApi.util.upsertQueryData('getFeatures', undefined, { ...FEATURES, roomChatEnabled: false }),

@@ -1,6 +1,7 @@
 'use client';
 
-import { type CSSProperties, useCallback, useRef, useState } from 'react';
+import '@/client/core/i18n/en/sanctum';
+import { type CSSProperties, lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { useT } from '@/client/core/i18n';
@@ -8,11 +9,13 @@ import { TaskRail } from '../../tasks/TaskRail';
 import { TodayProgress } from '../TodayProgress';
 import { isTitledTool, TOOL_PANELS } from './panels';
 import { RailResizeHandle } from './RailResizeHandle';
-import { RoomChatPanel } from './RoomChatPanel';
 import styles from './rail.module.css';
 import { useRailWidth } from './railWidth';
 import { ToolRail } from './ToolRail';
 import { type SessionToolId, useSessionRoom, useSessionTools } from './tools';
+
+// The chat's code comes the first time it is opened.
+const RoomChatPanel = lazy(async () => ({ default: (await import('./RoomChatPanel')).RoomChatPanel }));
 
 /** Written on the rail element while it has a user width, with the width itself. */
 const RESIZED = 'resized';
@@ -66,14 +69,20 @@ export function SessionRail({ goalMinutes }: { goalMinutes?: number | null }) {
     );
   } else if (active === 'chat') {
     if (roomChatEnabled && roomId !== null && handle)
-      panel = <RoomChatPanel roomId={roomId} selfHandle={handle} />;
+      panel = (
+        <Suspense fallback={null}>
+          <RoomChatPanel roomId={roomId} selfHandle={handle} />
+        </Suspense>
+      );
   } else if (isTitledTool(active)) {
     const { title, Panel } = TOOL_PANELS[active];
     panel = (
       <section className={styles.titled} aria-label={t.sanctum.tools[title]}>
         <h2 className={styles.heading}>{t.sanctum.tools[title]}</h2>
         <div className={styles.scroll}>
-          <Panel />
+          <Suspense fallback={null}>
+            <Panel />
+          </Suspense>
         </div>
       </section>
     );

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/perks';
+import '@/client/core/i18n/en/sanctum';
 import { useId } from 'react';
 import { cn } from '@/client/core/cn';
 import { type Dictionary, useT } from '@/client/core/i18n';

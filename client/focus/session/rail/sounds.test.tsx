@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { en } from '@/client/core/i18n';
+import { en } from '@/client/core/i18n/en';
 import { dictionaries } from '@/client/core/i18n/locale';
 import { IDLE_SESSION } from '../../shared/session/fields';
 import type { AmbientSound } from '../../tools/ambient/engine';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/perks';
 import { useMemo } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { cn } from '@/client/core/cn';

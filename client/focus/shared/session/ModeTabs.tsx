@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/sanctum';
 import { useT } from '@/client/core/i18n';
 import { type TabItem, Tabs, type TabsVariant } from '@/client/core/ui/Tabs';
 import type { SessionMode } from '@/contract/records/focus';

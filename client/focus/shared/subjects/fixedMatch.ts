@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/subjects';
 import { type Dictionary, LOCALES } from '@/client/core/i18n';
 import { dictionaries } from '@/client/core/i18n/locale';
 import type { Subject } from '@/contract/records/focus';

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/subjects';
 import type { Dictionary } from '@/client/core/i18n';
 import type { Subject } from '@/contract/records/focus';
 

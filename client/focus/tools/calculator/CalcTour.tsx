@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/tools';
 import { useMemo } from 'react';
 import { useT } from '@/client/core/i18n';
 import { TOUR_POSES, TourOverlay, type TourPose, type TourStep } from '@/client/core/ui/tour/TourOverlay';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/tools';
 import { type KeyboardEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';

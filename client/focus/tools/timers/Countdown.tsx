@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/tools';
 import { type FormEvent, useState } from 'react';
 import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/tools';
 import { useEffect, useState } from 'react';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';

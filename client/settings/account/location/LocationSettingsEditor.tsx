@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/settings';
 import { useId, useMemo, useState } from 'react';
 import { useUpdateLocationMutation } from '@/client/core/api/sets/location';
 import { cn } from '@/client/core/cn';

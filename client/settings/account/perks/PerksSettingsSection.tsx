@@ -1,3 +1,5 @@
+import '@/client/core/i18n/en/perks';
+import '@/client/core/i18n/en/settings';
 import { useRef, useState } from 'react';
 import { useUpdateProfileMutation } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';

@@ -1,3 +1,5 @@
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/settings';
 import { type PointerEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';

@@ -1,3 +1,5 @@
+import '@/client/core/i18n/en/auth';
+import '@/client/core/i18n/en/settings';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { useUpdateProfileMutation } from '@/client/core/api/sets/account';
 import { readAsDataUrl, useImageUploader } from '@/client/core/hooks/useImageUploader';

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/settings';
 import { type CSSProperties, type KeyboardEvent, type PointerEvent, useEffect, useRef } from 'react';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';

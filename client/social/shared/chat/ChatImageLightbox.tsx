@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/chat';
+import '@/client/core/i18n/en/common';
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useT } from '@/client/core/i18n';

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/chat';
+import '@/client/core/i18n/en/common';
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useSearchGifsQuery, useTrendingGifsQuery } from '@/client/core/api/sets/gifs';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/chat';
 import { type ChangeEvent, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { readAsDataUrl, useImageUploader } from '@/client/core/hooks/useImageUploader';
 import { useT } from '@/client/core/i18n';

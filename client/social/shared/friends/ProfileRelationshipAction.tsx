@@ -1,5 +1,9 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/hub';
+import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/profile';
 import { useState } from 'react';
 import {
   useAcceptFriendRequestMutation,

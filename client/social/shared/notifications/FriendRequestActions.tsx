@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/notifications';
 import { useState } from 'react';
 import {
   useAcceptFriendRequestMutation,

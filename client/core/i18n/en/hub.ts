@@ -1,0 +1,15 @@
+import { englishSection } from '../english';
+
+export const hub = englishSection('hub', {
+  online: 'Online',
+  all: 'All',
+  pending: 'Pending',
+  addFriend: 'Add friend',
+  noPending: 'No pending requests',
+  noPendingDesc: 'Friend requests you send or receive show up here.',
+  noneOnline: 'No one is online right now',
+  noneOnlineDesc: 'Your friends will appear here when they are around.',
+  fullProfile: 'View full profile',
+  home: 'Home',
+  newMessage: 'New message',
+});

@@ -1,0 +1,48 @@
+import { englishSection } from '../english';
+
+export const nav = englishSection('nav', {
+  groups: {
+    study: 'Study',
+    social: 'Social',
+    more: 'More',
+  },
+  labels: {
+    sanctum: 'Focus Space',
+    archives: 'Progress',
+    chronos: 'Study Tools',
+    nexus: 'Study Together',
+    messages: 'Messages',
+    market: 'Shop',
+    gems: 'Gems',
+    achievements: 'Achievements',
+    settings: 'Settings',
+  },
+  meanings: {
+    sanctum: 'Start and run your focus sessions',
+    archives: 'Your stats, history and notes',
+    chronos: 'Timers, stopwatch and calculator',
+    nexus: 'Study rooms, friends and rankings',
+    messages: 'Chat with your friends',
+    market: 'Spend Stars on themes and boosts',
+    gems: 'Your Gems wallet',
+    achievements: "The badges you've earned",
+    settings: 'Profile, appearance and preferences',
+  },
+  titles: {
+    sanctum: 'VEMA Focus Space',
+    archives: 'Progress',
+    chronos: 'Study Tools',
+    nexus: 'Study Together',
+    messages: 'Messages',
+    achievements: 'Achievements',
+    levels: 'Levels',
+    settings: 'Settings',
+    shop: 'Shop',
+    gems: 'Gems',
+    inventory: 'Inventory',
+    profile: 'Profile',
+    notifications: 'Notifications',
+    report: 'Report',
+    fallback: 'VEMA Korvane',
+  },
+});

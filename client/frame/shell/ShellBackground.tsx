@@ -1,0 +1,37 @@
+'use client';
+
+import { ProductTour } from '../guide/ProductTour';
+import { WelcomeTutorial } from '../guide/WelcomeTutorial';
+import { DesktopAppPrompt } from '../menus/DesktopAppPrompt';
+import { DesktopBadge } from '../runtime/DesktopBadge';
+import { RoomPresenceBridge } from '../runtime/RoomPresenceBridge';
+import { SessionResumer } from '../runtime/SessionResumer';
+import { SessionRuntime } from '../runtime/SessionRuntime';
+import { useDmSocketBridge } from '../runtime/useDmSocketBridge';
+import { useFriendPresenceSync } from '../runtime/useFriendPresenceSync';
+import { useRoomListSync } from '../runtime/useRoomListSync';
+import { FileDropGuard } from './FileDropGuard';
+
+/**
+ * What the frame runs beside the page without drawing its first view: the
+ * session restore, the taskbar badge, the desktop invitation, the realtime bridges, the session runtime
+ * with its mini widget, the room bridge, the file-drop guard, and the welcome
+ * tutorial with the product tour, in that order.
+ */
+export function ShellBackground() {
+  useDmSocketBridge();
+  useFriendPresenceSync();
+  useRoomListSync();
+  return (
+    <>
+      <SessionResumer />
+      <DesktopBadge />
+      <DesktopAppPrompt />
+      <SessionRuntime />
+      <RoomPresenceBridge />
+      <FileDropGuard />
+      <WelcomeTutorial />
+      <ProductTour />
+    </>
+  );
+}

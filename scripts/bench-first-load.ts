@@ -8,7 +8,8 @@
 // that is reported beside it. The router's prefetches of linked routes are
 // refused throughout: their code is those routes' own. Exits non-zero when a
 // route's first load is more than 1.5× the empty page's (gzip); development
-// pages are reported only.
+// pages are reported only. Routes named on the command line are the only ones
+// opened (`npm run bench:first-load -- /login/ /sanctum/`).
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -160,7 +161,11 @@ async function benchAccount(origin: string): Promise<string> {
   const signup = await fetch(`${origin}/api/auth/signup`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ handle: `BENCH_${tag}`, email: `bench.${tag}@example.com`, password: 'Bench-Load-42' }),
+    body: JSON.stringify({
+      handle: `BENCH_${tag}`,
+      email: `bench.${tag}@example.com`,
+      password: 'Bench-Load-42',
+    }),
   });
   if (signup.status !== 201) throw new Error(`the bench's sign-up failed with ${signup.status}`);
   const { token } = (await signup.json()) as { token: string };
@@ -208,7 +213,8 @@ async function scriptsQuiet(page: Page, state: { pending: number; lastChange: nu
 }
 
 async function load(browser: Browser, origin: string, route: string, token: string | null): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  // The bench's own probes are evaluated text, which the pages' policy refuses; what loads is the same.
+  const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, bypassCSP: true });
   const page = await context.newPage();
   await page.addInitScript(HOLD_IDLE_CALLBACKS);
   await page.route(
@@ -272,17 +278,25 @@ async function main(): Promise<void> {
     browser = await chromium.launch({ executablePath: requireChromium() });
 
     const rows: { route: string; signedIn: boolean; atLoad: number; later: number }[] = [];
-    for (const route of routes(out)) {
+    const asked = process.argv.slice(2);
+    for (const route of routes(out).filter((found) => asked.length === 0 || asked.includes(found))) {
       let measured = await load(browser, origin, route, null);
       // A route that sends a signed-out visitor to log in is measured signed in.
       const signedIn = measured.landed === LOGIN && route !== LOGIN;
       if (signedIn) measured = await load(browser, origin, route, token);
       const atLoad = gzipOf(out, measured.atLoad);
-      rows.push({ route, signedIn, atLoad, later: gzipOf(out, [...measured.atLoad, ...measured.later]) - atLoad });
+      rows.push({
+        route,
+        signedIn,
+        atLoad,
+        later: gzipOf(out, [...measured.atLoad, ...measured.later]) - atLoad,
+      });
     }
 
     const width = Math.max(...rows.map((row) => row.route.length), 'route'.length);
-    print(`\nFirst-load JavaScript, gzip (empty page: ${kb(baseline)}; limit ${LIMIT}×: ${kb(baseline * LIMIT)})\n`);
+    print(
+      `\nFirst-load JavaScript, gzip (empty page: ${kb(baseline)}; limit ${LIMIT}×: ${kb(baseline * LIMIT)})\n`,
+    );
     print(`${'route'.padEnd(width)}  ${'at load'.padStart(9)}  ratio  ${'when idle'.padStart(9)}`);
     for (const row of rows) {
       const ratio = row.atLoad / baseline;

@@ -9,11 +9,18 @@ import { en } from './en';
 const SECTIONS = Object.keys(en);
 const SECTION_FILE = /^client\/core\/i18n\/en\/(\w+)\.ts$/;
 // The names a dictionary goes by where it is read: `t` of `useT()`, a `dict` or
-// `dictionary` passed in, or `dictNow()` at the call.
-const READ = new RegExp(
-  `(?:\\b(?:t|dict|dictionary)|dictNow\\(\\)|useT\\(\\))\\.(${SECTIONS.join('|')})\\b`,
-  'g',
-);
+// `dictionary` passed in, any other name a module gives `useT()` or `dictNow()`,
+// or either call itself.
+const BOUND = /\bconst (\w+) = (?:useT|dictNow)\(\)/g;
+
+function sectionsRead(text: string): Set<string> {
+  const names = ['t', 'dict', 'dictionary', ...[...text.matchAll(BOUND)].map((match) => match[1]!)];
+  const read = new RegExp(
+    `(?:\\b(?:${names.join('|')})|dictNow\\(\\)|useT\\(\\))\\.(${SECTIONS.join('|')})\\b`,
+    'g',
+  );
+  return new Set([...text.matchAll(read)].map((match) => match[1]!));
+}
 
 /** The modules that read a section without importing it, as "file: section". */
 function missingSections(files: ReadonlyMap<string, string>, checked = (_path: string) => true): string[] {
@@ -25,8 +32,7 @@ function missingSections(files: ReadonlyMap<string, string>, checked = (_path: s
   }
   return [...files].flatMap(([path, text]) => {
     if (!checked(path)) return [];
-    const read = new Set([...text.matchAll(READ)].map((match) => match[1]!));
-    return [...read]
+    return [...sectionsRead(text)]
       .filter((section) => !imported.get(path)?.has(section))
       .map((section) => `${path}: ${section}`);
   });
@@ -51,6 +57,7 @@ describe('the English sections of a page', () => {
     ['the dictionary of the moment', 'dictNow().auth.googleError', ['client/x.tsx: auth']],
     ['one imported', "import '@/client/core/i18n/en/shop';\nt.shop.title;", []],
     ['a field of another object', 's.auth.token; styles.common', []],
+    ['one under a name of its own', 'const app = useT();\napp.auth.login;', ['client/x.tsx: auth']],
   ])('finds %s', (_, text, faults) => {
     expect(missingSections(new Map([['client/x.tsx', text]]))).toEqual(faults);
   });

@@ -83,6 +83,8 @@ describe('the connection', () => {
     await until(() => !socket.connected, 'the dropped line');
     // The reconnect waits out the back-off, which a busy machine stretches.
     await until(() => socket.connected, 'the reconnection', 10_000);
+    // The renewed token reconnects at once; the refused request's retry may still be on its way.
+    await until(() => seenPaths(env.live, '/api/me').length >= 2, 'the retried request');
     expect(seenPaths(env.live, '/api/me')).toHaveLength(2);
     expect(seenPaths(env.live, '/api/auth/refresh')).toHaveLength(1);
     expect((await serverSockets())[0]?.handshake.auth.token).toBe(env.client.store.getState().auth.token);

@@ -96,3 +96,12 @@ export async function requestsHeard(page: Page): Promise<void> {
     }, marker),
   ]);
 }
+
+/**
+ * Resolves once the page has had an idle moment and every request it made up
+ * to then has been heard: what it puts off until it is idle has been asked for.
+ */
+export async function afterIdle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+  await requestsHeard(page);
+}

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO } from '../accounts';
+import { DEMO, storeToken } from '../accounts';
+import { student } from '../session-support';
+import { afterIdle } from '../timing';
 
 // Texts that only the Arabic dictionary's script and the realtime client's script hold.
 const ARABIC_TEXT = 'الإبلاغ عن مشكلة';
@@ -31,7 +33,7 @@ function watchScripts(page: Page): () => Promise<Fetched[]> {
 const holding = (scripts: Fetched[], text: string) => scripts.filter((script) => script.text.includes(text));
 
 test.describe('the first load of a signed-out page', () => {
-  test('brings English only and no realtime client; Arabic follows once the page is idle', async ({
+  test('brings English only and no realtime client, and no Arabic even once the page is idle', async ({
     page,
   }) => {
     const scripts = watchScripts(page);
@@ -39,12 +41,29 @@ test.describe('the first load of a signed-out page', () => {
     page.on('websocket', (socket) => sockets.push(socket.url()));
     await page.goto('/login/');
     await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
-    await expect.poll(async () => holding(await scripts(), ARABIC_TEXT).length).toBe(1);
+    await afterIdle(page);
 
     const all = await scripts();
-    expect(holding(all, ARABIC_TEXT)[0]?.beforeLoad).toBe(false);
+    expect(holding(all, ARABIC_TEXT)).toEqual([]);
     expect(holding(all, REALTIME_CLIENT)).toEqual([]);
     expect(sockets).toEqual([]);
+  });
+
+  test('signed in, fetches Arabic when the language is switched, and then shows it', async ({
+    page,
+    request,
+  }) => {
+    // An account of its own: no dialog opens by itself over the top bar.
+    await storeToken(page, (await student(request, 'LANG')).account.token);
+    const scripts = watchScripts(page);
+    await page.goto('/sanctum/');
+    const language = page.getByRole('button', { name: /^Language: / }).first();
+    await expect(language).toBeVisible();
+    await afterIdle(page);
+    expect(holding(await scripts(), ARABIC_TEXT)).toEqual([]);
+    await language.click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(holding(await scripts(), ARABIC_TEXT)).toHaveLength(1);
   });
 
   test('with Arabic kept, fetches it with the page and shows it', async ({ browser }) => {

@@ -103,9 +103,12 @@ test('opens the daily reward by itself 1.2 s after NOVA signs in, and keeps it s
   await stopped;
   await runUntilShown(page, page.getByRole('img', { name: '2400 Stars' }), waiting);
   await page.clock.runFor(1200 - FRAME_MS - 1);
+  await expect(waiting).toHaveAttribute('aria-expanded', 'false');
   await expect(rewardDialog(page)).toHaveCount(0);
   await page.clock.runFor(FRAME_MS + 1);
-  await expect(rewardDialog(page)).toBeVisible();
+  await expect(waiting).toHaveAttribute('aria-expanded', 'true');
+  // Its code may still be on its way: drawn once here.
+  await runUntilShown(page, rewardDialog(page));
   await expect(rewardDialog(page).getByRole('listitem').filter({ hasText: 'Today' })).toHaveAttribute(
     'aria-current',
     'date',

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seriousAxeIssues } from '../axe';
 import { installFakeBridge } from '../fake-bridge';
+import { afterIdle } from '../timing';
 import { scriptTexts } from './support';
 
 const EN_TITLE = 'Privacy Policy';
@@ -25,12 +26,11 @@ test.describe('the privacy page', () => {
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
     const scripts = scriptTexts(page);
     await openPolicy(page);
-    // The app's Arabic dictionary comes once the page is idle, after every start-up step.
-    await expect
-      .poll(async () => (await scripts()).filter((text) => text.includes(APP_ARABIC)).length)
-      .toBe(1);
+    // Past every start-up step, the idle ones too; the app's Arabic comes only when asked for.
+    await afterIdle(page);
     expect(requests.filter((path) => path.startsWith('/api'))).toEqual([]);
     const loaded = await scripts();
+    expect(loaded.filter((text) => text.includes(APP_ARABIC))).toEqual([]);
     expect(loaded.filter((text) => text.includes(REQUEST_LIBRARY))).toEqual([]);
     expect(loaded.filter((text) => text.includes(SIGNED_IN_FRAME))).toEqual([]);
   });

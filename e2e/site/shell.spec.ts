@@ -3,6 +3,7 @@
 // service's catalogue and copy.
 import { expect, type Page, test } from '@playwright/test';
 import { seriousAxeIssues } from '../axe';
+import { afterIdle } from '../timing';
 import { entrancesEnded, openSitePage, scriptTexts } from './support';
 
 // Texts only the site's Arabic dictionary holds, and only the app's.
@@ -109,8 +110,9 @@ test.describe('the site languages', () => {
   }) => {
     const scripts = scriptTexts(page);
     await openLanding(page);
-    // The app's Arabic dictionary comes once the page is idle; the site's does not.
-    await expect.poll(async () => (await scripts()).some((text) => text.includes(APP_ARABIC))).toBe(true);
+    // Neither the app's Arabic nor the site's comes by itself, not even once the page is idle.
+    await afterIdle(page);
+    expect((await scripts()).some((text) => text.includes(APP_ARABIC))).toBe(false);
     expect((await scripts()).some((text) => text.includes(SITE_ARABIC))).toBe(false);
 
     const copy = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/website/copy/ar');
@@ -124,6 +126,7 @@ test.describe('the site languages', () => {
       page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'العربية' }),
     ).toHaveAttribute('aria-pressed', 'true');
     expect((await scripts()).some((text) => text.includes(SITE_ARABIC))).toBe(true);
+    expect((await scripts()).some((text) => text.includes(APP_ARABIC))).toBe(true);
   });
 
   test('opening in Arabic loads its site texts at once', async ({ page }) => {

@@ -164,8 +164,11 @@ test('room chat between two students, in their room only, kept when the line is 
   const novaLine = new Line();
   const a = await openSession(browser, nova, room, novaSession, novaLine);
   const b = await openSession(browser, lyra, room, lyraSession);
-  // Both present: LYRA's desk shows on NOVA's screen.
-  await expect(a.page.getByRole('button', { name: new RegExp(`^${lyra.handle}`) })).toBeVisible();
+  // Both present and joined: each sees the other's desk online.
+  const onlineDesk = (page: Page, handle: string) =>
+    page.getByRole('button', { name: new RegExp(`^${handle}`) }).filter({ hasNotText: 'offline' });
+  await expect(onlineDesk(a.page, lyra.handle)).toBeVisible();
+  await expect(onlineDesk(b.page, nova.handle)).toBeVisible();
 
   // A line and a GIF reach LYRA.
   await say(a.page, 'Hello from NOVA');

@@ -1,5 +1,17 @@
 'use client';
 
-import { SanctumErrorScreen } from '@/client/frame/status/SanctumErrorScreen';
+import { lazy, Suspense } from 'react';
+import type { ErrorScreenProps } from '@/client/frame/status/RouteErrorScreen';
 
-export default SanctumErrorScreen;
+// Fetched only when the page fails: no part of its first load.
+const Screen = lazy(async () => ({
+  default: (await import('@/client/frame/status/SanctumErrorScreen')).SanctumErrorScreen,
+}));
+
+export default function SanctumError(props: ErrorScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}

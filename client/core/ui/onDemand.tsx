@@ -1,6 +1,63 @@
 'use client';
 
-import { type ReactNode, Suspense, useState } from 'react';
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
+import { whenPageIdle } from '../env/idle';
+
+/** A component whose code is a script of its own, which `preload` fetches ahead of its first showing. */
+export type LazyPart<P> = LazyExoticComponent<ComponentType<P>> & { preload: () => Promise<void> };
+
+/**
+ * A component fetched on its first showing; once `preload` has brought its
+ * code, it shows at once, with no moment of waiting.
+ */
+export function lazyPart<P>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchPart = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // Fetched again by the next ask.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const part = lazy(() => {
+    const here = loaded;
+    if (here) {
+      // Answered within the call, so the component is drawn without suspending.
+      const ready: PromiseLike<{ default: ComponentType<P> }> = {
+        then: (onFulfilled) => {
+          onFulfilled?.({ default: here });
+          return ready as never;
+        },
+      };
+      return ready as Promise<{ default: ComponentType<P> }>;
+    }
+    return fetchPart().then((component) => ({ default: component }));
+  });
+  return Object.assign(part, { preload: () => fetchPart().then(() => undefined) });
+}
+
+interface OnDemandProps {
+  wanted: boolean;
+  /** Fetched once the page is idle, so the first showing needs no wait. */
+  prefetch?: () => Promise<void>;
+  children: ReactNode;
+}
 
 /**
  * Draws its lazily loaded children from the first time they are wanted, and
@@ -8,9 +65,12 @@ import { type ReactNode, Suspense, useState } from 'react';
  * holds. Until then it draws nothing: a dialog shown only on demand is no part
  * of the page's first load.
  */
-export function OnDemand({ wanted, children }: { wanted: boolean; children: ReactNode }) {
+export function OnDemand({ wanted, prefetch, children }: OnDemandProps) {
   const [asked, setAsked] = useState(wanted);
   if (wanted && !asked) setAsked(true);
+  useEffect(() => {
+    if (prefetch) whenPageIdle(() => void prefetch().catch(() => undefined));
+  }, [prefetch]);
   if (!asked) return null;
   return <Suspense fallback={null}>{children}</Suspense>;
 }

@@ -1,4 +1,4 @@
-import { TOAST_DURATIONS, toast, useToasts } from './toast';
+import { TOAST_DURATIONS, TOASTS_SHOWN, toast, useToasts } from './toast';
 
 beforeEach(() => {
   useToasts.setState({ toasts: [] });
@@ -35,6 +35,28 @@ describe('toasts', () => {
     expect(toasts()).toHaveLength(1);
     expect(toasts()[0]).toMatchObject({ count: 2 });
     expect(toasts()[0]).not.toHaveProperty('message');
+  });
+
+  it('keeps at most four on screen, letting the oldest go', () => {
+    for (const sender of ['A', 'B', 'C', 'D', 'E', 'F']) toast.info(sender, 'hello');
+    expect(toasts().map((t) => t.title)).toEqual(['C', 'D', 'E', 'F']);
+    expect(TOASTS_SHOWN).toBe(4);
+  });
+
+  it('lets a newer toast of the same key take its place, its time started over', () => {
+    toast.info('LYRA', 'first', { key: 'dm:LYRA' });
+    toast.info('KAI', 'hi', { key: 'dm:KAI' });
+    const first = toasts()[0]!;
+    toast.info('LYRA', 'second', { key: 'dm:LYRA' });
+    expect(toasts().map((t) => [t.title, t.message, t.count])).toEqual([
+      ['LYRA', 'second', 1],
+      ['KAI', 'hi', 1],
+    ]);
+    expect(toasts()[0]).toMatchObject({ id: first.id });
+    expect(toasts()[0]!.bump).not.toBe(first.bump);
+    // A hundred messages from one sender stand as one toast.
+    for (let n = 0; n < 100; n += 1) toast.info('LYRA', `line ${n}`, { key: 'dm:LYRA' });
+    expect(toasts()).toHaveLength(2);
   });
 
   it('raises a fresh toast once the earlier one is dismissed', () => {

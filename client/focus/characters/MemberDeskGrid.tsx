@@ -1,8 +1,8 @@
 'use client';
 
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNow } from '@/client/core/hooks/useNow';
-import { OnDemand } from '@/client/core/ui/onDemand';
+import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
 import type { RoomPeer } from '@/contract/records/social';
 import { peerUptime } from '../shared/rooms/roster';
 import styles from './characters.module.css';
@@ -17,7 +17,7 @@ export interface MemberDeskGridProps {
 const CLOCK_MS = 1000;
 
 // The card's code comes with the first desk pressed.
-const MemberCardModal = lazy(async () => ({ default: (await import('./MemberCardModal')).MemberCardModal }));
+const MemberCardModal = lazyPart(async () => (await import('./MemberCardModal')).MemberCardModal);
 
 /** The desks of a room in the given order, and the card of the member pressed. */
 export function MemberDeskGrid({ members, selfHandle }: MemberDeskGridProps) {
@@ -44,7 +44,7 @@ export function MemberDeskGrid({ members, selfHandle }: MemberDeskGridProps) {
           />
         ))}
       </div>
-      <OnDemand wanted={selected !== null}>
+      <OnDemand wanted={selected !== null} prefetch={MemberCardModal.preload}>
         <MemberCardModal
           member={selected}
           self={selected !== null && selected.handle === selfHandle}

@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/luxury';
 import '@/client/core/i18n/en/sanctum';
 import Link from 'next/link';
 import { useRouter } from 'next/navigation';
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
 import { cn } from '@/client/core/cn';
@@ -21,7 +21,7 @@ import {
   Plus,
   Timer,
 } from '@/client/core/ui/icons';
-import { OnDemand } from '@/client/core/ui/onDemand';
+import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
 import { VisuallyHidden } from '@/client/core/ui/VisuallyHidden';
 import { CosmicScene } from '@/client/frame/shared';
 import type { Subject } from '@/contract/records/focus';
@@ -39,15 +39,13 @@ import { useSoloStart } from './useSoloStart';
 const NO_SUBJECTS: readonly Subject[] = [];
 
 // Dialogs opened only by a press: their code comes with the first opening.
-const SubjectEditorModal = lazy(async () => ({
-  default: (await import('../subjects/SubjectEditorModal')).SubjectEditorModal,
-}));
-const SubjectPickerModal = lazy(async () => ({
-  default: (await import('../subjects/SubjectPickerModal')).SubjectPickerModal,
-}));
-const ModeChooserModal = lazy(async () => ({
-  default: (await import('./ModeChooserModal')).ModeChooserModal,
-}));
+const SubjectEditorModal = lazyPart(
+  async () => (await import('../subjects/SubjectEditorModal')).SubjectEditorModal,
+);
+const SubjectPickerModal = lazyPart(
+  async () => (await import('../subjects/SubjectPickerModal')).SubjectPickerModal,
+);
+const ModeChooserModal = lazyPart(async () => (await import('./ModeChooserModal')).ModeChooserModal);
 
 /** The home screen at /sanctum: pick a subject, begin a session, see today's goal and the tasks. */
 export function SanctumPage() {
@@ -266,7 +264,7 @@ function Home({ leaving }: HomeProps) {
         </aside>
       </div>
 
-      <OnDemand wanted={pickerOpen}>
+      <OnDemand wanted={pickerOpen} prefetch={SubjectPickerModal.preload}>
         <SubjectPickerModal
           open={pickerOpen}
           onClose={() => setPickerOpen(false)}
@@ -277,7 +275,7 @@ function Home({ leaving }: HomeProps) {
           onEdit={openEditor}
         />
       </OnDemand>
-      <OnDemand wanted={editorOpen}>
+      <OnDemand wanted={editorOpen} prefetch={SubjectEditorModal.preload}>
         <SubjectEditorModal
           open={editorOpen}
           subject={editing}
@@ -285,7 +283,7 @@ function Home({ leaving }: HomeProps) {
           onSaved={(subject) => setSelectedId(subject.id)}
         />
       </OnDemand>
-      <OnDemand wanted={chooserOpen}>
+      <OnDemand wanted={chooserOpen} prefetch={ModeChooserModal.preload}>
         <ModeChooserModal
           open={chooserOpen}
           onClose={() => setChooserOpen(false)}

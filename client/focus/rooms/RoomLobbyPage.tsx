@@ -7,7 +7,7 @@ import '@/client/core/i18n/en/sanctum';
 import '@/client/core/i18n/en/shell';
 import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
-import { type CSSProperties, lazy, Suspense, useState } from 'react';
+import { type CSSProperties, Suspense, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useDeleteRoomMutation, useGetRoomQuery } from '@/client/core/api/sets/social';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
@@ -30,7 +30,7 @@ import {
   UserPlus,
   Users,
 } from '@/client/core/ui/icons';
-import { OnDemand } from '@/client/core/ui/onDemand';
+import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
 import { StyledName } from '@/client/core/ui/StyledName';
 import { RoomLobbySkeleton } from '@/client/core/ui/skeletons';
 import type { CurrentUser } from '@/contract/records/account';
@@ -52,12 +52,12 @@ import { useRoomJoin } from './useRoomJoin';
 import { useRoomTheme } from './useRoomTheme';
 
 // Dialogs opened only by a press: their code comes with the first opening.
-const CreateRoomModal = lazy(async () => ({
-  default: (await import('../shared/rooms/CreateRoomModal')).CreateRoomModal,
-}));
-const SubjectEditorModal = lazy(async () => ({
-  default: (await import('../subjects/SubjectEditorModal')).SubjectEditorModal,
-}));
+const CreateRoomModal = lazyPart(
+  async () => (await import('../shared/rooms/CreateRoomModal')).CreateRoomModal,
+);
+const SubjectEditorModal = lazyPart(
+  async () => (await import('../subjects/SubjectEditorModal')).SubjectEditorModal,
+);
 
 const POLL_MS = 15_000;
 
@@ -272,10 +272,10 @@ function Lobby({ room }: { room: Room }) {
         )}
       </section>
 
-      <OnDemand wanted={editing}>
+      <OnDemand wanted={editing} prefetch={CreateRoomModal.preload}>
         <CreateRoomModal open={editing} onClose={() => setEditing(false)} room={room} />
       </OnDemand>
-      <OnDemand wanted={needsSubject}>
+      <OnDemand wanted={needsSubject} prefetch={SubjectEditorModal.preload}>
         <SubjectEditorModal
           open={needsSubject}
           onClose={closeSubjectEditor}

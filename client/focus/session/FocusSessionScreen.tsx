@@ -2,13 +2,13 @@
 
 import '@/client/core/i18n/en/sanctum';
 import { useRouter } from 'next/navigation';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useT } from '@/client/core/i18n';
 import { sessionHref } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
-import { OnDemand } from '@/client/core/ui/onDemand';
+import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
 import { ModeTabs } from '../shared/session/ModeTabs';
 import { useSession } from '../shared/session/useSession';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
@@ -24,9 +24,9 @@ import { useOpeningStart } from './useOpeningStart';
 import { useSessionKeys } from './useSessionKeys';
 
 // What a session earned comes with its end.
-const SessionEndRewards = lazy(async () => ({
-  default: (await import('../rewards/SessionEndRewards')).SessionEndRewards,
-}));
+const SessionEndRewards = lazyPart(
+  async () => (await import('../rewards/SessionEndRewards')).SessionEndRewards,
+);
 /** Where the top bar has no room for the mode tabs, the screen shows them itself. */
 export const NARROW_SCREEN = '(max-width: 767px)';
 
@@ -69,7 +69,7 @@ export function FocusSessionScreen({ id }: { id: string }) {
         </Button>
       </div>
       <SessionRail goalMinutes={me?.dailyGoalMinutes} />
-      <OnDemand wanted={result !== null}>
+      <OnDemand wanted={result !== null} prefetch={SessionEndRewards.preload}>
         <SessionEndRewards result={result} />
       </OnDemand>
     </div>

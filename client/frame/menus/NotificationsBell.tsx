@@ -1,19 +1,19 @@
 'use client';
 
 import '@/client/core/i18n/en/shell';
-import { lazy, Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useGetNotificationsQuery } from '@/client/core/api/sets/notifications';
+import { whenPageIdle } from '@/client/core/env/idle';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Bell } from '@/client/core/ui/icons';
+import { lazyPart } from '@/client/core/ui/onDemand';
 import styles from './NotificationsBell.module.css';
 import { useDismiss } from './usePopover';
 
-// The list's code (the notice wording, the friend-request buttons) comes with the first opening.
-const BellPopover = lazy(async () => ({
-  default: (await import('./NotificationsPopover')).NotificationsPopover,
-}));
+// The list's code (the notice wording, the friend-request buttons) is its own, fetched once the page is idle.
+const BellPopover = lazyPart(async () => (await import('./NotificationsPopover')).NotificationsPopover);
 
 /** The top bar's bell: a dot while anything is unread, and the newest notices under it. */
 export function NotificationsBell() {
@@ -26,6 +26,8 @@ export function NotificationsBell() {
   useDismiss(open, close, inside);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new path is what closes it
   useEffect(() => close(), [path, close]);
+
+  useEffect(() => whenPageIdle(() => void BellPopover.preload().catch(() => undefined)), []);
 
   const { data } = useGetNotificationsQuery();
   const unread = data?.some((notice) => !notice.read) ?? false;

@@ -183,6 +183,15 @@ describe('a direct message', () => {
     expect(notices).toEqual(c.notice ? [c.notice] : []);
   });
 
+  it('a newer message from the same sender takes the place of its toast', async () => {
+    await mountBridge();
+    await send(lyra, 'NOVA', 'one');
+    const latest = await send(lyra, 'NOVA', 'two');
+    await until(() => thread('LYRA').some((m) => m.id === latest.id), 'both messages');
+    await until(() => toasts().some((shown) => shown.message === 'two'), 'the newer toast');
+    expect(toasts()).toEqual([{ title: 'LYRA', message: 'two' }]);
+  });
+
   it("of the user's own, echoed with its nonce: into the thread, out of the outbox, nothing announced", async () => {
     await mountBridge();
     const nonce = env.client.makeNonce();

@@ -39,7 +39,8 @@ export function onDmMessage(dispatch: AppDispatch, own: string, message: Message
   const text = message.body || SENT_ATTACHMENT;
   if (unseen) {
     dispatch(api.util.invalidateTags(['Notification']));
-    toast.info(message.fromHandle, text);
+    // One toast a sender: a newer message takes the place of the one shown.
+    toast.info(message.fromHandle, text, { key: `dm:${message.fromHandle}` });
   }
   // A window without focus is told by the host even while the conversation is on screen.
   if (incoming && isDesktop && !document.hasFocus()) {

@@ -5,7 +5,6 @@ import { WelcomeTutorial } from '../guide/WelcomeTutorial';
 import { DesktopAppPrompt } from '../menus/DesktopAppPrompt';
 import { DesktopBadge } from '../runtime/DesktopBadge';
 import { RoomPresenceBridge } from '../runtime/RoomPresenceBridge';
-import { SessionResumer } from '../runtime/SessionResumer';
 import { SessionRuntime } from '../runtime/SessionRuntime';
 import { useDmSocketBridge } from '../runtime/useDmSocketBridge';
 import { useFriendPresenceSync } from '../runtime/useFriendPresenceSync';
@@ -14,7 +13,7 @@ import { FileDropGuard } from './FileDropGuard';
 
 /**
  * What the frame runs beside the page without drawing its first view: the
- * session restore, the taskbar badge, the desktop invitation, the realtime bridges, the session runtime
+ * taskbar badge, the desktop invitation, the realtime bridges, the session runtime
  * with its mini widget, the room bridge, the file-drop guard, and the welcome
  * tutorial with the product tour, in that order.
  */
@@ -24,7 +23,6 @@ export function ShellBackground() {
   useRoomListSync();
   return (
     <>
-      <SessionResumer />
       <DesktopBadge />
       <DesktopAppPrompt />
       <SessionRuntime />

@@ -1,7 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/dailyReward';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useGetDailyRewardQuery } from '@/client/core/api/sets/dailyReward';
 import { cn } from '@/client/core/cn';
@@ -10,14 +10,12 @@ import { useRefetchAt } from '@/client/core/hooks/useRefetchAt';
 import { useT } from '@/client/core/i18n';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Gift } from '@/client/core/ui/icons';
-import { OnDemand } from '@/client/core/ui/onDemand';
+import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
 import styles from './dailyReward.module.css';
 import { quietOn, useSelfOpening } from './selfOpening';
 
 // Its code comes with the first opening, by a press or by itself.
-const DailyRewardModal = lazy(async () => ({
-  default: (await import('./DailyRewardModal')).DailyRewardModal,
-}));
+const DailyRewardModal = lazyPart(async () => (await import('./DailyRewardModal')).DailyRewardModal);
 
 /** The top bar's gift: highlighted while a reward waits, and the way into the daily reward dialog. */
 export function DailyRewardButton() {
@@ -42,12 +40,14 @@ export function DailyRewardButton() {
         className={cn(styles.button, waiting && styles.waiting)}
         label={waiting ? `${t.dailyReward.open} — ${t.dailyReward.waiting}` : t.dailyReward.open}
         title={waiting ? t.dailyReward.waiting : t.dailyReward.open}
+        aria-haspopup="dialog"
+        aria-expanded={open}
         onClick={() => setOpen(true)}
       >
         <Gift size={18} variant={waiting ? 'Bulk' : 'Linear'} />
         {waiting && <span className={styles.dot} aria-hidden="true" />}
       </IconButton>
-      <OnDemand wanted={open}>
+      <OnDemand wanted={open} prefetch={DailyRewardModal.preload}>
         <DailyRewardModal open={open} onClose={() => setOpen(false)} status={status} />
       </OnDemand>
     </>

@@ -1,10 +1,12 @@
 'use client';
 
 import '@/client/core/i18n/en/sanctum';
-import { type CSSProperties, lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { type CSSProperties, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { whenPageIdle } from '@/client/core/env/idle';
 import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { useT } from '@/client/core/i18n';
+import { lazyPart } from '@/client/core/ui/onDemand';
 import { TaskRail } from '../../tasks/TaskRail';
 import { TodayProgress } from '../TodayProgress';
 import { isTitledTool, TOOL_PANELS } from './panels';
@@ -14,8 +16,8 @@ import { useRailWidth } from './railWidth';
 import { ToolRail } from './ToolRail';
 import { type SessionToolId, useSessionRoom, useSessionTools } from './tools';
 
-// The chat's code comes the first time it is opened.
-const RoomChatPanel = lazy(async () => ({ default: (await import('./RoomChatPanel')).RoomChatPanel }));
+// The panels' code, the chat's among them, comes once the page is idle.
+const RoomChatPanel = lazyPart(async () => (await import('./RoomChatPanel')).RoomChatPanel);
 
 /** Written on the rail element while it has a user width, with the width itself. */
 const RESIZED = 'resized';
@@ -49,6 +51,13 @@ export function SessionRail({ goalMinutes }: { goalMinutes?: number | null }) {
   const handle = useGetMeQuery().data?.handle;
   const { width, commit } = useRailWidth();
   const rail = useRef<HTMLElement>(null);
+  useEffect(() => {
+    whenPageIdle(() => {
+      for (const part of [RoomChatPanel, ...Object.values(TOOL_PANELS).map(({ Panel }) => Panel)]) {
+        part.preload().catch(() => undefined);
+      }
+    });
+  }, []);
 
   // A drag writes to the element only; the screen redraws once, on release.
   const onLive = useCallback((px: number) => setElementWidth(rail.current, px), []);

@@ -27,8 +27,15 @@ export const useRoomStore = create<RoomState>()((set) => ({
   clear: () => set({ roster: [] }),
 }));
 
+/**
+ * The room chat keeps this many of the latest lines: one sender's pictures
+ * over a long session would otherwise hold the page's memory for good. An
+ * older line leaves with its picture.
+ */
+export const ROOM_CHAT_LINES = 200;
+
 export interface RoomChatState {
-  /** In arrival order. */
+  /** In arrival order, the latest `ROOM_CHAT_LINES`. */
   messages: RoomChatMessage[];
   /** A message already held (by id) changes nothing. */
   addMessage: (message: RoomChatMessage) => void;
@@ -41,7 +48,7 @@ export const useRoomChatStore = create<RoomChatState>()((set) => ({
     set((state) =>
       state.messages.some((held) => held.id === message.id)
         ? state
-        : { messages: [...state.messages, message] },
+        : { messages: [...state.messages.slice(1 - ROOM_CHAT_LINES), message] },
     ),
   clear: () => set({ messages: [] }),
 }));

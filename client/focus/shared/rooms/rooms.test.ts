@@ -1,6 +1,6 @@
 import type { RoomPeer } from '@/contract/records/social';
 import { readableRoomName } from './roomName';
-import { useRoomChatStore, useRoomStore } from './roomStores';
+import { ROOM_CHAT_LINES, useRoomChatStore, useRoomStore } from './roomStores';
 import { mergeRoomRoster, peerUptime } from './roster';
 
 const peer = (handle: string, fields: Partial<RoomPeer> = {}): RoomPeer => ({
@@ -108,5 +108,24 @@ describe('the room stores', () => {
     unsubscribe();
     expect(listener).not.toHaveBeenCalled();
     expect(useRoomChatStore.getState().messages).toEqual([line]);
+  });
+
+  it('keeps the latest 200 chat lines, letting the oldest go with its picture', () => {
+    const line = (n: number) => ({
+      id: `m${n}`,
+      handle: 'LYRA',
+      body: '',
+      attachment: `data:image/png;base64,${'A'.repeat(64)}${n}`,
+      at: new Date(Date.UTC(2026, 2, 2, 9, 0, n)).toISOString(),
+    });
+    const { addMessage } = useRoomChatStore.getState();
+    for (let n = 1; n <= ROOM_CHAT_LINES + 5; n += 1) addMessage(line(n));
+    const kept = useRoomChatStore.getState().messages;
+    expect(kept).toHaveLength(ROOM_CHAT_LINES);
+    expect([kept[0]!.id, kept.at(-1)!.id]).toEqual(['m6', `m${ROOM_CHAT_LINES + 5}`]);
+    expect(kept.some((held) => held.attachment === line(5).attachment)).toBe(false);
+    // A line already held is still known by its id.
+    addMessage(line(ROOM_CHAT_LINES + 5));
+    expect(useRoomChatStore.getState().messages).toBe(kept);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NAME_STYLE_KEYS } from '@/contract/catalogue';
 import { useLocale } from '../i18n';
 import { NAME_STYLES } from '../theme/nameStyles';
@@ -40,6 +40,15 @@ describe('Avatar', () => {
     const { container } = render(<Avatar avatar={avatar} fallback="K" />);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByText('K')).toBeInTheDocument();
+  });
+
+  it('shows the fallback once the picture fails to load, and tries a new address afresh', () => {
+    const { container, rerender } = render(<Avatar avatar="https://cdn.vema.test/gone.webp" fallback="K" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('K')).toBeInTheDocument();
+    rerender(<Avatar avatar="https://cdn.vema.test/new.webp" fallback="K" />);
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.vema.test/new.webp');
   });
 
   it('is a square of the given size, 40 px by default', () => {

@@ -200,7 +200,9 @@ function Lobby({ room }: { room: Room }) {
           )}
         </div>
 
-        <h1 className={styles.title}>{readableRoomName(room.name)}</h1>
+        <h1 className={styles.title}>
+          <bdi>{readableRoomName(room.name)}</bdi>
+        </h1>
         <div className={styles.chips}>
           <span className={styles.chip}>
             <span className={styles.colorDot} aria-hidden="true" />
@@ -316,9 +318,9 @@ function MemberCard({
         </span>
         <span className={styles.memberText}>
           <span className={styles.memberName}>
-            <StyledName styleKey={member.nameStyle} className={styles.name}>
-              {member.displayName || member.handle}
-            </StyledName>
+            <bdi className={styles.name}>
+              <StyledName styleKey={member.nameStyle}>{member.displayName || member.handle}</StyledName>
+            </bdi>
             {member.handle === room.ownerHandle && <span className={styles.tag}>{t.nexus.lobby.host}</span>}
             {self && <span className={cn(styles.tag, styles.you)}>{t.nexus.lobby.you}</span>}
           </span>

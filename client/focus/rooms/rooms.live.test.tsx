@@ -192,6 +192,10 @@ describe('the lobby', () => {
     expect(screen.queryByRole('button', { name: 'Edit room' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Late Night Library$/);
+    // The user's own text stands apart from the page's direction.
+    expect(screen.getByRole('heading', { level: 1 }).querySelector('bdi')).toHaveTextContent(
+      'Late Night Library',
+    );
     expect(screen.getByText('Physics')).toBeInTheDocument();
     expect(screen.getByTitle("Everyone sees it while they're in this room.")).toHaveTextContent('Dusk');
     expect(env.client.store.getState().ui.roomTheme).toBe('dusk');
@@ -210,6 +214,10 @@ describe('the lobby', () => {
     await showLobby(library);
     const nova = roster().getByRole('link', { name: /NOVA|Nova/ });
     const lyra = roster().getByRole('link', { name: /LYRA|Lyra/ });
+    expect([nova, lyra].map((card) => card.querySelector('bdi')?.textContent)).toEqual([
+      expect.stringMatching(/^(NOVA|Nova)$/),
+      expect.stringMatching(/^(LYRA|Lyra)$/),
+    ]);
     // Outside the export's trailing-slash setting, the link drops the slash before the query.
     expect(nova.getAttribute('href')).toMatch(/^\/profile\/?$/);
     expect(lyra.getAttribute('href')).toMatch(/^\/profile\/view\/?\?handle=LYRA$/);

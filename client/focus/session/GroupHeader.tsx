@@ -6,7 +6,9 @@ export function GroupHeader({ name, studyingNow }: { name: string; studyingNow: 
   const t = useT();
   return (
     <div className={styles.groupHeader}>
-      <h2 className={styles.roomName}>{name}</h2>
+      <h2 className={styles.roomName}>
+        <bdi>{name}</bdi>
+      </h2>
       <span className={styles.studying}>
         <span className={styles.studyingDot} aria-hidden="true" />
         {studyingNow} {t.sanctum.group.studyingNow}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useLocale } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import {
@@ -135,6 +136,17 @@ describe('the group layout', () => {
     expect(desks).toHaveLength(9);
     // The user's desk: the session's own seconds and the room's saved time from the totals.
     expect(desks[0]).toHaveTextContent('NOVA00:25:00');
+  });
+
+  it('isolates the room name, so an English name keeps its punctuation in place on an Arabic page', async () => {
+    act(() => useLocale.getState().setLocale('ar'));
+    serve({ room: room([member('NOVA')], { name: 'Chem: Finals!' }) });
+    running({ kind: 'group', roomId: 'r1' });
+    renderPage(<FocusStage />);
+    await settle();
+    const name = screen.getByRole('heading', { level: 2 }).querySelector('bdi');
+    expect(name).toHaveTextContent('Chem: Finals!');
+    act(() => useLocale.getState().setLocale('en'));
   });
 
   it('before the room arrives, seats the user alone, the room named after the handle', async () => {

@@ -7,6 +7,7 @@ describe('deep-link pages', () => {
     ['vema://auth/login?token=T&next=/x', '/login/?token=T'],
     ['vema://auth/login?token=a%26next%3D%2Fx', '/login/?token=a%26next%3D%2Fx'],
     ['vema://auth/login?google=error&token=T', '/login/?token=T&google=error'],
+    ['vema://auth/login?token=T&state=S&next=/x', '/login/?token=T&state=S'],
     ['vema://auth/login?token=first&token=second', '/login/?token=first'],
     ['vema://auth/login?token=', '/login/?'],
     ['vema://auth/login/', '/login/?'],

@@ -5,7 +5,7 @@ import { inAppPath, parseUrl } from './app-url';
 export const DEEP_LINK_SCHEME = 'vema';
 
 export const DEEP_LINK_ROUTES = {
-  login: ['token', 'google'],
+  login: ['token', 'google', 'state'],
   settings: ['google'],
 } as const satisfies Record<string, readonly string[]>;
 

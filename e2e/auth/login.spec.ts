@@ -97,12 +97,15 @@ test.describe('in the desktop app', () => {
     expect(new URL((await address).url()).search).toBe('?client=desktop');
     await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
 
-    // Choosing Google leaves the window where it is (the host opens the browser); the mark is what the click sets.
-    await page.evaluate(() => localStorage.setItem('krv.googlePending', String(Date.now() + 60_000)));
+    // Choosing Google leaves the window where it is (the host opens the browser); the mark is what
+    // the click sets, with the attempt's state, which the link brings back.
+    await page.evaluate(() =>
+      localStorage.setItem('krv.googlePending', JSON.stringify({ state: 'S1', until: Date.now() + 60_000 })),
+    );
     const { token } = (await (await request.post('/api/auth/login', { data: DEMO })).json()) as {
       token: string;
     };
-    await emitHostMessage(page, 'onNavigate', `/login/?token=${token}`);
+    await emitHostMessage(page, 'onNavigate', `/login/?token=${token}&state=S1`);
     await expect(page).toHaveURL(/\/sanctum\/$/);
     expect((await bridgeCalls(page, 'setToken')).map((call) => call.args)).toEqual([[token]]);
     expect(await page.evaluate(() => localStorage.getItem('krv.token'))).toBeNull();

@@ -13,6 +13,18 @@ test.describe('sign-in gate', () => {
     await expect(page).toHaveURL(/\/offline\/$/);
   });
 
+  test('drops a stored token that is no token at all, and sends the visit to log in', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname.startsWith('/api/')) asked.push(sent.url());
+    });
+    await storeToken(page, 'not a token\u2028at all');
+    await page.goto(ROUTES.sanctum);
+    await expect(page).toHaveURL(/\/login\/$/);
+    expect(await page.evaluate(() => localStorage.getItem('krv.token'))).toBeNull();
+    expect(asked.filter((url) => !url.includes('/api/auth/google/url'))).toEqual([]);
+  });
+
   test('opens a signed-in page for a stored token', async ({ page, request }) => {
     await storeToken(page, await demoToken(request));
     await page.goto(ROUTES.sanctum);

@@ -88,6 +88,8 @@ describe('the consent page', () => {
     expect(answer.statusCode).toBe(303);
     const back = new URL(answer.headers.location as string);
     expect(`${back.origin}${back.pathname}`).toBe('http://127.0.0.1:4000/login/');
+    // The attempt's own state comes back with the token, for the client to match.
+    expect(back.searchParams.get('state')).toBe(state);
     const me = await getMe(h.service, back.searchParams.get('token') ?? '');
     expect(me.json()).toMatchObject({ handle: 'NOVA', googleEmail: 'demo@vema.local' });
 

@@ -41,10 +41,10 @@ describe('in the desktop app', () => {
 
   it('reads the token from the host at start-up only', async () => {
     localStorage.setItem('krv.token', 'left-by-a-browser');
-    await inDesktop(fakeBridge('from-the-host'));
+    await inDesktop(fakeBridge('h.from-the.host'));
     expect(env.client.token.loadToken()).toBeNull();
-    await expect(env.client.token.hydrateToken()).resolves.toBe('from-the-host');
-    expect(env.client.token.loadToken()).toBe('from-the-host');
+    await expect(env.client.token.hydrateToken()).resolves.toBe('h.from-the.host');
+    expect(env.client.token.loadToken()).toBe('h.from-the.host');
   });
 
   it('goes on with the memory copy when the host cannot store the token', async () => {
@@ -63,6 +63,36 @@ describe('in the desktop app', () => {
     expect(seenPaths(env.live, '/api/me/google/url').map((r) => r.url)).toEqual([
       '/api/me/google/url?client=desktop',
     ]);
+  });
+});
+
+describe('a stored token that cannot be one', () => {
+  it.each([
+    ['two parts', 'h.payload'],
+    ['four parts', 'a.b.c.d'],
+    ['a character no header may carry', 'h.pay\nload.sig'],
+    ['text outside base64url', 'h.pay+load.sig'],
+    ['an empty part', 'h..sig'],
+  ])('with %s counts as none, is dropped, and asks nothing of the service', async (_case, stored) => {
+    localStorage.setItem('krv.token', stored);
+    await env.reload();
+    await expect(env.client.token.hydrateToken()).resolves.toBeNull();
+    expect(localStorage.getItem('krv.token')).toBeNull();
+    await tick(20);
+    expect(env.live.seen).toEqual([]);
+  });
+
+  it('held by the host counts as none, and the host is asked to drop it', async () => {
+    const bridge = fakeBridge('not a token');
+    await inDesktop(bridge);
+    await expect(env.client.token.hydrateToken()).resolves.toBeNull();
+    expect(bridge.clearToken).toHaveBeenCalledOnce();
+  });
+
+  it('three base64url parts are kept as they are', async () => {
+    localStorage.setItem('krv.token', 'aGVhZA.cGF5bG9hZA.c2ln-_');
+    await env.reload();
+    await expect(env.client.token.hydrateToken()).resolves.toBe('aGVhZA.cGF5bG9hZA.c2ln-_');
   });
 });
 

@@ -9,7 +9,24 @@ import { readStored, removeStored, writeStored } from '../env/storage';
 
 export const TOKEN_KEY = 'krv.token';
 
+// Three base64url parts: anything else could never be a sign-in, and a header
+// holding some characters cannot even be sent.
+const TOKEN_SHAPE = /^[\w-]+\.[\w-]+\.[\w-]+$/;
+
+/** Whether a token can be one at all: three base64url parts, nothing a request header refuses. */
+export function isUsableToken(token: string | null | undefined): token is string {
+  return typeof token === 'string' && TOKEN_SHAPE.test(token);
+}
+
 let memoryCopy: string | null = null;
+
+/** A stored token that cannot be one is no token: it is dropped where it is kept. */
+function usableOrDropped(token: string | null): string | null {
+  if (token === null || isUsableToken(token)) return token;
+  if (isDesktop) quietly(() => desktopBridge()?.clearToken?.());
+  else removeStored(TOKEN_KEY);
+  return null;
+}
 
 export function saveToken(token: string): void {
   memoryCopy = token;
@@ -24,7 +41,7 @@ export function saveToken(token: string): void {
 export function loadToken(): string | null {
   if (memoryCopy !== null) return memoryCopy;
   if (isDesktop) return null;
-  memoryCopy = readStored(TOKEN_KEY);
+  memoryCopy = usableOrDropped(readStored(TOKEN_KEY));
   return memoryCopy;
 }
 
@@ -32,7 +49,7 @@ export async function hydrateToken(): Promise<string | null> {
   if (!isDesktop) return loadToken();
   const bridge = desktopBridge();
   try {
-    memoryCopy = (bridge?.getToken ? await bridge.getToken() : null) ?? null;
+    memoryCopy = usableOrDropped((bridge?.getToken ? await bridge.getToken() : null) ?? null);
   } catch {
     memoryCopy = null;
   }

@@ -136,7 +136,8 @@ describe('the log-in page', () => {
     renderPage(<LoginPage />);
     await user.click(await screen.findByRole('button', { name: 'Continue with Google' }));
     expect(assign).toHaveBeenCalledWith(GOOGLE.url);
-    expect(localStorage.getItem('krv.googlePending')).not.toBeNull();
+    // The attempt's own state is kept, for the return to match.
+    expect(JSON.parse(localStorage.getItem('krv.googlePending') ?? 'null')).toMatchObject({ state: 's' });
     expect(sent[0]?.path).toBe('/auth/google/url');
   });
 
@@ -157,8 +158,8 @@ describe('the return from Google sign-in', () => {
   beforeEach(() => service(() => ({ status: 401 })));
 
   it('signs in with the token of a pending sign-in, ignoring google, and replaces the page by home', () => {
-    markGooglePending();
-    window.history.replaceState(null, '', `/login/?token=${tokenFor('g7')}&google=error`);
+    markGooglePending('S1');
+    window.history.replaceState(null, '', `/login/?token=${tokenFor('g7')}&state=S1&google=error`);
     renderPage(<LoginPage />);
     expect(store.getState().auth).toMatchObject({ token: tokenFor('g7'), userId: 'g7' });
     expect(getSocket).toHaveBeenCalled();
@@ -168,35 +169,41 @@ describe('the return from Google sign-in', () => {
 
   it('takes the token when the desktop link brings it to the page already open', async () => {
     const { rerender } = renderPage(<LoginPage />);
-    markGooglePending();
-    window.history.pushState(null, '', `/login/?token=${tokenFor('d3')}`);
+    markGooglePending('S1');
+    window.history.pushState(null, '', `/login/?token=${tokenFor('d3')}&state=S1`);
     rerender(<LoginPage />);
     await waitFor(() => expect(store.getState().auth).toMatchObject({ userId: 'd3' }));
     expect(navigation.router.replace).toHaveBeenCalledExactlyOnceWith(ROUTES.sanctum);
   });
 
   it('signs in with an empty user id when the token cannot be read', () => {
-    markGooglePending();
-    window.history.replaceState(null, '', '/login/?token=not.base64!.x');
+    markGooglePending('S1');
+    window.history.replaceState(null, '', '/login/?token=not.base64!.x&state=S1');
     renderPage(<LoginPage />);
     expect(store.getState().auth).toMatchObject({ token: 'not.base64!.x', userId: '' });
   });
 
   it.each([
-    ['a token no Google sign-in of this client asked for', `?token=${tokenFor('intruder')}`],
-    ['google=error', '?google=error'],
-  ])('ignores %s with one toast, and clears the address without leaving the page', (_case, query) => {
-    window.history.replaceState(null, '', `/login/${query}`);
-    renderPage(
-      <StrictMode>
-        <LoginPage />
-      </StrictMode>,
-    );
-    expect(toastTitles()).toEqual(['Google sign-in failed. Please try again.']);
-    expect(window.location.pathname + window.location.search).toBe('/login/');
-    expect(store.getState().auth.token).toBeNull();
-    expect(navigation.router.replace).not.toHaveBeenCalled();
-  });
+    ['a token no Google sign-in of this client asked for', `?token=${tokenFor('intruder')}`, null],
+    ["a token with another attempt's state", `?token=${tokenFor('intruder')}&state=S2`, 'S1'],
+    ['a token without the pending state', `?token=${tokenFor('intruder')}`, 'S1'],
+    ['google=error', '?google=error', 'S1'],
+  ])(
+    'ignores %s with one toast, and clears the address without leaving the page',
+    (_case, query, pending) => {
+      if (pending) markGooglePending(pending);
+      window.history.replaceState(null, '', `/login/${query}`);
+      renderPage(
+        <StrictMode>
+          <LoginPage />
+        </StrictMode>,
+      );
+      expect(toastTitles()).toEqual(['Google sign-in failed. Please try again.']);
+      expect(window.location.pathname + window.location.search).toBe('/login/');
+      expect(store.getState().auth.token).toBeNull();
+      expect(navigation.router.replace).not.toHaveBeenCalled();
+    },
+  );
 });
 
 // The desktop client is told by its bridge; the address request names it.

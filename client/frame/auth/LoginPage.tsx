@@ -18,7 +18,7 @@ import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
 import styles from './authForm.module.css';
 import { GoogleMark } from './GoogleMark';
-import { markGooglePending } from './googlePending';
+import { markGooglePending, stateOfGoogleAddress } from './googlePending';
 import { completeLogIn } from './signInSteps';
 import { GoogleReturn } from './useGoogleReturn';
 
@@ -40,7 +40,8 @@ function GoogleBlock() {
         size="lg"
         className={styles.wide}
         onClick={() => {
-          markGooglePending();
+          const state = stateOfGoogleAddress(url);
+          if (state) markGooglePending(state);
           // In the desktop app the host opens the provider's page in the browser instead.
           window.location.assign(url);
         }}

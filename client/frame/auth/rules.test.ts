@@ -1,6 +1,12 @@
 import { isStrongPassword } from '../shared/password';
 import { keepCodeDigits } from '../shared/twoStepCode';
-import { GOOGLE_PENDING_KEY, GOOGLE_PENDING_MS, markGooglePending, takeGooglePending } from './googlePending';
+import {
+  GOOGLE_PENDING_KEY,
+  GOOGLE_PENDING_MS,
+  markGooglePending,
+  stateOfGoogleAddress,
+  takeGooglePending,
+} from './googlePending';
 import { readGoogleReturn } from './googleReturn';
 import { isSignupFormValid, type SignupForm } from './signupForm';
 import { tokenSubject } from './tokenSubject';
@@ -67,8 +73,9 @@ describe('tokenSubject', () => {
 
 describe('readGoogleReturn', () => {
   it.each([
-    ['?token=abc', { kind: 'token', token: 'abc' }],
-    ['?token=abc&google=error', { kind: 'token', token: 'abc' }],
+    ['?token=abc', { kind: 'token', token: 'abc', state: null }],
+    ['?token=abc&state=S1', { kind: 'token', token: 'abc', state: 'S1' }],
+    ['?token=abc&google=error', { kind: 'token', token: 'abc', state: null }],
     ['?google=error', { kind: 'error' }],
     ['?token=&google=error', { kind: 'error' }],
     ['?google=linked', null],
@@ -81,20 +88,43 @@ describe('readGoogleReturn', () => {
 describe('the pending Google sign-in', () => {
   const now = 1_800_000_000_000;
 
-  it('is taken once, within ten minutes of choosing Google', () => {
-    markGooglePending(now);
-    expect(takeGooglePending(now + GOOGLE_PENDING_MS - 1)).toBe(true);
-    expect(takeGooglePending(now + 1)).toBe(false);
+  it('is taken once, with its own state, within ten minutes of choosing Google', () => {
+    markGooglePending('S1', now);
+    expect(takeGooglePending('S1', now + GOOGLE_PENDING_MS - 1)).toBe(true);
+    markGooglePending('S1', now);
+    expect(takeGooglePending('S1', now + 1)).toBe(true);
+    expect(takeGooglePending('S1', now + 1)).toBe(false);
   });
 
   it.each([
-    ['never set', () => undefined, now],
-    ['expired', () => markGooglePending(now), now + GOOGLE_PENDING_MS],
-    ['unreadable', () => localStorage.setItem(GOOGLE_PENDING_KEY, 'soon'), now],
-    ['set far ahead by hand', () => localStorage.setItem(GOOGLE_PENDING_KEY, String(now * 2)), now],
-  ])('is not pending when %s, and the mark is gone', (_case, prepare, at) => {
+    ['never set', () => undefined, 'S1', now],
+    ['expired', () => markGooglePending('S1', now), 'S1', now + GOOGLE_PENDING_MS],
+    ["another attempt's state", () => markGooglePending('S1', now), 'S2', now],
+    ['no state at all', () => markGooglePending('S1', now), null, now],
+    ['unreadable', () => localStorage.setItem(GOOGLE_PENDING_KEY, 'soon'), 'S1', now],
+    [
+      'a bare time, as kept before',
+      () => localStorage.setItem(GOOGLE_PENDING_KEY, String(now + 60_000)),
+      'S1',
+      now,
+    ],
+    [
+      'set far ahead by hand',
+      () => localStorage.setItem(GOOGLE_PENDING_KEY, JSON.stringify({ state: 'S1', until: now * 2 })),
+      'S1',
+      now,
+    ],
+  ])('is not pending when %s, and the mark is gone', (_case, prepare, state, at) => {
     prepare();
-    expect(takeGooglePending(at)).toBe(false);
+    expect(takeGooglePending(state, at)).toBe(false);
     expect(localStorage.getItem(GOOGLE_PENDING_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['http://127.0.0.1:4000/api/dev/google/authorize?state=abc', 'abc'],
+    ['https://accounts.example/auth?client=x', null],
+    ['not an address', null],
+  ])('reads the state of %s', (url, state) => {
+    expect(stateOfGoogleAddress(url)).toBe(state);
   });
 });

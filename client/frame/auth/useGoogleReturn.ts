@@ -15,8 +15,8 @@ import { tokenSubject } from './tokenSubject';
 /**
  * The return from Google sign-in, when the log-in page opens with it or (the
  * desktop link, while the page is open) when its query changes to it. A token
- * is taken only while this client's own Google sign-in is pending; the address
- * is cleared either way, so no token stays in the history.
+ * is taken only with the state of this client's own pending Google sign-in;
+ * the address is cleared either way, so no token stays in the history.
  */
 export function useGoogleReturn(): void {
   const router = useRouter();
@@ -32,7 +32,8 @@ export function useGoogleReturn(): void {
     handled.current = search;
     const result = readGoogleReturn(search);
     if (result === null) return;
-    const pending = takeGooglePending();
+    // The pending mark is used up whatever came back.
+    const pending = takeGooglePending(result.kind === 'token' ? result.state : null);
     if (result.kind === 'token' && pending) {
       completeLogIn(dispatch, result.token, tokenSubject(result.token));
       router.replace(HOME_PATH);

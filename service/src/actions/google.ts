@@ -73,7 +73,7 @@ export function answerConsent(deps: ServiceDeps, answer: ConsentAnswer): Consent
   if (!state) return { kind: 'expired' };
   const back = (result: GoogleReturn): ConsentOutcome => ({
     kind: 'return',
-    url: googleReturnUrl(signIn.linkOrigin, state.client, page, result),
+    url: googleReturnUrl(signIn.linkOrigin, state.client, page, result, answer.state),
   });
   if (answer.cancelled) return back({ google: 'error' });
 

@@ -22,16 +22,18 @@ export type GoogleReturn = { token: string } | { google: 'error' | 'linked' };
 /**
  * Where the browser goes once the consent page is done: the client's page in
  * a browser, or the desktop program's own link. Built from settings only,
- * never from the request.
+ * never from the request. A token comes back with the attempt's `state`, so
+ * the client takes it only for the sign-in it started itself.
  */
 export function googleReturnUrl(
   linkOrigin: string,
   client: 'web' | 'desktop',
   page: 'login' | 'settings',
   result: GoogleReturn,
+  state: string,
 ): string {
   const query = new URLSearchParams(
-    'token' in result ? { token: result.token } : { google: result.google },
+    'token' in result ? { token: result.token, state } : { google: result.google },
   ).toString();
   return client === 'desktop' ? `vema://auth/${page}?${query}` : `${linkOrigin}/${page}/?${query}`;
 }

@@ -40,6 +40,7 @@ export function lazyPart<P>(load: () => Promise<ComponentType<P>>): LazyPart<P> 
     if (here) {
       // Answered within the call, so the component is drawn without suspending.
       const ready: PromiseLike<{ default: ComponentType<P> }> = {
+        // biome-ignore lint/suspicious/noThenProperty: a thenable answering within the call is the point here
         then: (onFulfilled) => {
           onFulfilled?.({ default: here });
           return ready as never;

@@ -159,7 +159,8 @@ async function measureContrast(page: Page, theme: ThemeDef, mode: Mode): Promise
 }
 
 test('body text keeps its contrast on every surface of every theme', async ({ page }, testInfo) => {
-  test.setTimeout(120_000);
+  // Thirty-six page loads: about a minute on an idle machine, several on a busy one.
+  test.setTimeout(360_000);
   const rows: ContrastRow[] = [];
   for (const theme of THEMES) {
     for (const mode of ['dark', 'light'] as const) rows.push(await measureContrast(page, theme, mode));

@@ -53,7 +53,8 @@ function ModalPanel({
   useLayoutEffect(() => {
     const opener = document.activeElement;
     const node = panel.current;
-    if (node) (tabbableIn(node)[0] ?? node).focus();
+    // The panel opens at its top, whichever control takes the focus.
+    if (node) (tabbableIn(node)[0] ?? node).focus({ preventScroll: true });
     return () => {
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };

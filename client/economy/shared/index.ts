@@ -7,7 +7,7 @@ export {
   type AchievementBadgeArtProps,
   type BadgeArtVariant,
 } from './achievements/AchievementBadgeArt';
-export { type AchievementTexts, achievementText } from './achievements/achievementText';
+export { type AchievementTexts, achievementNameIn, achievementText } from './achievements/achievementText';
 export { currencyText } from './currency/currencyText';
 export { isGemsOnly, sellsForGems, sellsForStars } from './currency/prices';
 export { ThemeSwitcher } from './currency/ThemeSwitcher';

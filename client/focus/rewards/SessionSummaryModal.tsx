@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/sanctum';
 import type { CSSProperties } from 'react';
 import { formatHMS } from '@/client/core/format/clock';
-import { fill, useT } from '@/client/core/i18n';
+import { fill, useLocale, useT } from '@/client/core/i18n';
 import { sixDigitHex } from '@/client/core/theme';
 import { Button } from '@/client/core/ui/Button';
 import {
@@ -20,7 +20,7 @@ import {
 } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
 import { rankLabel } from '@/client/core/ui/rank';
-import { currencyText } from '@/client/economy/shared';
+import { achievementText, currencyText } from '@/client/economy/shared';
 import type { SessionEndResult } from '@/contract/records/focus';
 import { isPresetKey, subjectLabel } from '../shared/subjects/labels';
 import { RewardTile } from './RewardTile';
@@ -159,6 +159,7 @@ function rankingLine(summary: SessionEndResult, subjectName: string | null, t: D
 
 function RewardList({ summary }: { summary: SessionEndResult }) {
   const t = useT();
+  const locale = useLocale((state) => state.locale);
   const s = t.sanctum.summary;
   const empty =
     !summary.rankedUp &&
@@ -179,7 +180,7 @@ function RewardList({ summary }: { summary: SessionEndResult }) {
         <RewardTile
           key={badge.id}
           icon={Trophy}
-          label={badge.name}
+          label={achievementText(badge.id, badge.name, '', locale).name}
           detail={s.badgeUnlocked}
           color={sixDigitHex(badge.color)}
         />

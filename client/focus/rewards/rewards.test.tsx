@@ -184,6 +184,13 @@ describe('the summary leaves out what the answer does not carry', () => {
     render(<SessionSummaryModal open summary={null} loading onClose={() => {}} />);
     expect(screen.getAllByRole('dialog')[1]).toHaveTextContent(/^SESSION COMPLETESaving your session…$/);
   });
+
+  it('names a badge in the language of the page', () => {
+    act(() => useLocale.getState().setLocale('ar'));
+    show({ unlockedBadges: [BADGE_B] });
+    expect(summaryTiles()[0]).toHaveTextContent('مع الفريق');
+    act(() => useLocale.getState().setLocale('en'));
+  });
 });
 
 describe('colours that are not "#" and six hex digits', () => {

@@ -27,8 +27,9 @@ import { useSessionKeys } from './useSessionKeys';
 const SessionEndRewards = lazyPart(
   async () => (await import('../rewards/SessionEndRewards')).SessionEndRewards,
 );
-/** Where the top bar has no room for the mode tabs, the screen shows them itself. */
-export const NARROW_SCREEN = '(max-width: 767px)';
+
+/** Where the top bar has no room for the mode tabs beside the page's title, the screen shows them itself. */
+export const NARROW_SCREEN = '(max-width: 1023px)';
 
 /**
  * The running session: the view of its mode, END SESSION, the boost chip, and

@@ -74,6 +74,14 @@ describe('the Arabic wording of bodies', () => {
     expect(arabic(text, text)).toEqual({ title: text, body: text });
   });
 
+  it.each([
+    ['a known badge by its English name', 'Squad Up', 'مع الفريق'],
+    ['a badge this client does not know', 'Comet Chaser', 'Comet Chaser'],
+  ])('names %s in Arabic under "Badge unlocked"', (_case, name, shown) => {
+    expect(arabic('Badge unlocked', name)).toEqual({ title: 'وسام جديد', body: shown });
+    expect(arabic('Gems received', name).body).toBe(name);
+  });
+
   it('shows every text as sent in English', () => {
     const sent = { title: '12-day streak!', body: 'ANA sent you 2 Gems.' };
     expect(localizeNotification(sent, 'en')).toEqual(sent);

@@ -1,4 +1,5 @@
 import type { Locale } from '@/client/core/i18n';
+import { achievementNameIn } from '@/client/economy/shared';
 import type { Notification } from '@/contract/records/notifications';
 
 // The service words every notice in English; the Arabic interface rewrites the
@@ -8,6 +9,8 @@ import type { Notification } from '@/contract/records/notifications';
 // In the Arabic, days(⟨n⟩) and gems(⟨n⟩) are the count words of the captured number.
 
 type Mark = 't' | 'u' | 'n' | 'k' | 'q';
+
+const BADGE_UNLOCKED = 'Badge unlocked';
 
 const MARK_PATTERNS: Record<Mark, string> = {
   t: '([^\\r\\n]+)',
@@ -78,7 +81,7 @@ export const NOTIFICATION_TITLE_RULES: readonly NoticeRule[] = [
   rule('Invitation accepted', 'تم قبول دعوتك'),
   rule('Invite reward', 'مكافأة الدعوة'),
   rule('Message from ⟨t⟩', 'رسالة من ⟨t⟩'),
-  rule('Badge unlocked', 'وسام جديد'),
+  rule(BADGE_UNLOCKED, 'وسام جديد'),
   rule('Streak Shield used', 'تم استخدام درع السلسلة'),
   rule('⟨n⟩-day streak!', 'سلسلة ⟨n⟩ days(⟨n⟩)!'),
   rule('Room invite', 'دعوة إلى غرفة'),
@@ -138,6 +141,10 @@ export function localizeNotification(
   if (locale !== 'ar') return { title: notice.title, body: notice.body };
   return {
     title: rewrite(notice.title, NOTIFICATION_TITLE_RULES),
-    body: rewrite(notice.body, NOTIFICATION_BODY_RULES),
+    // A badge's notice is its name alone, which the badge's own Arabic name replaces.
+    body:
+      notice.title === BADGE_UNLOCKED
+        ? achievementNameIn(notice.body, locale)
+        : rewrite(notice.body, NOTIFICATION_BODY_RULES),
   };
 }

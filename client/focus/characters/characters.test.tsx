@@ -17,6 +17,11 @@ import { roomSecondsToday } from './roomSeconds';
 import { StudyCharacter } from './StudyCharacter';
 import { CHARACTER_OFFLINE_SRC, characterStageFor, nextCharacterStage } from './stages';
 
+// The parts these tests open come on demand: their code is made ready before any test waits on it.
+beforeAll(async () => {
+  await Promise.all([import('./MemberCardModal')]);
+});
+
 const NOW = Date.parse('2026-03-02T10:00:00Z');
 
 const peer = (fields: Partial<RoomPeer> = {}): RoomPeer => ({

@@ -8,6 +8,15 @@ import type { navigationModule, navigation as routerStandIn } from '@/client/tes
 import type { CurrentUser } from '@/contract/records/account';
 import type { Subject } from '@/contract/records/focus';
 
+// The parts these tests open come on demand: their code is made ready before any test waits on it.
+beforeAll(async () => {
+  await Promise.all([
+    import('./ModeChooserModal'),
+    import('../subjects/SubjectPickerModal'),
+    import('../subjects/SubjectEditorModal'),
+  ]);
+});
+
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
 
 const env = useLiveClient({ load: loadFocusClient });

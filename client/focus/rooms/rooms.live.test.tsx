@@ -16,6 +16,11 @@ import type { navigationModule, navigation as routerStandIn } from '@/client/tes
 import type { Subject } from '@/contract/records/focus';
 import type { Room, RoomPeer } from '@/contract/records/social';
 
+// The parts these tests open come on demand: their code is made ready before any test waits on it.
+beforeAll(async () => {
+  await Promise.all([import('../shared/rooms/CreateRoomModal'), import('../subjects/SubjectEditorModal')]);
+});
+
 vi.mock('next/navigation', async () => ({
   ...(await import('@/client/test/navigation')).navigationModule,
   useSearchParams: () => new URLSearchParams(window.location.search),

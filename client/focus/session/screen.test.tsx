@@ -24,6 +24,11 @@ import { ReflectView } from './ReflectView';
 import { RestView } from './RestView';
 import { TodayProgress } from './TodayProgress';
 
+// The parts these tests open come on demand: their code is made ready before any test waits on it.
+beforeAll(async () => {
+  await Promise.all([import('../characters/MemberCardModal'), import('../rewards/SessionEndRewards')]);
+});
+
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
 
 const NOW = Date.parse('2026-03-02T10:00:00Z');

@@ -4,6 +4,11 @@ import { auraTierFor } from './auraTiers';
 import { CharacterAvatar } from './CharacterAvatar';
 import { CharacterPreviewPage } from './CharacterPreviewPage';
 
+// The parts these tests open come on demand: their code is made ready before any test waits on it.
+beforeAll(async () => {
+  await Promise.all([import('../MemberCardModal')]);
+});
+
 const HOUR = 3600;
 
 describe('the aura tiers', () => {

@@ -16,6 +16,11 @@ import { BoostChip } from './BoostChip';
 import { clampRailWidth, RAIL_WIDTH_KEY, readRailWidth } from './railWidth';
 import { SessionRail } from './SessionRail';
 
+// The parts these tests open come on demand: their code is made ready before any test waits on it.
+beforeAll(async () => {
+  await Promise.all([import('./RoomChatPanel'), import('../../tools/timers/Pomodoro')]);
+});
+
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
 
 const NOW = Date.parse('2026-03-02T10:00:00Z');

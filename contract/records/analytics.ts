@@ -4,6 +4,16 @@ import type { NoteMood } from './focus';
 
 export type AnalyticsRange = '7d' | '30d' | '90d' | '365d' | 'all';
 
+/** Every range an analytics request may name, in the order the range tabs show them. */
+export const RANGES: readonly AnalyticsRange[] = ['7d', '30d', '90d', '365d', 'all'];
+
+export const DEFAULT_RANGE = '30d' satisfies AnalyticsRange;
+
+export type BoardRange = Exclude<AnalyticsRange, '365d'>;
+
+/** The subject boards offer every range but a year. */
+export const BOARD_RANGES: readonly BoardRange[] = RANGES.filter((key): key is BoardRange => key !== '365d');
+
 export type AnalyticsGranularity = 'day' | 'week' | 'month';
 
 /** The id of focus time without a subject. */

@@ -8,9 +8,6 @@ export function rangeQuery<R extends AnalyticsRange>(raw: unknown, allowed: read
   return range;
 }
 
-/** The subject boards offer every range but a year. */
-export const BOARD_RANGES: readonly Exclude<AnalyticsRange, '365d'>[] = ['7d', '30d', '90d', 'all'];
-
 /** A month as YYYY-MM; absent: null. */
 export function monthQuery(raw: unknown): string | null {
   if (raw === undefined) return null;

@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import type { AnalyticsOverview, MonthlyReport, SubjectAnalytics } from '../../../contract/records/analytics';
+import {
+  type AnalyticsOverview,
+  type MonthlyReport,
+  RANGES,
+  type SubjectAnalytics,
+} from '../../../contract/records/analytics';
 import { exportCsv, monthlyReportOf, overviewOf, subjectAnalyticsOf } from '../actions/analytics';
 import type { ServiceDeps } from '../deps';
-import { RANGE_KEYS } from '../domain/analytics/figures';
 import { monthQuery, rangeQuery } from '../http/analytics-query';
 import { recordId, tzQuery } from '../http/fields';
 import { requireUser } from '../http/guard';
@@ -19,7 +23,7 @@ export function registerAnalyticsRoutes(app: FastifyInstance, deps: ServiceDeps)
     '/api/analytics/overview',
     async (request): Promise<AnalyticsOverview> => {
       const user = requireUser(auth, users, request);
-      return overviewOf(deps, user, rangeQuery(request.query.range, RANGE_KEYS), tzQuery(request.query.tz));
+      return overviewOf(deps, user, rangeQuery(request.query.range, RANGES), tzQuery(request.query.tz));
     },
   );
 
@@ -29,7 +33,7 @@ export function registerAnalyticsRoutes(app: FastifyInstance, deps: ServiceDeps)
       const user = requireUser(auth, users, request);
       const id = recordId(request.params.id, 'subject');
       const { range, tz } = request.query;
-      return subjectAnalyticsOf(deps, user, id, rangeQuery(range, RANGE_KEYS), tzQuery(tz));
+      return subjectAnalyticsOf(deps, user, id, rangeQuery(range, RANGES), tzQuery(tz));
     },
   );
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { BOARD_RANGES } from '../../../contract/records/analytics';
 import type { LeaderboardEntry, LeaderboardScope, Season } from '../../../contract/records/social';
 import { subjectLeaderboard } from '../actions/analytics';
 import { currentSeason, leaderboard } from '../actions/leaderboard';
 import type { ServiceDeps } from '../deps';
-import { BOARD_RANGES, rangeQuery } from '../http/analytics-query';
+import { rangeQuery } from '../http/analytics-query';
 import { HttpError } from '../http/errors';
 import { recordId, tzQuery } from '../http/fields';
 import { requireIdentity, requireUser } from '../http/guard';

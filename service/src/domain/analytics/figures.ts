@@ -19,8 +19,6 @@ import {
   spanDays,
 } from './days';
 
-export const RANGE_KEYS: readonly AnalyticsRange[] = ['7d', '30d', '90d', '365d', 'all'];
-
 const RANGE_LENGTH: Readonly<Record<Exclude<AnalyticsRange, 'all'>, number>> = {
   '7d': 7,
   '30d': 30,

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { ArchivesStatsPage } from '@/client/archives/stats/ArchivesStatsPage';
 
-export default function ArchivesPage() {
-  return <PendingScreen screen="archives" />;
-}
+export default ArchivesStatsPage;

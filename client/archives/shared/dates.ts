@@ -35,3 +35,8 @@ export function dayTimeText(iso: string, locale: Locale): string {
 export function monthYearText(date: Date, locale: Locale): string {
   return format(locale, { month: 'long', year: 'numeric' }).format(date);
 }
+
+/** "Monday, Mar 9". */
+export function longDayText(date: Date, locale: Locale): string {
+  return format(locale, { weekday: 'long', month: 'short', day: 'numeric' }).format(date);
+}

@@ -9,3 +9,9 @@ export function dayKey(date: Date | string | number): string {
   if (Number.isNaN(d.getTime())) return '';
   return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
+
+/** The local midnight of a day key: "2026-03-09" → 9 March 2026, 00:00 in the device's zone. */
+export function dayKeyDate(key: string): Date {
+  const [year, month, day] = key.split('-').map(Number);
+  return new Date(year!, month! - 1, day!);
+}

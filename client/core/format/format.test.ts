@@ -1,6 +1,6 @@
 import { cn } from '../cn';
 import { formatHMS, formatMS } from './clock';
-import { dayKey } from './dayKey';
+import { dayKey, dayKeyDate } from './dayKey';
 import { formatCompact, formatHours } from './duration';
 import { timeAgo } from './timeAgo';
 
@@ -55,6 +55,11 @@ describe('dayKey', () => {
 
   it('gives the empty text for an unreadable date', () => {
     expect(dayKey('not a date')).toBe('');
+  });
+
+  it('turns back into the local midnight of its day', () => {
+    expect(dayKeyDate('2026-03-09')).toEqual(new Date(2026, 2, 9));
+    expect(dayKey(dayKeyDate('2025-12-31'))).toBe('2025-12-31');
   });
 });
 

@@ -5,7 +5,6 @@ import { useT } from '@/client/core/i18n';
 import { EmptyState } from '@/client/core/ui/EmptyState';
 import {
   Aperture,
-  Archive,
   BarChart3,
   Bell,
   CalendarDays,
@@ -30,7 +29,6 @@ interface Pending {
 // The frame's pages whose screens are still to come, by route.
 const PENDING = {
   session: { title: 'sanctum', icon: Aperture, meaning: 'sanctum' },
-  archives: { title: 'archives', icon: Archive, meaning: 'archives' },
   analytics: { title: 'archives', icon: BarChart3, meaning: 'archives' },
   messages: { title: 'messages', icon: Messages, meaning: 'messages' },
   friends: { title: 'nexus', icon: UserPlus, meaning: 'nexus' },

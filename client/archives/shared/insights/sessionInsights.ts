@@ -3,7 +3,7 @@
 // best hour and weekday, streaks, this month against the last, solo and group.
 import '@/client/core/i18n/en/archives';
 import { two } from '@/client/core/format/clock';
-import { dayKey } from '@/client/core/format/dayKey';
+import { dayKey, dayKeyDate } from '@/client/core/format/dayKey';
 import type { Dictionary } from '@/client/core/i18n';
 import { subjectLabel } from '@/client/focus/shared';
 import type { Session, Subject } from '@/contract/records/focus';
@@ -74,11 +74,6 @@ const NONE = '—';
 const midnight = (date: Date, offset = 0) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset);
 
-const keyMidnight = (key: string) => {
-  const [year, month, day] = key.split('-').map(Number);
-  return new Date(year!, month! - 1, day!);
-};
-
 // Math.round takes halves toward +∞ (−2.5 → −2, 2.5 → 3), as these figures want.
 const change = (now: number, before: number) =>
   before > 0 ? Math.round(((now - before) / before) * 100) : null;
@@ -110,7 +105,7 @@ function longestRun(keys: Iterable<string>): number {
   let run = 0;
   let previous: Date | null = null;
   for (const key of [...keys].sort()) {
-    const day = keyMidnight(key);
+    const day = dayKeyDate(key);
     // Rounded, so the 23- and 25-hour days of a clock change are one step.
     run = previous && Math.round((day.getTime() - previous.getTime()) / DAY_MS) === 1 ? run + 1 : 1;
     longest = Math.max(longest, run);

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { asNova } from '../accounts';
 import { sessionEnded, signInOn, startSoloFromHome, student, throughTheReveals } from '../session-support';
+import { scriptTexts } from '../site/support';
 
 // The archives frame as NOVA sees it (only read), its tabs, its swipe and its
 // gating by the service's releases, and the history and notes of an account
@@ -192,16 +193,13 @@ test.describe('the page change', () => {
 
 test('the frame, the history and the notes bring no chart code', async ({ page, request }) => {
   await asNova(page, request);
-  const scripts: Promise<string>[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
-  });
+  const scripts = scriptTexts(page);
   await page.goto('/archives/history/');
   await expect(historyRows(page).first()).toBeVisible();
   await tabBar(page).getByRole('link', { name: 'Notes' }).click();
   await expect(historyRows(page).first()).toBeVisible();
   // A name only the chart library's drawing code holds.
-  expect((await Promise.all(scripts)).filter((text) => text.includes('recharts-surface'))).toEqual([]);
+  expect((await scripts()).filter((text) => text.includes('recharts-surface'))).toEqual([]);
 });
 
 test('a session ended through the client tops the history, and its reflection shows in the notes', async ({

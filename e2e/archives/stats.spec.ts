@@ -4,6 +4,7 @@ import type { Session } from '../../contract/records/focus';
 import { asNova, demoToken } from '../accounts';
 import { seriousAxeIssues } from '../axe';
 import { sessionEnded, signInOn, startSoloFromHome, student, throughTheReveals } from '../session-support';
+import { scriptTexts } from '../site/support';
 
 // The Stats tab as NOVA sees it (only read), its figures against the service's
 // own session list, and one session of an account of the test's own.
@@ -104,13 +105,10 @@ test('with the analytics release off there is no deeper analytics link, the repo
 
 test('the chart code arrives with the Stats tab', async ({ page, request }) => {
   await asNova(page, request);
-  const scripts: Promise<string>[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
-  });
+  const scripts = scriptTexts(page);
   await page.goto('/archives/');
   await expect(page.locator('.recharts-surface').first()).toBeVisible();
-  expect((await Promise.all(scripts)).some((text) => text.includes('recharts-surface'))).toBe(true);
+  expect((await scripts()).some((text) => text.includes('recharts-surface'))).toBe(true);
 });
 
 for (const locale of ['en', 'ar'] as const) {

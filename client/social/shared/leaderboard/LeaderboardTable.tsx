@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/nexus';
 import Link from 'next/link';
 import { Fragment } from 'react';
 import { cn } from '@/client/core/cn';

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { MessagesPage } from '@/client/social/hub/MessagesPage';
 
-export default function MessagesPage() {
-  return <PendingScreen screen="messages" />;
-}
+export default MessagesPage;

@@ -10,10 +10,7 @@ import {
   CalendarDays,
   Gem,
   type IconComponent,
-  Messages,
   ShoppingBag,
-  Trophy,
-  UserPlus,
   UserRound,
 } from '@/client/core/ui/icons';
 import type { NavKey, RouteTitleKey } from './nav';
@@ -30,10 +27,6 @@ interface Pending {
 const PENDING = {
   session: { title: 'sanctum', icon: Aperture, meaning: 'sanctum' },
   analytics: { title: 'archives', icon: BarChart3, meaning: 'archives' },
-  messages: { title: 'messages', icon: Messages, meaning: 'messages' },
-  friends: { title: 'nexus', icon: UserPlus, meaning: 'nexus' },
-  leaderboard: { title: 'nexus', icon: Trophy, meaning: 'nexus' },
-  seasons: { title: 'nexus', icon: CalendarDays, meaning: 'nexus' },
   notifications: { title: 'notifications', icon: Bell },
   profile: { title: 'profile', icon: UserRound },
   report: { title: 'report', icon: CalendarDays },

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { FriendsRedirectPage } from '@/client/social/hub/RedirectPages';
 
-export default function FriendsPage() {
-  return <PendingScreen screen="friends" />;
-}
+export default FriendsRedirectPage;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { LeaderboardRedirectPage } from '@/client/social/hub/RedirectPages';
 
-export default function LeaderboardPage() {
-  return <PendingScreen screen="leaderboard" />;
-}
+export default LeaderboardRedirectPage;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { SeasonsRedirectPage } from '@/client/social/hub/RedirectPages';
 
-export default function SeasonsPage() {
-  return <PendingScreen screen="seasons" />;
-}
+export default SeasonsRedirectPage;

@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import type { Dictionary } from '@/client/core/i18n';
+import type { HubView } from '@/client/core/routes';
+import type { IconComponent } from '@/client/core/ui/icons/define';
+import { CalendarDays } from '@/client/core/ui/icons/glyphs/CalendarDays';
+import { DoorOpen } from '@/client/core/ui/icons/glyphs/DoorOpen';
+import { Trophy } from '@/client/core/ui/icons/glyphs/Trophy';
+import { Users } from '@/client/core/ui/icons/glyphs/Users';
+
+export interface HubViewLook {
+  icon: IconComponent;
+  title: (t: Dictionary) => string;
+}
+
+export const HUB_VIEW_LOOKS: Readonly<Record<HubView, HubViewLook>> = {
+  friends: { icon: Users, title: (t) => t.nexus.tabs.friends },
+  rooms: { icon: DoorOpen, title: (t) => t.nexus.tabs.rooms },
+  events: { icon: CalendarDays, title: (t) => t.nexus.tabs.seasons },
+  leaderboard: { icon: Trophy, title: (t) => t.nexus.tabs.leaderboard },
+};
+
+/**
+ * The screen each hub view shows under its header: a component without props
+ * that fills the rest of the pane. Give it as `lazy(() => import(...))`, so a
+ * view's code loads when the view first opens; the hub wraps it in Suspense.
+ * A screen opens a conversation with a link to `chatHref(handle)` and another
+ * view with `hubViewHref(view)`. A view without its screen yet shows an empty
+ * state under its title.
+ */
+export const HUB_VIEW_SCREENS: Readonly<Record<HubView, ComponentType | null>> = {
+  friends: null,
+  rooms: null,
+  events: null,
+  leaderboard: null,
+};
+
+export interface ProfileCardProps {
+  handle: string;
+  onClose: () => void;
+}
+
+/**
+ * The profile card the hub shows for the handle a conversation asked for
+ * (its avatar, name or intro); closing it clears the handle. Give it lazily,
+ * as the views' screens. Until it is given, the handle is only kept.
+ */
+export const HUB_OVERLAYS: { profileCard: ComponentType<ProfileCardProps> | null } = {
+  profileCard: null,
+};

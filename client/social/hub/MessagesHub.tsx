@@ -1,17 +1,21 @@
 'use client';
 
 import { useRouter, useSearchParams } from 'next/navigation';
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useGetFriendsQuery } from '@/client/core/api/sets/social';
 import { chatHref, type HubView, hubViewHref, ROUTES } from '@/client/core/routes';
 import type { PeerPresenceStatus } from '@/contract/realtime';
 import type { Friend } from '@/contract/records/social';
-import { ConversationPane } from '../conversation/ConversationPane';
 import { HubRail } from './HubRail';
 import { HubViewPane } from './HubViewPane';
 import styles from './MessagesHub.module.css';
 import { paneOf, railAlone } from './panes';
 import { HUB_OVERLAYS } from './views';
+
+// A conversation's code loads when the first one opens: the hub alone opens on a view.
+const ConversationPane = lazy(async () => ({
+  default: (await import('../conversation/ConversationPane')).ConversationPane,
+}));
 
 const NO_FRIENDS: readonly Friend[] = [];
 
@@ -69,14 +73,16 @@ export function MessagesHub() {
       </div>
       <div className={styles.pane}>
         {pane.kind === 'chat' ? (
-          <ConversationPane
-            key={pane.handle}
-            handle={pane.handle}
-            presenceStatus={presence.get(pane.handle)}
-            onTimeout={close}
-            onBack={close}
-            onOpenProfile={setProfileHandle}
-          />
+          <Suspense fallback={null}>
+            <ConversationPane
+              key={pane.handle}
+              handle={pane.handle}
+              presenceStatus={presence.get(pane.handle)}
+              onTimeout={close}
+              onBack={close}
+              onOpenProfile={setProfileHandle}
+            />
+          </Suspense>
         ) : (
           <HubViewPane view={pane.view} onBack={close} />
         )}

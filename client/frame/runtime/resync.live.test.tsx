@@ -166,6 +166,23 @@ describe('a reconnection', () => {
     expect(toastTitles(env.client)).toEqual(["Can't reach the server."]);
   }, 20_000);
 
+  it('fetches a conversation cached without any message whole', async () => {
+    for (const message of await (await lyra.send('GET', '/api/messages/NOVA')).json()) {
+      await (message.fromHandle === 'LYRA' ? lyra : elsewhere).send('DELETE', `/api/messages/${message.id}`);
+    }
+    const connection = await mountBridge();
+    await env.client.store.dispatch(
+      env.client.messagesApi.endpoints.getThread.initiate('LYRA', { forceRefetch: true }),
+    );
+    expect(thread('LYRA')).toEqual([]);
+    connection.disconnect();
+    const missed = await send(lyra, 'NOVA', 'into the quiet');
+    connection.connect();
+    await until(() => thread('LYRA')[0]?.id === missed.id, 'the message sent meanwhile');
+    expect(catchUps('LYRA')).toBe(0);
+    await until(quiet, 'the refreshes');
+  });
+
   it('catches up a message stamped in the same millisecond as the last one cached', async () => {
     const connection = await mountBridge();
     const seen = await send(lyra, 'NOVA', 'first');

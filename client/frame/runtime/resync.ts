@@ -19,16 +19,29 @@ export function withCaughtUp(thread: Message[], fresh: readonly Message[]): Mess
   return missing.length === 0 ? thread : [...thread, ...missing].sort(byCreatedAt);
 }
 
-/** Completes once every cached conversation has been asked for what came after its last message. */
+/**
+ * Completes once every cached conversation has been asked for what came after
+ * its last message; one cached without any message is fetched whole, as it
+ * has no last message to ask after.
+ */
 export async function catchUpThreads(): Promise<void> {
   const state = store.getState();
-  const targets = messagesApi.util.selectCachedArgsForQuery(state, 'getThread').flatMap((handle) => {
-    const thread = messagesApi.endpoints.getThread.select(handle)(state).data;
+  const cached = messagesApi.util.selectCachedArgsForQuery(state, 'getThread').map((handle) => ({
+    handle,
+    thread: messagesApi.endpoints.getThread.select(handle)(state).data,
+  }));
+  const targets = cached.flatMap(({ handle, thread }) => {
     const last = thread?.[thread.length - 1];
     return last ? [{ handle, after: last.createdAt }] : [];
   });
-  await Promise.all(
-    targets.map(async (target) => {
+  const empty = cached.flatMap(({ handle, thread }) => (thread?.length === 0 ? [handle] : []));
+  await Promise.all([
+    ...empty.map((handle) =>
+      store.dispatch(
+        messagesApi.endpoints.getThread.initiate(handle, { subscribe: false, forceRefetch: true }),
+      ),
+    ),
+    ...targets.map(async (target) => {
       // Failures show the request's usual toast; the thread stays as it was.
       const { data } = await store.dispatch(
         messagesApi.endpoints.getThreadAfter.initiate(target, { subscribe: false, forceRefetch: true }),
@@ -36,7 +49,7 @@ export async function catchUpThreads(): Promise<void> {
       if (data && data.length > 0)
         store.dispatch(updateThread(target.handle, (thread) => withCaughtUp(thread, data)));
     }),
-  );
+  ]);
 }
 
 // For the page load, beyond any one frame: one catch-up at a time.

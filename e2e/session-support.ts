@@ -1,5 +1,6 @@
-// What the session screen's browser tests share: a student of the test's own,
-// signed in on the page, the end requests the page sends and the reveals after an end.
+// What the two-user and session browser tests share: students of the test's own,
+// made friends and signed in on the page, their messages, the end requests the
+// page sends and the reveals after an end.
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { ROUTES } from '../client/core/routes';
 import { type OwnAccount, ownAccount, storeToken } from './accounts';
@@ -20,6 +21,41 @@ export async function student(request: APIRequestContext, prefix: string): Promi
   expect(settings.ok()).toBe(true);
   await request.post(`/api/daily-rewards/claim?tz=${new Date().getTimezoneOffset()}`, { headers });
   return { account, headers };
+}
+
+/** New accounts past onboarding, the first made friends with each of the others through the service. */
+export async function friends<const Prefixes extends readonly [string, ...string[]] = ['RTA', 'RTB']>(
+  request: APIRequestContext,
+  prefixes: Prefixes = ['RTA', 'RTB'] as unknown as Prefixes,
+): Promise<{ [K in keyof Prefixes]: Student }> {
+  const people = await Promise.all(prefixes.map((prefix) => student(request, prefix)));
+  const [first, ...others] = people;
+  for (const other of others) await befriend(request, first!, other);
+  return people as { [K in keyof Prefixes]: Student };
+}
+
+/** `from` asks, `to` accepts. */
+export async function befriend(request: APIRequestContext, from: Student, to: Student): Promise<void> {
+  expect(
+    (await request.post('/api/friends', { headers: from.headers, data: { handle: to.account.handle } })).ok(),
+  ).toBe(true);
+  const requests = await (await request.get('/api/friends/requests', { headers: to.headers })).json();
+  const incoming = (requests as { incoming: { id: string; handle: string }[] }).incoming.find(
+    (entry) => entry.handle === from.account.handle,
+  )!;
+  expect(
+    (await request.post(`/api/friends/requests/${incoming.id}/accept`, { headers: to.headers })).ok(),
+  ).toBe(true);
+}
+
+/** A direct message sent through the service; answers the stored message. */
+export async function send(request: APIRequestContext, from: Student, to: Student, body: string) {
+  const answer = await request.post(`/api/messages/${to.account.handle}`, {
+    headers: from.headers,
+    data: { nonce: `e2e-${Date.now()}-${Math.random()}`, body },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as { id: string; createdAt: string };
 }
 
 export async function signInOn(page: Page, who: Student): Promise<void> {

@@ -9,35 +9,12 @@ import {
 import { ROUTES } from '../../client/core/routes';
 import { ownAccount, storeToken } from '../accounts';
 import { bridgeCalls, installFakeBridge } from '../fake-bridge';
-import { type Student, student } from '../session-support';
+import { friends, type Student, send, student } from '../session-support';
 import { FRAME_MS, pauseClock, requestsHeard, runUntilShown, stopClockBeforeAnswer } from '../timing';
 
 // The frame's runtime between two people of the test's own, each in a browser
 // context of their own: messages arriving and caught up after a dropped
 // connection, a room session restored on both sides, and the reload restore.
-
-/** Two new accounts, past onboarding, made friends through the service. */
-async function friends(request: APIRequestContext): Promise<[Student, Student]> {
-  const a = await student(request, 'RTA');
-  const b = await student(request, 'RTB');
-  expect(
-    (await request.post('/api/friends', { headers: a.headers, data: { handle: b.account.handle } })).ok(),
-  ).toBe(true);
-  const requests = await (await request.get('/api/friends/requests', { headers: b.headers })).json();
-  const incoming = (requests as { incoming: { id: string }[] }).incoming[0]!;
-  expect(
-    (await request.post(`/api/friends/requests/${incoming.id}/accept`, { headers: b.headers })).ok(),
-  ).toBe(true);
-  return [a, b];
-}
-
-async function send(request: APIRequestContext, from: Student, to: Student, body: string) {
-  const answer = await request.post(`/api/messages/${to.account.handle}`, {
-    headers: from.headers,
-    data: { nonce: `e2e-${Date.now()}-${Math.random()}`, body },
-  });
-  expect(answer.ok()).toBe(true);
-}
 
 async function pageOf(browser: Browser, who: Student): Promise<Page> {
   // The mini widget breathes without end, which a click would wait out: its motion is off here.

@@ -63,7 +63,7 @@ export function Composer({ handle, onSent, ref }: ComposerProps) {
   const [edit, setEdit] = useState<ThreadEntry | null>(null);
   const putAside = useRef('');
   const lastSignal = useRef(0);
-  const field = useRef<HTMLTextAreaElement>(null);
+  const field = useRef<HTMLInputElement>(null);
   const { attachment, uploading, pick, onFileSelected, addFile, clear, setUrl, inputRef } =
     useChatAttachment();
 
@@ -147,7 +147,7 @@ export function Composer({ handle, onSent, ref }: ComposerProps) {
     emitTyping(handle);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Escape' && (editing || reply)) {
       // Claimed, so the hub leaves the conversation open.
       event.preventDefault();
@@ -155,12 +155,12 @@ export function Composer({ handle, onSent, ref }: ComposerProps) {
       else setReply(null);
       return;
     }
-    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     submit();
   };
 
-  const onPaste = (event: ClipboardEvent<HTMLTextAreaElement>) => {
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     if (editing) return;
     const picture = Array.from(event.clipboardData.files).find((file) => file.type.startsWith('image/'));
     if (!picture) return;
@@ -222,9 +222,9 @@ export function Composer({ handle, onSent, ref }: ComposerProps) {
           </IconButton>
         )}
         <input ref={inputRef} type="file" accept={ACCEPT} hidden onChange={onFileSelected} />
-        <textarea
+        <input
           ref={field}
-          rows={1}
+          type="text"
           className={styles.field}
           value={text}
           maxLength={MESSAGE_BODY_MAX_LENGTH}

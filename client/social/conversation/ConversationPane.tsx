@@ -106,7 +106,8 @@ export function ConversationPane({
     return () => setActiveChat(null);
   }, [handle]);
 
-  // Scrolled to within the zone of the newest entry, new entries bring the view along.
+  // Scrolled to within the zone of the newest entry, new entries bring the view along;
+  // further up, the browser keeps what the reader looks at where it is.
   const scroller = useRef<HTMLDivElement>(null);
   const stick = useRef(true);
   const toBottom = useCallback(() => {

@@ -225,6 +225,7 @@ export function Composer({ handle, onSent, ref }: ComposerProps) {
         <input
           ref={field}
           type="text"
+          dir="auto"
           className={styles.field}
           value={text}
           maxLength={MESSAGE_BODY_MAX_LENGTH}

@@ -66,8 +66,9 @@ export const MessageEntry = memo(function MessageEntry({ entry, first, own, acti
         </button>
       )}
       {(entry.body !== '' || entry.editedAt) && (
-        <p className={cn(styles.body, failed && styles.bodyFailed)}>
-          <span dir="auto">{entry.body}</span>
+        // Each body reads and aligns in its own direction, whatever the page's.
+        <p className={cn(styles.body, failed && styles.bodyFailed)} dir="auto">
+          {entry.body}
           {entry.editedAt && <span className={styles.edited}> {t.chat.edited}</span>}
         </p>
       )}

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { answerWith, installNetwork, renderPage, resetPages } from '@/client/test/pageHarness';
 import type { ThreadEntry } from './entry';
-import { MessageList, type MessageListProps } from './MessageList';
+import { FIRST_ROWS, MessageList, type MessageListProps } from './MessageList';
 
 const at = (minute: number) => new Date(2024, 2, 10, 9, minute).toISOString();
 const entry = (
@@ -135,5 +135,18 @@ describe('what an entry shows', () => {
     fireEvent.click(lyra);
     expect(calls.onOpenProfile).toHaveBeenCalledWith('LYRA');
     expect(nova.className).not.toBe(lyra.className);
+  });
+});
+
+describe('a long thread', () => {
+  it('draws every entry in order and the intro above the oldest once the older rows have followed', async () => {
+    const count = FIRST_ROWS * 3 + 1;
+    draw(Array.from({ length: count }, (_, i) => entry(`m${i}`, i % 2 ? 'NOVA' : 'LYRA', i)));
+    await screen.findByText('intro');
+    const ids = [...document.querySelectorAll('[data-entry]')].map((el) => el.getAttribute('data-entry'));
+    expect(ids).toEqual(Array.from({ length: count }, (_, i) => `m${i}`));
+    expect(screen.getByText('intro').compareDocumentPosition(entryEl('m0'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
   });
 });

@@ -1,6 +1,16 @@
 'use client';
 
-import { memo, type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import type { ThreadEntry } from './entry';
@@ -27,6 +37,10 @@ export interface MessageListProps {
   newFromId: string | null;
 }
 
+/** The newest rows drawn at once; the older ones follow a batch at a time, without holding the page up. */
+export const FIRST_ROWS = 60;
+const ROWS_PER_BATCH = 120;
+
 /**
  * A conversation's entries as sender blocks under day separators, in a scroll
  * area anchored at its bottom (an offset of 0 is the newest entry). The rows
@@ -41,6 +55,21 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
     () => buildRows(messages, newFromId, { today, yesterday }),
     [messages, newFromId, today, yesterday],
   );
+
+  // The view stands at the newest rows, so the older ones above them are drawn after the first frame.
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  const total = rows.length;
+  useEffect(() => {
+    // Once all are drawn, all stay drawn, however many come later.
+    if (drawn < total) {
+      startTransition(() =>
+        setDrawn((count) =>
+          count + ROWS_PER_BATCH >= total ? Number.POSITIVE_INFINITY : count + ROWS_PER_BATCH,
+        ),
+      );
+    }
+  }, [drawn, total]);
+  const shown = drawn >= total ? rows : rows.slice(total - drawn);
 
   // The rows hold on to one set of actions: new callbacks from the pane reach them without drawing them again.
   const latest = useRef(props);
@@ -67,8 +96,8 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
       onScroll={(event) => latest.current.onScroll(event.currentTarget)}
     >
       <div className={styles.content}>
-        {header}
-        {rows.map((row) => {
+        {shown === rows && header}
+        {shown.map((row) => {
           if (row.kind === 'day') {
             return (
               <div key={row.key} className={styles.separator}>

@@ -9,11 +9,29 @@ export interface TimelineGroup<T> {
   items: T[];
 }
 
+// Made once: a long timeline formats thousands of times, and making a formatter costs far more than using one.
+let clockFormat: Intl.DateTimeFormat | null = null;
+const dayFormats = new Map<boolean, Intl.DateTimeFormat>();
+
 /** The local time of day: the hour as a plain number, the minutes in two digits. */
 export function formatClock(time: string): string {
   const at = new Date(time);
   if (Number.isNaN(at.getTime())) return '';
-  return new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' }).format(at);
+  clockFormat ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+  return clockFormat.format(at);
+}
+
+function dayFormat(withYear: boolean): Intl.DateTimeFormat {
+  let format = dayFormats.get(withYear);
+  if (!format) {
+    format = new Intl.DateTimeFormat(undefined, {
+      month: 'short',
+      day: 'numeric',
+      ...(withYear ? { year: 'numeric' } : {}),
+    });
+    dayFormats.set(withYear, format);
+  }
+  return format;
 }
 
 const sameDay = (a: Date, b: Date) =>
@@ -26,11 +44,7 @@ export function formatDayLabel(time: string, today: string, yesterday: string): 
   const now = new Date();
   if (sameDay(at, now)) return today;
   if (sameDay(at, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))) return yesterday;
-  return new Intl.DateTimeFormat(undefined, {
-    month: 'short',
-    day: 'numeric',
-    ...(at.getFullYear() === now.getFullYear() ? {} : { year: 'numeric' }),
-  }).format(at);
+  return dayFormat(at.getFullYear() !== now.getFullYear()).format(at);
 }
 
 /**

@@ -69,6 +69,16 @@ async function openChat(page: Page, request: APIRequestContext, self: Student, p
   await expect.poll(() => online(request, peer, self)).toBe(true);
 }
 
+/** Two friends of the test's own, NOVA and LYRA, each with their conversation with the other open. */
+async function talking(browser: Browser, request: APIRequestContext, options: PageOptions = {}) {
+  const [nova, lyra] = await friends(request, ['NOVA', 'LYRA']);
+  const novaPage = await pageOf(browser, nova, options);
+  const lyraPage = await pageOf(browser, lyra, options);
+  await openChat(novaPage, request, nova, lyra);
+  await openChat(lyraPage, request, lyra, nova);
+  return { nova, lyra, novaPage, lyraPage };
+}
+
 /**
  * Resolves once the page's next connection is up. A jump of the page's clock
  * past the connection's heartbeat ends the connection it had, and the library
@@ -219,11 +229,7 @@ test.describe('sending', () => {
     browser,
     request,
   }) => {
-    const [nova, lyra] = await friends(request, ['NOVA', 'LYRA']);
-    const novaPage = await pageOf(browser, nova);
-    const lyraPage = await pageOf(browser, lyra);
-    await openChat(novaPage, request, nova, lyra);
-    await openChat(lyraPage, request, lyra, nova);
+    const { nova, novaPage, lyraPage } = await talking(browser, request);
     const held: { route?: Route } = {};
     await lyraPage.route(`**/api/messages/${handleOf(nova)}`, (route) => {
       if (route.request().method() !== 'POST') return route.fallback();
@@ -299,11 +305,7 @@ test.describe('sending', () => {
     browser,
     request,
   }) => {
-    const [nova, lyra] = await friends(request, ['NOVA', 'LYRA']);
-    const novaPage = await pageOf(browser, nova);
-    const lyraPage = await pageOf(browser, lyra);
-    await openChat(novaPage, request, nova, lyra);
-    await openChat(lyraPage, request, lyra, nova);
+    const { nova, lyra, novaPage, lyraPage } = await talking(browser, request);
     const deletions: string[] = [];
     novaPage.on('request', (sent) => {
       if (sent.method() === 'DELETE') deletions.push(sent.url());
@@ -345,11 +347,7 @@ test.describe('sending', () => {
     browser,
     request,
   }) => {
-    const [nova, lyra] = await friends(request, ['NOVA', 'LYRA']);
-    const novaPage = await pageOf(browser, nova);
-    const lyraPage = await pageOf(browser, lyra);
-    await openChat(novaPage, request, nova, lyra);
-    await openChat(lyraPage, request, lyra, nova);
+    const { nova, lyra, novaPage, lyraPage } = await talking(browser, request);
     const sent = sendsTo(novaPage, lyra);
     const pictures = () => lyraPage.getByRole('button', { name: 'View image or GIF' });
 
@@ -411,11 +409,7 @@ test.describe('sending', () => {
 
 test.describe('the time limit', () => {
   test('14 minutes close nothing; at 15 both panes close with "Time\'s up"', async ({ browser, request }) => {
-    const [nova, lyra] = await friends(request, ['NOVA', 'LYRA']);
-    const novaPage = await pageOf(browser, nova, { clock: true });
-    const lyraPage = await pageOf(browser, lyra, { clock: true });
-    await openChat(novaPage, request, nova, lyra);
-    await openChat(lyraPage, request, lyra, nova);
+    const { nova, lyra, novaPage, lyraPage } = await talking(browser, request, { clock: true });
 
     for (const page of [novaPage, lyraPage]) {
       const again = nextConnection(page);

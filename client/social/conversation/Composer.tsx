@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/chat';
+import '@/client/core/i18n/en/common';
 import {
   type ClipboardEvent,
   type KeyboardEvent,

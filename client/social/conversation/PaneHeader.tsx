@@ -1,5 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/chat';
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/shell';
 import { useT } from '@/client/core/i18n';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { ArrowLeft } from '@/client/core/ui/icons/glyphs/ArrowLeft';

@@ -39,6 +39,7 @@ vi.mock('@/client/core/realtime/socket', async (original) => ({
   currentSocket: () => (line.present ? line.socket : null),
   withSocket: (send: (socket: unknown) => void) => send(line.socket),
   loadRealtime: () => Promise.resolve(),
+  realtimeLoaded: () => Promise.resolve(),
 }));
 
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/chat';
 import { useEffect, useRef } from 'react';
 import { dictNow } from '@/client/core/i18n';
 import { sendDmTimeout } from '@/client/core/realtime/emitters';

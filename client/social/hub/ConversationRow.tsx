@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/chat';
+import '@/client/core/i18n/en/notifications';
 import { cn } from '@/client/core/cn';
 import { timeAgo } from '@/client/core/format/timeAgo';
 import { useT } from '@/client/core/i18n';

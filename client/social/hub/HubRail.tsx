@@ -1,5 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/chat';
+import '@/client/core/i18n/en/hub';
+import '@/client/core/i18n/en/nav';
 import { useState } from 'react';
 import { useGetInboxQuery } from '@/client/core/api/sets/messages';
 import { useGetFriendRequestsQuery } from '@/client/core/api/sets/social';

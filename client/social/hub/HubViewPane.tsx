@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/nav';
 import { Suspense } from 'react';
 import { useT } from '@/client/core/i18n';
 import type { HubView } from '@/client/core/routes';

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/nexus';
 import type { ComponentType } from 'react';
 import type { Dictionary } from '@/client/core/i18n';
 import type { HubView } from '@/client/core/routes';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/chat';
 import {
   memo,
   type ReactNode,

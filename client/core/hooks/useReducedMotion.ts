@@ -1,24 +1,11 @@
-import { useSyncExternalStore } from 'react';
-
-const QUERY = '(prefers-reduced-motion: reduce)';
-
-function media(): MediaQueryList | null {
-  return typeof window === 'undefined' || typeof window.matchMedia !== 'function'
-    ? null
-    : window.matchMedia(QUERY);
-}
+import { REDUCED_MOTION_QUERY } from '../ui/breakpoints';
+import { matchesMedia, useMediaQuery } from './useMediaQuery';
 
 export function prefersReducedMotion(): boolean {
-  return media()?.matches ?? false;
-}
-
-function subscribe(onChange: () => void): () => void {
-  const list = media();
-  list?.addEventListener('change', onChange);
-  return () => list?.removeEventListener('change', onChange);
+  return matchesMedia(REDUCED_MOTION_QUERY);
 }
 
 /** Whether the system asks for reduced movement; false while prerendering and hydrating. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, prefersReducedMotion, () => false);
+  return useMediaQuery(REDUCED_MOTION_QUERY);
 }

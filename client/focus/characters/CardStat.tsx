@@ -1,4 +1,4 @@
-import styles from './characters.module.css';
+import styles from './CardStat.module.css';
 
 export interface CardStatProps {
   label: string;

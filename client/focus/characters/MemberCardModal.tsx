@@ -23,7 +23,7 @@ import { getLevelInfo } from '@/client/economy/shared';
 import { ProfileBanner, ProfileRelationshipAction } from '@/client/social/shared';
 import type { RoomPeer } from '@/contract/records/social';
 import { CardStat } from './CardStat';
-import styles from './characters.module.css';
+import styles from './MemberCardModal.module.css';
 import { StudyCharacter } from './StudyCharacter';
 
 export interface MemberCardModalProps {

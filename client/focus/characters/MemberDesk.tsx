@@ -8,7 +8,7 @@ import { useT } from '@/client/core/i18n';
 import { StyledName } from '@/client/core/ui/StyledName';
 import { VisuallyHidden } from '@/client/core/ui/VisuallyHidden';
 import type { RoomPeer } from '@/contract/records/social';
-import styles from './characters.module.css';
+import styles from './MemberDesk.module.css';
 import { StudyCharacter } from './StudyCharacter';
 
 // The desk redraws every second for its time; its name need not.

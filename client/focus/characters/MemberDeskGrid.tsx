@@ -5,8 +5,8 @@ import { useNow } from '@/client/core/hooks/useNow';
 import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
 import type { RoomPeer } from '@/contract/records/social';
 import { peerUptime } from '../shared/rooms/roster';
-import styles from './characters.module.css';
 import { MemberDesk } from './MemberDesk';
+import styles from './MemberDeskGrid.module.css';
 import { roomSecondsToday } from './roomSeconds';
 
 export interface MemberDeskGridProps {

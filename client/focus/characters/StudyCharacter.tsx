@@ -3,7 +3,7 @@
 import { memo, useEffect } from 'react';
 import { cn } from '@/client/core/cn';
 import { CHARACTER_SCENE_SIZE } from '@/client/core/pictures';
-import styles from './characters.module.css';
+import styles from './StudyCharacter.module.css';
 import { CHARACTER_OFFLINE_SRC, characterPreloadFor, characterStageFor } from './stages';
 
 export interface StudyCharacterProps {

@@ -47,7 +47,7 @@ import {
   openSeatCards,
   seatsFilled,
 } from './lobby';
-import styles from './rooms.module.css';
+import styles from './RoomLobbyPage.module.css';
 import { useRoomJoin } from './useRoomJoin';
 import { useRoomTheme } from './useRoomTheme';
 

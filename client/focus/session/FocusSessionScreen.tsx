@@ -4,22 +4,23 @@ import '@/client/core/i18n/en/sanctum';
 import { useRouter } from 'next/navigation';
 import { useEffect } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { useMediaQuery } from '@/client/core/hooks/useMediaQuery';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useT } from '@/client/core/i18n';
 import { sessionHref } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
+import { belowWidth } from '@/client/core/ui/breakpoints';
 import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
 import { ModeTabs } from '../shared/session/ModeTabs';
 import { useSession } from '../shared/session/useSession';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
+import styles from './FocusSessionScreen.module.css';
 import { FocusStage } from './FocusStage';
 import { ReflectView } from './ReflectView';
 import { RestView } from './RestView';
 import { BoostChip } from './rail/BoostChip';
 import { SessionRail } from './rail/SessionRail';
-import styles from './screen.module.css';
 import { useEndFlow } from './useEndFlow';
-import { useMediaQuery } from './useMediaQuery';
 import { useOpeningStart } from './useOpeningStart';
 import { useSessionKeys } from './useSessionKeys';
 
@@ -27,9 +28,6 @@ import { useSessionKeys } from './useSessionKeys';
 const SessionEndRewards = lazyPart(
   async () => (await import('../rewards/SessionEndRewards')).SessionEndRewards,
 );
-
-/** Where the top bar has no room for the mode tabs beside the page's title, the screen shows them itself. */
-export const NARROW_SCREEN = '(max-width: 1023px)';
 
 /**
  * The running session: the view of its mode, END SESSION, the boost chip, and
@@ -44,7 +42,8 @@ export function FocusSessionScreen({ id }: { id: string }) {
   const mode = useSession((s) => s.mode);
   const runningId = useSession((s) => (s.running ? s.sessionId : null));
   const { data: me } = useGetMeQuery();
-  const narrow = useMediaQuery(NARROW_SCREEN);
+  // Where the top bar has no room for the mode tabs beside the page's title, the screen shows them itself.
+  const narrow = useMediaQuery(belowWidth('lg'));
   const { end, ending, result } = useEndFlow();
   const frameDialogOpen = useUi((s) => s.commandOpen || s.shortcutsOpen);
   // The reveals and the summary keep the keys off until the user leaves.

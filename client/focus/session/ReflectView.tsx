@@ -10,7 +10,7 @@ import { Button } from '@/client/core/ui/Button';
 import type { NoteMood } from '@/contract/records/focus';
 import { REFLECT_MOODS } from '../shared/session/moods';
 import { useSession } from '../shared/session/useSession';
-import styles from './views.module.css';
+import styles from './ReflectView.module.css';
 
 const SAVED_NOTE_MS = 2500;
 

@@ -8,7 +8,7 @@ import { Button } from '@/client/core/ui/Button';
 import { Coffee, SkipForward } from '@/client/core/ui/icons';
 import { ProgressRing } from '@/client/core/ui/ProgressRing';
 import { useSession } from '../shared/session/useSession';
-import styles from './views.module.css';
+import styles from './RestView.module.css';
 
 /** The break's countdown; it runs in the store, and an ended break returns to focus here. */
 export function RestView() {

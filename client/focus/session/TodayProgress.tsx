@@ -5,7 +5,7 @@ import '@/client/core/i18n/en/luxury';
 import { useT } from '@/client/core/i18n';
 import { Orbit } from '@/client/core/ui/icons';
 import { useSession } from '../shared/session/useSession';
-import styles from './views.module.css';
+import styles from './TodayProgress.module.css';
 
 /** Today's focus against the daily goal; nothing without a goal. */
 export function TodayProgress({ goalMinutes }: { goalMinutes?: number | null }) {

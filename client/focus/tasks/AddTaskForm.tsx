@@ -7,8 +7,8 @@ import { useT } from '@/client/core/i18n';
 import { Plus } from '@/client/core/ui/icons';
 import { Tag } from '@/client/core/ui/Tag';
 import { TASK_TITLE_MAX_LENGTH, type TaskPriority } from '@/contract/records/focus';
+import styles from './AddTaskForm.module.css';
 import { nextPriority } from './sort';
-import styles from './tasks.module.css';
 
 export interface AddTaskFormProps {
   /** After a successful add, and on Escape. */

@@ -8,7 +8,7 @@ import { IconButton } from '@/client/core/ui/IconButton';
 import { CheckCircle2, Circle, Trash2 } from '@/client/core/ui/icons';
 import { Tag } from '@/client/core/ui/Tag';
 import type { Task } from '@/contract/records/focus';
-import styles from './tasks.module.css';
+import styles from './TaskCard.module.css';
 
 export function TaskCard({ task }: { task: Task }) {
   const t = useT();

@@ -11,7 +11,7 @@ import { ListChecks, Plus } from '@/client/core/ui/icons';
 import { AddTaskForm } from './AddTaskForm';
 import { openCount, sortTasks } from './sort';
 import { TaskCard } from './TaskCard';
-import styles from './tasks.module.css';
+import styles from './TaskRail.module.css';
 
 export interface TaskRailProps {
   /** Only the dashed add button when empty, at every width. */

@@ -1,5 +1,6 @@
 import { hasDesktopBridge } from '@/client/core/env/desktop';
 import { isPhoneUserAgent } from '@/client/core/env/phone';
+import { BREAKPOINTS } from '@/client/core/ui/breakpoints';
 import { backOut, type Easing, elasticOut, expoOut, quadInOut, sineInOut } from './easing';
 
 // When the first-load overlay plays, and its timeline in milliseconds from mounting.
@@ -12,7 +13,6 @@ export interface PreloaderContext {
   page: object | undefined;
 }
 
-export const NARROW_MAX_PX = 767;
 /** A skipped overlay is removed this long after mounting, without animating. */
 export const SKIPPED_REMOVE_MS = 80;
 export const FADE_AT_MS = 1450;
@@ -22,7 +22,7 @@ export const TAGLINE = 'STUDY BEYOND';
 export function skipsPreloader(context: PreloaderContext): boolean {
   return (
     context.reducedMotion ||
-    context.viewportWidth <= NARROW_MAX_PX ||
+    context.viewportWidth < BREAKPOINTS.md ||
     isPhoneUserAgent(context.userAgent) ||
     hasDesktopBridge(context.page)
   );

@@ -21,7 +21,7 @@ import { Flame, MessageCircle, Sparkles, UserPlus, Users, Zap } from '@/client/c
 import { RankBadge } from '@/client/core/ui/RankBadge';
 import { springCurve } from '@/client/core/ui/spring';
 import { RANKS } from '@/contract/catalogue';
-import styles from './welcome.module.css';
+import styles from './WelcomeDialog.module.css';
 
 const MASCOTS = {
   main: { src: '/branding/mascot-main.webp', width: 1122, height: 1402 },

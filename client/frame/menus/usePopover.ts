@@ -1,4 +1,6 @@
-import { type RefObject, useEffect, useSyncExternalStore } from 'react';
+import { type RefObject, useEffect } from 'react';
+import { useMediaQuery } from '@/client/core/hooks/useMediaQuery';
+import { WIDE_QUERY } from '@/client/core/ui/breakpoints';
 
 /** Closes a popover on a mouse press outside every one of `inside`, or on Escape. */
 export function useDismiss(
@@ -25,25 +27,7 @@ export function useDismiss(
   }, [open, close, inside]);
 }
 
-const WIDE = '(min-width: 768px)';
-
-function wideMedia(): MediaQueryList | null {
-  return typeof window === 'undefined' || typeof window.matchMedia !== 'function'
-    ? null
-    : window.matchMedia(WIDE);
-}
-
-function subscribeWide(onChange: () => void): () => void {
-  const list = wideMedia();
-  list?.addEventListener('change', onChange);
-  return () => list?.removeEventListener('change', onChange);
-}
-
 /** From 768 px on; true while prerendering, where nothing of a menu is open anyway. */
 export function useWide(): boolean {
-  return useSyncExternalStore(
-    subscribeWide,
-    () => wideMedia()?.matches ?? true,
-    () => true,
-  );
+  return useMediaQuery(WIDE_QUERY, true);
 }

@@ -22,7 +22,7 @@ import type { CurrentUser } from '@/contract/records/account';
 import { type SessionMode, SUBJECT_NAME_MAX_LENGTH, TASK_TITLE_MAX_LENGTH } from '@/contract/records/focus';
 import { readMinutes } from '../shared/minutes';
 import { VemaBrand } from '../shared/VemaBrand';
-import styles from './onboarding.module.css';
+import styles from './OnboardingPage.module.css';
 
 const STEPS = ['identity', 'subjects', 'rhythm'] as const;
 type Step = (typeof STEPS)[number];

@@ -1,6 +1,6 @@
 import { cn } from '@/client/core/cn';
-import styles from './brand.module.css';
 import { Picture } from './images';
+import styles from './VemaBrand.module.css';
 import { VemaMark } from './VemaMark';
 
 export interface VemaBrandProps {

@@ -1,6 +1,6 @@
 import { cn } from '@/client/core/cn';
-import styles from './brand.module.css';
 import { APP_ICON_SRC, APP_ICON_SRCSET, Picture } from './images';
+import styles from './VemaMark.module.css';
 
 export interface VemaMarkProps {
   /** Width and height in px. */

@@ -1,16 +1,15 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { isArchivesTabChange } from '@/client/archives/shared';
+import { matchesMedia } from '@/client/core/hooks/useMediaQuery';
 import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
+import { NARROW_QUERY } from '@/client/core/ui/breakpoints';
 import { EASE_BLADE } from '@/client/core/ui/motion';
 
-const NARROW = '(max-width: 767px)';
 export const PAGE_FADE_MS = 160;
 
 /** The phone-width fade of a new page; never on wide screens or under reduced motion. */
 export function pageFadeWanted(): boolean {
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia(NARROW).matches && !prefersReducedMotion()
-  );
+  return matchesMedia(NARROW_QUERY) && !prefersReducedMotion();
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { BootThemeTable } from '@/client/core/theme';
+import { REDUCED_MOTION_QUERY } from '@/client/core/ui/breakpoints';
 
 // The pre-paint script: it runs inline in the head of every page, before the
 // client and before the first paint, so it must carry everything it needs.
@@ -19,7 +20,7 @@ export function bootScriptSource(table: BootThemeTable): string {
     data,
     `;var m=s.getItem('${APPEARANCE_STORAGE_KEY}')==='light'?'light':'dark';`,
     "d.setAttribute('data-mode',m);d.style.colorScheme=m;",
-    "if(!window.matchMedia('(prefers-reduced-motion: reduce)').matches)d.classList.add('anim-ready');",
+    `if(!window.matchMedia('${REDUCED_MOTION_QUERY}').matches)d.classList.add('anim-ready');`,
     `var k=s.getItem('${THEME_STORAGE_KEY}');`,
     'if(k&&Object.prototype.hasOwnProperty.call(T,k)){',
     "d.setAttribute('data-theme',k);var v=T[k][m];for(var p in v)d.style.setProperty(p,v[p]);}",

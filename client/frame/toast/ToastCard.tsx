@@ -7,7 +7,7 @@ import { springCurve } from '@/client/core/ui/spring';
 import { type Toast, type ToastTone, useToasts } from '@/client/core/ui/toast';
 import { dragShown, type PointerSample, releaseDismisses, TOAST_SPRING, velocityOf } from './gestures';
 import { createLifeClock, type LifeClock } from './lifeClock';
-import styles from './Toast.module.css';
+import styles from './ToastCard.module.css';
 
 const SPRING = springCurve(TOAST_SPRING.stiffness, TOAST_SPRING.damping);
 const REDUCED_FADE_MS = 160;

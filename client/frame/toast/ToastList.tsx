@@ -6,8 +6,8 @@ import { springCurve } from '@/client/core/ui/spring';
 import { useToasts } from '@/client/core/ui/toast';
 import { TOAST_SPRING } from './gestures';
 import { mergeShown, type ShownToast, withoutToast } from './shownToasts';
-import styles from './Toast.module.css';
 import { ToastCard } from './ToastCard';
+import styles from './ToastList.module.css';
 
 const SLIDE = springCurve(TOAST_SPRING.stiffness, TOAST_SPRING.damping);
 

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { whenPageIdle } from '@/client/core/env/idle';
 import { useToasts } from '@/client/core/ui/toast';
-import styles from './Toast.module.css';
+import styles from './ToastViewport.module.css';
 
 type ListModule = typeof import('./ToastList');
 

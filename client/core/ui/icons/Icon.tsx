@@ -3,7 +3,7 @@
 import { type CSSProperties, type SVGProps, useId } from 'react';
 import { cn } from '../../cn';
 import type { IconArtwork } from './draw';
-import styles from './icons.module.css';
+import styles from './Icon.module.css';
 
 export interface IconProps
   extends Omit<SVGProps<SVGSVGElement>, 'ref' | 'children' | 'dangerouslySetInnerHTML'> {

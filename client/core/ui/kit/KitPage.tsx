@@ -34,7 +34,7 @@ import { StyledName } from '../StyledName';
 import { ListSkeleton, SeasonSkeleton, TableSkeleton } from '../skeletons';
 import { Tabs } from '../Tabs';
 import { Tag } from '../Tag';
-import s from './kit.module.css';
+import s from './KitPage.module.css';
 
 /** The surfaces body text is read on, for the contrast check. */
 export const SURFACES = ['bg-base', 'surface', 'bg-raised', 'surface-2', 'surface-3'] as const;

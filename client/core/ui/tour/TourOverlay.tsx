@@ -8,7 +8,7 @@ import { isFocusedControl } from '../keyboard';
 import { springCurve } from '../spring';
 import { placeTourCard, type TourRect, tourCardWidth } from './placement';
 import type { TourStep } from './steps';
-import styles from './tour.module.css';
+import styles from './TourOverlay.module.css';
 
 export { TOUR_POSES, type TourPose, type TourStep } from './steps';
 

@@ -1,4 +1,5 @@
 // Where the tour's card stands next to its target, in viewport pixels.
+import { BREAKPOINTS } from '../breakpoints';
 
 export interface TourRect {
   left: number;
@@ -32,7 +33,7 @@ export function placeTourCard(
     target.width < 380 && target.height < 90 && (target.left <= SIDE_REACH || W - target.right <= SIDE_REACH);
   let left: number;
   let top: number;
-  if (W >= 768 && small) {
+  if (W >= BREAKPOINTS.md && small) {
     top = target.top + target.height / 2 - h / 2;
     left = W - target.right >= w + 32 ? target.right + GAP : target.left - GAP - w;
   } else {

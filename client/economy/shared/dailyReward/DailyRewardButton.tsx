@@ -11,7 +11,7 @@ import { useT } from '@/client/core/i18n';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Gift } from '@/client/core/ui/icons';
 import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
-import styles from './dailyReward.module.css';
+import styles from './DailyRewardButton.module.css';
 import { quietOn, useSelfOpening } from './selfOpening';
 
 // Its code comes with the first opening, by a press or by itself.

@@ -1,7 +1,7 @@
 import { cn } from '@/client/core/cn';
 import { CheckCircle2, Gem, Zap } from '@/client/core/ui/icons';
 import type { DailyRewardDay } from '@/contract/records/economy';
-import styles from './dailyReward.module.css';
+import styles from './DailyRewardDayTile.module.css';
 
 export interface DailyRewardDayTileProps {
   reward: DailyRewardDay;

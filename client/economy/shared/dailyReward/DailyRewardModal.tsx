@@ -13,7 +13,7 @@ import { Modal } from '@/client/core/ui/Modal';
 import { toast } from '@/client/core/ui/toast';
 import type { DailyReward } from '@/contract/records/economy';
 import { DailyRewardDayTile } from './DailyRewardDayTile';
-import styles from './dailyReward.module.css';
+import styles from './DailyRewardModal.module.css';
 
 const CLOCK_MS = 30_000;
 

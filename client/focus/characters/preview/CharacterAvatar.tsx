@@ -5,7 +5,7 @@ import { cn } from '@/client/core/cn';
 import { VemaMark } from '@/client/frame/shared';
 import { auraTierFor } from './auraTiers';
 import { CharacterAura } from './CharacterAura';
-import styles from './characters.module.css';
+import styles from './CharacterAvatar.module.css';
 import { CHARACTER_SKINS, isSkinKey, UNKNOWN_SKIN } from './skins';
 
 export interface CharacterAvatarProps {

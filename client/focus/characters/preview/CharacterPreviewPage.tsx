@@ -9,7 +9,7 @@ import { StudyCharacter } from '../StudyCharacter';
 import { CHARACTER_STAGES, characterStageFor } from '../stages';
 import { auraTierFor } from './auraTiers';
 import { CharacterAvatar } from './CharacterAvatar';
-import styles from './preview.module.css';
+import styles from './CharacterPreviewPage.module.css';
 import { SAMPLE_ROOM, SAMPLE_SELF } from './sampleRoom';
 import { CHARACTER_SKIN_KEYS } from './skins';
 

@@ -1,7 +1,7 @@
 // Line-art study characters for the preview page: each a few strokes in a
 // 40 × 40 box, in a line colour with an accent for details.
 import type { ReactNode } from 'react';
-import styles from './characters.module.css';
+import styles from './skins.module.css';
 
 export interface CharacterSkin {
   line: string;

@@ -8,7 +8,7 @@ import { useCountdown } from '@/client/core/hooks/useCountdown';
 import { useT } from '@/client/core/i18n';
 import { Zap } from '@/client/core/ui/icons';
 import { VisuallyHidden } from '@/client/core/ui/VisuallyHidden';
-import styles from './rail.module.css';
+import styles from './BoostChip.module.css';
 
 /** The running Stars boost and the time it has left; nothing once it runs out. */
 export function BoostChip() {

@@ -3,7 +3,7 @@
 import '@/client/core/i18n/en/sanctum';
 import { type KeyboardEvent, type PointerEvent, type RefObject, useEffect, useRef } from 'react';
 import { useT } from '@/client/core/i18n';
-import styles from './rail.module.css';
+import styles from './RailResizeHandle.module.css';
 import { clampRailWidth, RAIL_MIN_WIDTH } from './railWidth';
 
 export interface RailResizeHandleProps {

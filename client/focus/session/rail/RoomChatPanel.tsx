@@ -35,7 +35,7 @@ import {
 import { MESSAGE_BODY_MAX_LENGTH } from '@/contract/records/messages';
 import type { RoomChatMessage } from '@/contract/records/social';
 import { useRoomChatStore } from '../../shared/rooms/roomStores';
-import styles from './chat.module.css';
+import styles from './RoomChatPanel.module.css';
 
 export interface RoomChatPanelProps {
   roomId: string;

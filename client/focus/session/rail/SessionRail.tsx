@@ -11,8 +11,8 @@ import { TaskRail } from '../../tasks/TaskRail';
 import { TodayProgress } from '../TodayProgress';
 import { isTitledTool, TOOL_PANELS } from './panels';
 import { RailResizeHandle } from './RailResizeHandle';
-import styles from './rail.module.css';
 import { useRailWidth } from './railWidth';
+import styles from './SessionRail.module.css';
 import { ToolRail } from './ToolRail';
 import { type SessionToolId, useSessionRoom, useSessionTools } from './tools';
 

@@ -8,7 +8,7 @@ import { type Dictionary, useT } from '@/client/core/i18n';
 import { Slider } from '@/client/core/ui/Slider';
 import { AMBIENT_SOUNDS, type AmbientSound } from '../../tools/ambient/engine';
 import { useAmbientStore } from './ambientStore';
-import styles from './rail.module.css';
+import styles from './SoundsPanel.module.css';
 
 /** A sound's name: the extra sounds are named with the perks, the others with the session. */
 export function soundLabel(t: Dictionary, sound: AmbientSound): string {

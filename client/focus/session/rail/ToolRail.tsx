@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/sanctum';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { IconButton } from '@/client/core/ui/IconButton';
-import styles from './rail.module.css';
+import styles from './ToolRail.module.css';
 import { SESSION_TOOLS, type SessionTool, type SessionToolId } from './tools';
 
 export interface ToolRailProps {

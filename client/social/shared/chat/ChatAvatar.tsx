@@ -5,7 +5,7 @@ import { useGetMeQuery, useGetUserProfileQuery } from '@/client/core/api/sets/ac
 import { Avatar } from '@/client/core/ui/Avatar';
 import type { PeerPresenceStatus } from '@/contract/realtime';
 import { PRESENCE_DOT_TONES } from '../friends/presenceDots';
-import styles from './chat.module.css';
+import styles from './ChatAvatar.module.css';
 
 export interface ChatAvatarProps {
   handle: string;

@@ -8,7 +8,7 @@ import { useT } from '@/client/core/i18n';
 import { isAvatarImage } from '@/client/core/ui/avatarSource';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { X } from '@/client/core/ui/icons';
-import styles from './chat.module.css';
+import styles from './ChatImageLightbox.module.css';
 
 export interface ChatImageLightboxProps {
   /** The picture shown; none while closed. */

@@ -8,12 +8,13 @@ import { useSearchGifsQuery, useTrendingGifsQuery } from '@/client/core/api/sets
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { isAvatarImage } from '@/client/core/ui/avatarSource';
+import { BREAKPOINTS } from '@/client/core/ui/breakpoints';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Search, Smile, X } from '@/client/core/ui/icons';
 import { TYPING_AREA_ATTRIBUTE } from '@/client/core/ui/keyboard';
 import { EASE_BLADE } from '@/client/core/ui/motion';
+import styles from './ChatPickerButton.module.css';
 import { CHAT_EMOJI } from './emoji';
-import styles from './picker.module.css';
 
 export interface ChatPickerButtonProps {
   onSelectEmoji: (emoji: string) => void;
@@ -25,7 +26,6 @@ type PickerTab = 'emoji' | 'gif';
 
 export const GIF_SEARCH_DEBOUNCE_MS = 350;
 /** Below this window width the picker is a bottom sheet. */
-const SHEET_BELOW_PX = 640;
 const POPOVER = { width: 320, height: 384, gap: 8, margin: 8 } as const;
 
 /** Where the popover stands: above the button, aligned to its end edge, inside the window. */
@@ -62,7 +62,7 @@ export function ChatPickerButton({ onSelectEmoji, onSelectGif }: ChatPickerButto
   useLayoutEffect(() => {
     if (!open) return;
     const measure = () => {
-      const narrow = window.innerWidth < SHEET_BELOW_PX;
+      const narrow = window.innerWidth < BREAKPOINTS.sm;
       setSheet(narrow);
       if (!narrow && button.current) setPlace(popoverPlace(button.current));
     };

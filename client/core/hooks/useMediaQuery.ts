@@ -6,8 +6,16 @@ function listOf(query: string): MediaQueryList | null {
     : window.matchMedia(query);
 }
 
-/** Whether the media query holds now; false while prerendering. */
-export function useMediaQuery(query: string): boolean {
+/** Whether the media query holds now; `otherwise` where nothing can tell. */
+export function matchesMedia(query: string, otherwise = false): boolean {
+  return listOf(query)?.matches ?? otherwise;
+}
+
+/**
+ * Whether the media query holds, following its changes. While prerendering and
+ * hydrating it is `whileUnknown`, so the first client render matches the markup.
+ */
+export function useMediaQuery(query: string, whileUnknown = false): boolean {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const list = listOf(query);
@@ -18,7 +26,7 @@ export function useMediaQuery(query: string): boolean {
   );
   return useSyncExternalStore(
     subscribe,
-    () => listOf(query)?.matches ?? false,
-    () => false,
+    () => matchesMedia(query, whileUnknown),
+    () => whileUnknown,
   );
 }

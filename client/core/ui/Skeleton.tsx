@@ -1,7 +1,14 @@
 import { cn } from '../cn';
 import styles from './Skeleton.module.css';
 
-/** A pulsing placeholder block; size and corners come from the className. */
-export function Skeleton({ className }: { className?: string }) {
-  return <div className={cn(styles.skeleton, className)} aria-hidden="true" />;
+export interface SkeletonProps {
+  /** Size, and anything else of its look, from the caller's class. */
+  className?: string;
+  /** "bar": a line of text, with small corners; "circle": an avatar. */
+  shape?: 'bar' | 'circle';
+}
+
+/** A pulsing placeholder block. */
+export function Skeleton({ className, shape }: SkeletonProps) {
+  return <div className={cn(styles.skeleton, shape && styles[shape], className)} aria-hidden="true" />;
 }

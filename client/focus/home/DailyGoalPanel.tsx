@@ -9,8 +9,8 @@ import { fill, usePlural, useT } from '@/client/core/i18n';
 import { Check, Flame, Orbit, Shield } from '@/client/core/ui/icons';
 import { ProgressRing } from '@/client/core/ui/ProgressRing';
 import { useSession } from '../shared/session/useSession';
+import styles from './DailyGoalPanel.module.css';
 import { goalMinutes, goalProgress } from './goal';
-import styles from './home.module.css';
 
 /** Today's focus against the daily goal, with the streak. */
 export function DailyGoalPanel() {
@@ -60,7 +60,7 @@ export function DailyGoalPanel() {
           <Flame size={16} className={styles.flame} />
           {me.streak} {plural(t.sanctum.console.days, me.streak)}
         </span>
-        <span className={cn(styles.wideOnly, styles.goalState, reached && styles.goalStateReached)}>
+        <span className={cn(styles.goalState, reached && styles.goalStateReached)}>
           {reached ? (
             <>
               <Check size={14} />

@@ -9,7 +9,7 @@ import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { ArrowRight, type IconComponent, Plus, User, Users } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
-import styles from './home.module.css';
+import styles from './ModeChooserModal.module.css';
 
 export type ChooserKind = 'team' | 'solo';
 

@@ -11,28 +11,20 @@ import { cn } from '@/client/core/cn';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useT } from '@/client/core/i18n';
 import { hubViewHref, ROUTES, sessionHref } from '@/client/core/routes';
-import { IconButton } from '@/client/core/ui/IconButton';
-import {
-  ArrowUpRight,
-  BookOpen,
-  ChevronRight,
-  MessageCircle,
-  Orbit,
-  Plus,
-  Timer,
-} from '@/client/core/ui/icons';
+import { ArrowUpRight } from '@/client/core/ui/icons';
 import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
 import { VisuallyHidden } from '@/client/core/ui/VisuallyHidden';
-import { CosmicScene } from '@/client/frame/shared';
 import type { Subject } from '@/contract/records/focus';
-import { PlayGlyph } from '../shared/session/glyphs';
 import { useSession } from '../shared/session/useSession';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
 import { subjectLabel } from '../shared/subjects/labels';
 import { TaskRail } from '../tasks/TaskRail';
 import { DailyGoalPanel } from './DailyGoalPanel';
-import styles from './home.module.css';
+import { HomeLinks } from './HomeLinks';
+import { LaunchPanel } from './LaunchPanel';
 import type { ChooserKind } from './ModeChooserModal';
+import styles from './SanctumPage.module.css';
+import { SubjectChips } from './SubjectChips';
 import { useHomeKeys } from './useHomeKeys';
 import { useSoloStart } from './useSoloStart';
 
@@ -148,114 +140,20 @@ function Home({ leaving }: HomeProps) {
 
       <div className={styles.columns}>
         <div className={styles.mainColumn}>
-          <section className={styles.launch} aria-labelledby="sanctum-hero-title">
-            <div className={styles.launchCopy}>
-              <p className={styles.eyebrow}>
-                <Orbit size={14} />
-                {t.luxury.heroLabel}
-              </p>
-              <h2 id="sanctum-hero-title" className={styles.heroTitle}>
-                {t.luxury.heroTitle}
-                <br />
-                <em className={styles.heroAccent}>{t.luxury.heroAccent}</em>
-              </h2>
-              <p className={styles.heroBody}>{t.luxury.heroBody}</p>
-            </div>
-            <div className={styles.scene}>
-              <CosmicScene mood="happy" priority />
-            </div>
-            <div className={styles.launchControls}>
-              <p className={cn(styles.ready, styles.narrowOnly)}>
-                <span className={styles.readyDot} aria-hidden="true" />
-                {t.luxury.sessionReady}
-              </p>
-              <button
-                type="button"
-                className={styles.trigger}
-                aria-haspopup="dialog"
-                aria-label={`${t.sanctum.subject}: ${selectedLabel}`}
-                onClick={() => setPickerOpen(true)}
-              >
-                <span className={styles.triggerMark} aria-hidden="true">
-                  {selected ? (
-                    <span className={styles.triggerDot} style={{ background: selected.color }} />
-                  ) : (
-                    <BookOpen size={18} />
-                  )}
-                </span>
-                <span className={styles.triggerText}>
-                  <span className={styles.triggerCaption}>{t.sanctum.subject}</span>
-                  <strong className={styles.triggerLabel}>{selectedLabel}</strong>
-                </span>
-                <ChevronRight size={18} className={styles.triggerChevron} />
-              </button>
-              <button type="button" className={styles.start} data-tour="begin-session" onClick={openChooser}>
-                <PlayGlyph size={22} />
-                {t.luxury.start}
-              </button>
-            </div>
-          </section>
-
-          <section className={cn(styles.prepare, styles.narrowOnly)} aria-labelledby="sanctum-prepare-title">
-            <div className={styles.prepareHeader}>
-              <h2 id="sanctum-prepare-title" className={styles.sectionTitle}>
-                {t.luxury.prepare}
-              </h2>
-              <IconButton
-                size={34}
-                className={styles.bookButton}
-                label={t.luxury.emptySubject}
-                onClick={() => setPickerOpen(true)}
-              >
-                <BookOpen size={16} />
-              </IconButton>
-            </div>
-            <div className={styles.chips}>
-              {subjects.map((subject) => (
-                <button
-                  key={subject.id}
-                  type="button"
-                  className={styles.chip}
-                  aria-pressed={subject.id === selected?.id}
-                  onClick={() => setSelectedId(subject.id)}
-                >
-                  <span className={styles.chipDot} style={{ background: subject.color }} aria-hidden="true" />
-                  {subjectLabel(t, subject)}
-                </button>
-              ))}
-              <button
-                type="button"
-                className={cn(styles.chip, styles.addChip)}
-                onClick={() => openEditor(null)}
-              >
-                <Plus size={14} />
-                {t.sanctum.addSubject}
-              </button>
-            </div>
-          </section>
-
-          <nav className={cn(styles.cards, styles.narrowOnly)}>
-            <Link href={hubViewHref('rooms')} className={styles.linkCard}>
-              <span className={styles.linkIcon}>
-                <MessageCircle size={20} />
-              </span>
-              <span className={styles.linkText}>
-                <strong>{t.luxury.roomTitle}</strong>
-                <span>{t.luxury.roomBody}</span>
-              </span>
-              <ArrowUpRight size={16} className={styles.linkArrow} />
-            </Link>
-            <Link href={ROUTES.chronos} className={styles.linkCard}>
-              <span className={styles.linkIcon}>
-                <Timer size={20} />
-              </span>
-              <span className={styles.linkText}>
-                <strong>{t.luxury.toolsTitle}</strong>
-                <span>{t.luxury.toolsBody}</span>
-              </span>
-              <ArrowUpRight size={16} className={styles.linkArrow} />
-            </Link>
-          </nav>
+          <LaunchPanel
+            selected={selected}
+            selectedLabel={selectedLabel}
+            onPickSubject={() => setPickerOpen(true)}
+            onBegin={openChooser}
+          />
+          <SubjectChips
+            subjects={subjects}
+            selectedId={selected?.id ?? null}
+            onSelect={setSelectedId}
+            onPick={() => setPickerOpen(true)}
+            onAdd={() => openEditor(null)}
+          />
+          <HomeLinks />
         </div>
 
         <aside className={styles.sideColumn}>

@@ -5,10 +5,9 @@ import '@/client/core/i18n/en/profile';
 import type { CSSProperties } from 'react';
 import { fill, useLocale, useT } from '@/client/core/i18n';
 import { sixDigitHex } from '@/client/core/theme';
-import { Button } from '@/client/core/ui/Button';
-import { Modal } from '@/client/core/ui/Modal';
 import { AchievementBadgeArt, achievementText, currencyText } from '@/client/economy/shared';
-import styles from './rewards.module.css';
+import styles from './BadgeRevealModal.module.css';
+import { RewardReveal } from './RewardReveal';
 import { SPRING_IN } from './springIn';
 
 export interface BadgeRevealModalProps {
@@ -30,23 +29,22 @@ export function BadgeRevealModal({ open, id, name, color, current, total, onClai
   const hex = sixDigitHex(color);
   const unlock = t.profile.achievements.unlock;
   return (
-    <Modal open={open} onClose={onClaim} hideClose label={unlock.kicker} className={styles.revealPanel}>
-      <div className={styles.reveal} style={{ '--badge-color': hex } as CSSProperties}>
-        <p className={styles.kicker}>{unlock.kicker}</p>
-        {/* Keyed by the step, so the pop-in plays again for every badge. */}
+    <RewardReveal
+      open={open}
+      kicker={unlock.kicker}
+      style={{ '--badge-color': hex } as CSSProperties}
+      art={
+        // Keyed by the step, so the pop-in plays again for every badge.
         <div key={current} className={styles.badgeStage} style={SPRING_IN}>
           <span className={styles.orbit} style={{ borderColor: `${hex}45` }} aria-hidden="true" />
           <AchievementBadgeArt id={id} name={shown} color={hex} variant="reveal" />
         </div>
-        <div className={styles.revealTitle}>
-          <p className={styles.caption}>{t.profile.achievements.title}</p>
-          <h2 className={styles.badgeName}>{shown}</h2>
-        </div>
-        <p className={styles.revealBody}>{unlock.body}</p>
-        <Button size="lg" className={styles.wide} onClick={onClaim}>
-          {current < total ? fill(unlock.next, { current, total }) : unlock.claim}
-        </Button>
-      </div>
-    </Modal>
+      }
+      caption={t.profile.achievements.title}
+      name={<h2 className={styles.badgeName}>{shown}</h2>}
+      body={unlock.body}
+      action={current < total ? fill(unlock.next, { current, total }) : unlock.claim}
+      onClaim={onClaim}
+    />
   );
 }

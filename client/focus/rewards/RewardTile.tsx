@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { IconComponent } from '@/client/core/ui/icons';
-import styles from './rewards.module.css';
+import styles from './RewardTile.module.css';
 
 export interface RewardTileProps {
   icon: IconComponent;

@@ -23,8 +23,9 @@ import { rankLabel } from '@/client/core/ui/rank';
 import { achievementText, currencyText } from '@/client/economy/shared';
 import type { SessionEndResult } from '@/contract/records/focus';
 import { isPresetKey, subjectLabel } from '../shared/subjects/labels';
+import { RewardCaption } from './RewardCaption';
 import { RewardTile } from './RewardTile';
-import styles from './rewards.module.css';
+import styles from './SessionSummaryModal.module.css';
 import { TimeTile } from './TimeTile';
 import { useCountUp } from './useCountUp';
 
@@ -73,7 +74,7 @@ function SummaryBody({
   return (
     <div className={styles.summary}>
       <section className={styles.focused}>
-        <p className={styles.caption}>{s.focused}</p>
+        <RewardCaption>{s.focused}</RewardCaption>
         <p className={styles.focusTime}>{formatHMS(summary.focusSeconds)}</p>
         {subject && (
           <p className={styles.subject}>
@@ -88,7 +89,7 @@ function SummaryBody({
       </section>
 
       <section className={styles.points}>
-        <p className={styles.caption}>{s.points}</p>
+        <RewardCaption>{s.points}</RewardCaption>
         <p className={styles.pill}>
           <Zap size={18} />
           <span className={styles.pillValue}>+{points}</span> {t.common.lp}
@@ -109,7 +110,7 @@ function SummaryBody({
       </section>
 
       <section className={styles.section}>
-        <p className={styles.caption}>{s.rewards}</p>
+        <RewardCaption>{s.rewards}</RewardCaption>
         <RewardList summary={summary} />
       </section>
 

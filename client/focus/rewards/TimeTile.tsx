@@ -1,5 +1,5 @@
 import { formatHMS } from '@/client/core/format/clock';
-import styles from './rewards.module.css';
+import styles from './TimeTile.module.css';
 
 /** A label in small capitals over a time of day's study. */
 export function TimeTile({ label, seconds }: { label: string; seconds: number }) {

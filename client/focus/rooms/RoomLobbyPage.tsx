@@ -5,48 +5,28 @@ import '@/client/core/i18n/en/nexus';
 import '@/client/core/i18n/en/perks';
 import '@/client/core/i18n/en/sanctum';
 import '@/client/core/i18n/en/shell';
-import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { type CSSProperties, Suspense, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useDeleteRoomMutation, useGetRoomQuery } from '@/client/core/api/sets/social';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
 import { cn } from '@/client/core/cn';
-import { formatHMS } from '@/client/core/format/clock';
 import { useNow } from '@/client/core/hooks/useNow';
-import { useLocale, useT } from '@/client/core/i18n';
+import { useT } from '@/client/core/i18n';
 import { hubViewHref } from '@/client/core/routes';
 import { findTheme, sixDigitHex } from '@/client/core/theme';
 import { Button } from '@/client/core/ui/Button';
 import { EmptyState } from '@/client/core/ui/EmptyState';
-import {
-  ArrowLeft,
-  Globe,
-  Lock,
-  Pencil,
-  Sparkles,
-  Swords,
-  Trash2,
-  UserPlus,
-  Users,
-} from '@/client/core/ui/icons';
+import { ArrowLeft, Globe, Lock, Pencil, Sparkles, Swords, Trash2, Users } from '@/client/core/ui/icons';
 import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
-import { StyledName } from '@/client/core/ui/StyledName';
 import { RoomLobbySkeleton } from '@/client/core/ui/skeletons';
-import type { CurrentUser } from '@/contract/records/account';
-import type { Room, RoomPeer } from '@/contract/records/social';
+import type { Room } from '@/contract/records/social';
 import { readableRoomName } from '../shared/rooms/roomName';
-import { peerUptime } from '../shared/rooms/roster';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
 import { subjectLabel } from '../shared/subjects/labels';
-import {
-  createdDateText,
-  hostName,
-  isRoomOwner,
-  memberProfileHref,
-  openSeatCards,
-  seatsFilled,
-} from './lobby';
+import { LobbyFigures } from './LobbyFigures';
+import { LobbyRoster } from './LobbyRoster';
+import { hostName, isRoomOwner } from './lobby';
 import styles from './RoomLobbyPage.module.css';
 import { useRoomJoin } from './useRoomJoin';
 import { useRoomTheme } from './useRoomTheme';
@@ -112,7 +92,6 @@ function RoomNotFound() {
 function Lobby({ room }: { room: Room }) {
   const t = useT();
   const router = useRouter();
-  const locale = useLocale((s) => s.locale);
   const now = useNow(1000);
   const { data: me } = useGetMeQuery();
   const { data: subjects } = useGetSubjectsQuery();
@@ -125,10 +104,8 @@ function Lobby({ room }: { room: Room }) {
   const subject = subjects?.find((candidate) => candidate.id === room.subjectId);
   const roomColor = sixDigitHex(subject?.color);
   const theme = findTheme(room.theme);
-  const online = room.members.filter((member) => member.online).length;
   const compete = room.kind === 'compete';
   const KindIcon = compete ? Swords : Users;
-  const seats = openSeatCards(room);
 
   const remove = async () => {
     if (!armed) {
@@ -214,65 +191,14 @@ function Lobby({ room }: { room: Room }) {
           </span>
         </div>
 
-        <dl className={styles.figures}>
-          <div className={styles.figure}>
-            <dt>{t.nexus.lobby.seats}</dt>
-            <dd>
-              <bdi className={styles.count}>
-                {room.memberCount}/{room.maxMembers}
-              </bdi>
-              <span className={styles.meter} aria-hidden="true">
-                <span className={styles.meterFill} style={{ width: `${seatsFilled(room)}%` }} />
-              </span>
-            </dd>
-          </div>
-          <div className={styles.figure}>
-            <dt>{t.nexus.online}</dt>
-            <dd>
-              {online > 0 && <span className={styles.liveDot} aria-hidden="true" />}
-              <span className={styles.count}>{online}</span>
-            </dd>
-          </div>
-          <div className={styles.figure}>
-            <dt>{t.nexus.lobby.created}</dt>
-            <dd>
-              <span className={styles.date}>{createdDateText(room.createdAt, locale)}</span>
-            </dd>
-          </div>
-        </dl>
+        <LobbyFigures room={room} />
 
         <Button size="lg" className={styles.join} disabled={joining} onClick={() => void join()}>
           {t.nexus.lobby.join}
         </Button>
       </section>
 
-      <section className={styles.roster} aria-labelledby="room-roster">
-        <h2 id="room-roster" className={styles.rosterHead}>
-          {t.nexus.lobby.roster}
-          <span className={styles.rosterCount}>{room.members.length}</span>
-        </h2>
-        {room.members.length === 0 ? (
-          <EmptyState
-            className={styles.quiet}
-            icon={<KindIcon size={24} />}
-            title={t.nexus.lobby.emptyTitle}
-            description={t.nexus.lobby.rosterEmpty}
-          />
-        ) : (
-          <ul className={styles.members}>
-            {room.members.map((member) => (
-              <MemberCard key={member.id} member={member} room={room} me={me} now={now} />
-            ))}
-            {Array.from({ length: seats }, (_, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the seats are alike and only counted
-              <li key={index} className={styles.openSeat}>
-                <UserPlus size={18} />
-                {t.nexus.lobby.openSeat}
-              </li>
-            ))}
-          </ul>
-        )}
-      </section>
+      <LobbyRoster room={room} me={me} now={now} emptyIcon={<KindIcon size={24} />} />
 
       <OnDemand wanted={editing} prefetch={CreateRoomModal.preload}>
         <CreateRoomModal open={editing} onClose={() => setEditing(false)} room={room} />
@@ -285,49 +211,5 @@ function Lobby({ room }: { room: Room }) {
         />
       </OnDemand>
     </div>
-  );
-}
-
-function MemberCard({
-  member,
-  room,
-  me,
-  now,
-}: {
-  member: RoomPeer;
-  room: Room;
-  me: CurrentUser | undefined;
-  now: number;
-}) {
-  const t = useT();
-  const self = me?.handle === member.handle;
-  const state = member.online ? member.status : 'offline';
-  const stateText = !member.online
-    ? t.nexus.lobby.offline
-    : member.status === 'focus'
-      ? t.sanctum.modes.focus
-      : member.status === 'rest'
-        ? t.sanctum.modes.rest
-        : t.shell.status.idle;
-  return (
-    <li>
-      <Link href={memberProfileHref(member.handle, me)} className={styles.member} data-state={state}>
-        <span className={styles.avatar} aria-hidden="true">
-          {member.handle.charAt(0)}
-          <span className={styles.stateDot} />
-        </span>
-        <span className={styles.memberText}>
-          <span className={styles.memberName}>
-            <bdi className={styles.name}>
-              <StyledName styleKey={member.nameStyle}>{member.displayName || member.handle}</StyledName>
-            </bdi>
-            {member.handle === room.ownerHandle && <span className={styles.tag}>{t.nexus.lobby.host}</span>}
-            {self && <span className={cn(styles.tag, styles.you)}>{t.nexus.lobby.you}</span>}
-          </span>
-          <span className={styles.memberState}>{stateText}</span>
-        </span>
-        {member.online && <span className={styles.uptime}>{formatHMS(peerUptime(member, now))}</span>}
-      </Link>
-    </li>
   );
 }

@@ -5,7 +5,7 @@ import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { Swords, Zap } from '@/client/core/ui/icons';
 import { StudyCharacter } from '../characters/StudyCharacter';
-import styles from './stage.module.css';
+import styles from './CompeteCard.module.css';
 
 /** How far the bar is filled, in whole per cent. */
 export const barPercent = (value: number) => Math.min(100, Math.round(100 * value));

@@ -21,13 +21,13 @@ import { mergeRoomRoster, peerUptime } from '../shared/rooms/roster';
 import { useFocusTotals } from '../shared/session/useFocusTotals';
 import { useSession } from '../shared/session/useSession';
 import { CompeteCard } from './CompeteCard';
+import styles from './FocusStage.module.css';
 import { FocusTotalsBar } from './FocusTotalsBar';
 import { GroupHeader } from './GroupHeader';
 import { desksAcross, groupMembers, withOwnEntry } from './groupRoster';
 import { PauseButton } from './PauseButton';
 import { SessionTimer } from './SessionTimer';
 import { SubjectLine } from './SubjectLine';
-import styles from './stage.module.css';
 
 const ROOM_POLL_MS = 15_000;
 const CLOCK_MS = 1000;

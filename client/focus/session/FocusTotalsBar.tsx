@@ -5,7 +5,7 @@ import { formatHMS } from '@/client/core/format/clock';
 import { fill, useLocale, useT } from '@/client/core/i18n';
 import { fmtClock, parseClock } from '../shared/dayclock/clockText';
 import { useFocusTotals } from '../shared/session/useFocusTotals';
-import styles from './stage.module.css';
+import styles from './FocusTotalsBar.module.css';
 
 const NOT_READY = '--:--:--';
 

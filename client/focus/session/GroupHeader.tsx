@@ -1,6 +1,7 @@
 import '@/client/core/i18n/en/sanctum';
 import { useT } from '@/client/core/i18n';
-import styles from './stage.module.css';
+import styles from './GroupHeader.module.css';
+import { LiveDot } from './LiveDot';
 
 export function GroupHeader({ name, studyingNow }: { name: string; studyingNow: number }) {
   const t = useT();
@@ -10,7 +11,7 @@ export function GroupHeader({ name, studyingNow }: { name: string; studyingNow: 
         <bdi>{name}</bdi>
       </h2>
       <span className={styles.studying}>
-        <span className={styles.studyingDot} aria-hidden="true" />
+        <LiveDot pulsing className={styles.studyingDot} />
         {studyingNow} {t.sanctum.group.studyingNow}
       </span>
     </div>

@@ -5,7 +5,7 @@ import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { PauseGlyph, PlayGlyph } from '../shared/session/glyphs';
 import { useSession } from '../shared/session/useSession';
-import styles from './stage.module.css';
+import styles from './PauseButton.module.css';
 
 export function PauseButton() {
   const t = useT();

@@ -5,7 +5,8 @@ import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
 import { useT } from '@/client/core/i18n';
 import { useSession } from '../shared/session/useSession';
-import styles from './stage.module.css';
+import { LiveDot } from './LiveDot';
+import styles from './SessionTimer.module.css';
 
 /** Live or paused, over the big clock of the session's focus seconds. */
 export function SessionTimer() {
@@ -15,7 +16,7 @@ export function SessionTimer() {
   return (
     <div className={styles.timer}>
       <span className={cn(styles.state, live ? styles.stateLive : styles.statePaused)}>
-        <span className={styles.stateDot} aria-hidden="true" />
+        <LiveDot pulsing={live} />
         {live ? t.sanctum.console.live : t.sanctum.console.paused}
       </span>
       <span className={cn(styles.clock, !live && styles.clockPaused)} dir="ltr">

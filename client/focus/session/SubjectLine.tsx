@@ -2,7 +2,7 @@
 
 import type { CSSProperties } from 'react';
 import { useSession } from '../shared/session/useSession';
-import styles from './stage.module.css';
+import styles from './SubjectLine.module.css';
 
 export function SubjectLine() {
   const name = useSession((s) => s.subjectName);

@@ -23,7 +23,8 @@ import { findFixedMatch, loadedDictionaries } from '../shared/subjects/fixedMatc
 import { subjectLabel } from '../shared/subjects/labels';
 import { ColorPicker } from './ColorPicker';
 import { NEW_SUBJECT_COLOR } from './color';
-import styles from './subjects.module.css';
+import styles from './SubjectEditorModal.module.css';
+import { SubjectsCaption } from './SubjectsCaption';
 
 export interface SubjectEditorModalProps {
   open: boolean;
@@ -160,7 +161,7 @@ function EditorForm({ subject, onClose, onSaved }: EditorFormProps) {
         )}
         {error && <FieldError boxed>{error}</FieldError>}
         <div className={styles.colorBlock}>
-          <p className={styles.caption}>{t.sanctum.chooseColor}</p>
+          <SubjectsCaption>{t.sanctum.chooseColor}</SubjectsCaption>
           <ColorPicker value={color} onChange={setColor} customLabel={t.sanctum.customColor} />
         </div>
         <div className={styles.actions}>

@@ -11,7 +11,8 @@ import { Check, Info, Lock, Pencil, Plus, Trophy } from '@/client/core/ui/icons'
 import { Modal } from '@/client/core/ui/Modal';
 import type { Subject } from '@/contract/records/focus';
 import { isFixed, subjectLabel } from '../shared/subjects/labels';
-import styles from './subjects.module.css';
+import styles from './SubjectPickerModal.module.css';
+import { SubjectsCaption } from './SubjectsCaption';
 
 export interface SubjectPickerModalProps {
   open: boolean;
@@ -100,12 +101,12 @@ export function SubjectPickerModal({
         {sections ? (
           <>
             <section className={styles.section}>
-              <h3 className={styles.caption}>{t.subjects.fixedHeading}</h3>
+              <SubjectsCaption as="h3">{t.subjects.fixedHeading}</SubjectsCaption>
               <p className={styles.hint}>{t.subjects.fixedHint}</p>
               {group(fixed)}
             </section>
             <section className={styles.section}>
-              <h3 className={styles.caption}>{t.subjects.ownHeading}</h3>
+              <SubjectsCaption as="h3">{t.subjects.ownHeading}</SubjectsCaption>
               <p className={styles.hint}>{t.subjects.ownHint}</p>
               {own.length > 0 ? group(own) : <p className={styles.none}>{t.subjects.noOwn}</p>}
             </section>

@@ -1,4 +1,4 @@
-import styles from './authForm.module.css';
+import styles from './AuthHeading.module.css';
 
 /** A sign-in page's own heading and sub-heading. */
 export function AuthHeading({ title, sub }: { title: string; sub: string }) {

@@ -1,18 +1,17 @@
 'use client';
 
 import '@/client/core/i18n/en/auth';
-import Link from 'next/link';
 import { type FormEvent, useState } from 'react';
 import { failureStatus, isFetchBaseQueryError } from '@/client/core/api/failures';
 import { useForgotPasswordMutation } from '@/client/core/api/signInRequests';
 import { type Dictionary, useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
-import { FieldError } from '@/client/core/ui/FieldError';
 import { Input } from '@/client/core/ui/Input';
+import { AuthError, AuthForm, AuthLink, AuthLinks, AuthSuccess } from './AuthForm';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
-import styles from './authForm.module.css';
+import styles from './ForgotPage.module.css';
 
 /** The error box's text, told apart by the answer's status alone. */
 export function forgotFailureText(error: unknown, t: Dictionary): string {
@@ -47,7 +46,7 @@ export function ForgotPage() {
     <AuthShell>
       <AuthHeading title={t.auth.forgotTitle} sub={t.auth.forgotSub} />
       {sentTo === null ? (
-        <form className={styles.form} onSubmit={submit} noValidate>
+        <AuthForm onSubmit={submit}>
           <Input
             id="forgot-email"
             label={t.auth.email}
@@ -57,29 +56,23 @@ export function ForgotPage() {
             value={email}
             onChange={(event) => setEmail(event.target.value)}
           />
-          {error && (
-            <FieldError boxed className={styles.error}>
-              {error}
-            </FieldError>
-          )}
+          {error && <AuthError boxed>{error}</AuthError>}
           <Button type="submit" size="lg" className={styles.wide} disabled={isLoading || blank}>
             {isLoading ? '…' : t.auth.sendResetLink}
           </Button>
-        </form>
+        </AuthForm>
       ) : (
-        <div className={styles.form}>
-          <p className={styles.success} role="status">
+        <AuthForm>
+          <AuthSuccess>
             {t.auth.forgotSentPre} <strong dir="auto">{sentTo}</strong>
             {t.auth.forgotSentPost}
-          </p>
+          </AuthSuccess>
           <p className={styles.spamHint}>{t.auth.forgotSpamHint}</p>
-        </div>
+        </AuthForm>
       )}
-      <div className={styles.below}>
-        <Link href={ROUTES.login} className={styles.link}>
-          {t.auth.backToLogin}
-        </Link>
-      </div>
+      <AuthLinks>
+        <AuthLink href={ROUTES.login}>{t.auth.backToLogin}</AuthLink>
+      </AuthLinks>
     </AuthShell>
   );
 }

@@ -1,7 +1,6 @@
 'use client';
 
 import '@/client/core/i18n/en/auth';
-import Link from 'next/link';
 import { useRouter } from 'next/navigation';
 import { type FormEvent, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
@@ -9,16 +8,16 @@ import { useGoogleSignInUrlQuery, useLoginMutation } from '@/client/core/api/sig
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH, ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
-import { FieldError } from '@/client/core/ui/FieldError';
 import { Input } from '@/client/core/ui/Input';
 import { isWebAddress } from '@/client/core/webAddress';
 import { needsTwoStepCode } from '@/contract/records/sign-in';
 import { keepCodeDigits } from '../shared/twoStepCode';
+import { AuthError, AuthForm, AuthLine, AuthLink, AuthLinks } from './AuthForm';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
-import styles from './authForm.module.css';
 import { GoogleMark } from './GoogleMark';
 import { markGooglePending, stateOfGoogleAddress } from './googlePending';
+import styles from './LoginPage.module.css';
 import { completeLogIn } from './signInSteps';
 import { GoogleReturn } from './useGoogleReturn';
 
@@ -96,7 +95,7 @@ export function LoginPage() {
         title={twoStep ? t.auth.twoFactorTitle : t.auth.loginTitle}
         sub={twoStep ? t.auth.twoFactorSub : t.auth.loginSub}
       />
-      <form className={styles.form} onSubmit={submit} noValidate>
+      <AuthForm onSubmit={submit}>
         {twoStep ? (
           <Input
             ref={codeField}
@@ -131,25 +130,20 @@ export function LoginPage() {
             />
           </>
         )}
-        {error && <FieldError className={styles.error}>{error}</FieldError>}
+        {error && <AuthError>{error}</AuthError>}
         <Button type="submit" size="lg" className={styles.wide} disabled={isLoading}>
           {isLoading ? '…' : twoStep ? t.auth.verifyCode : t.auth.loginTitle}
         </Button>
-      </form>
+      </AuthForm>
       {!twoStep && (
         <>
           <GoogleBlock />
-          <div className={styles.below}>
-            <Link href={ROUTES.forgot} className={styles.link}>
-              {t.auth.forgotLink}
-            </Link>
-            <p className={styles.line}>
-              {t.auth.newOperator}{' '}
-              <Link href={ROUTES.signup} className={styles.link}>
-                {t.auth.createOne}
-              </Link>
-            </p>
-          </div>
+          <AuthLinks>
+            <AuthLink href={ROUTES.forgot}>{t.auth.forgotLink}</AuthLink>
+            <AuthLine>
+              {t.auth.newOperator} <AuthLink href={ROUTES.signup}>{t.auth.createOne}</AuthLink>
+            </AuthLine>
+          </AuthLinks>
         </>
       )}
     </AuthShell>

@@ -1,19 +1,18 @@
 'use client';
 
 import '@/client/core/i18n/en/auth';
-import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { type FormEvent, Suspense, useEffect, useState } from 'react';
 import { useResetPasswordMutation } from '@/client/core/api/signInRequests';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
-import { FieldError } from '@/client/core/ui/FieldError';
 import { Input } from '@/client/core/ui/Input';
+import { AuthError, AuthForm, AuthHint, AuthLink, AuthLinks, AuthSuccess } from './AuthForm';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
-import styles from './authForm.module.css';
 import { QueryLoading } from './QueryLoading';
+import styles from './ResetPage.module.css';
 import { isNewPasswordValid } from './signupForm';
 
 /** How long the done note shows before the log-in page. */
@@ -57,15 +56,11 @@ function ResetForm() {
   }
 
   if (done) {
-    return (
-      <p className={styles.success} role="status">
-        {t.auth.resetDone}
-      </p>
-    );
+    return <AuthSuccess>{t.auth.resetDone}</AuthSuccess>;
   }
   return (
     <>
-      <form className={styles.form} onSubmit={submit} noValidate>
+      <AuthForm onSubmit={submit}>
         <Input
           id="reset-password"
           label={t.auth.newPassword}
@@ -82,18 +77,16 @@ function ResetForm() {
           value={confirmation}
           onChange={(event) => setConfirmation(event.target.value)}
         />
-        <p className={styles.hint}>{t.auth.passwordHint}</p>
-        {error && <FieldError className={styles.error}>{error}</FieldError>}
+        <AuthHint>{t.auth.passwordHint}</AuthHint>
+        {error && <AuthError>{error}</AuthError>}
         {/* A missing token doesn't disable the button: it is told when the form is sent. */}
         <Button type="submit" size="lg" className={styles.wide} disabled={isLoading || !valid}>
           {isLoading ? '…' : t.auth.setNewPassword}
         </Button>
-      </form>
-      <div className={styles.below}>
-        <Link href={ROUTES.login} className={styles.link}>
-          {t.auth.backToLogin}
-        </Link>
-      </div>
+      </AuthForm>
+      <AuthLinks>
+        <AuthLink href={ROUTES.login}>{t.auth.backToLogin}</AuthLink>
+      </AuthLinks>
     </>
   );
 }

@@ -1,7 +1,6 @@
 'use client';
 
 import '@/client/core/i18n/en/auth';
-import Link from 'next/link';
 import { useRouter } from 'next/navigation';
 import { type FormEvent, useState } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
@@ -9,11 +8,11 @@ import { useSignupMutation } from '@/client/core/api/signInRequests';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
-import { FieldError } from '@/client/core/ui/FieldError';
 import { Input } from '@/client/core/ui/Input';
+import { AuthError, AuthForm, AuthHint, AuthLine, AuthLink } from './AuthForm';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
-import styles from './authForm.module.css';
+import styles from './SignupPage.module.css';
 import { completeSignUp } from './signInSteps';
 import { isSignupFormValid, type SignupForm } from './signupForm';
 
@@ -54,7 +53,7 @@ export function SignupPage() {
   return (
     <AuthShell>
       <AuthHeading title={t.auth.signupTitle} sub={t.auth.signupSub} />
-      <form className={styles.form} onSubmit={submit} noValidate>
+      <AuthForm onSubmit={submit}>
         <Input
           id="signup-username"
           label={t.auth.handle}
@@ -87,7 +86,7 @@ export function SignupPage() {
           value={form.confirmation}
           onChange={(event) => set({ confirmation: event.target.value })}
         />
-        <p className={styles.hint}>{t.auth.passwordHint}</p>
+        <AuthHint>{t.auth.passwordHint}</AuthHint>
         <label className={styles.terms}>
           <input
             type="checkbox"
@@ -97,22 +96,19 @@ export function SignupPage() {
           />
           <span>
             {t.auth.agreeTerms}
-            <a href={ROUTES.privacy} target="_blank" rel="noopener" className={styles.link}>
+            <AuthLink href={ROUTES.privacy} external>
               {t.auth.privacyPolicy}
-            </a>
+            </AuthLink>
           </span>
         </label>
-        {error && <FieldError className={styles.error}>{error}</FieldError>}
+        {error && <AuthError>{error}</AuthError>}
         <Button type="submit" size="lg" className={styles.wide} disabled={isLoading || !valid}>
           {isLoading ? '…' : t.auth.signupTitle}
         </Button>
-      </form>
-      <p className={styles.line}>
-        {t.auth.alreadyOperator}{' '}
-        <Link href={ROUTES.login} className={styles.link}>
-          {t.auth.logInLink}
-        </Link>
-      </p>
+      </AuthForm>
+      <AuthLine>
+        {t.auth.alreadyOperator} <AuthLink href={ROUTES.login}>{t.auth.logInLink}</AuthLink>
+      </AuthLine>
     </AuthShell>
   );
 }

@@ -1,18 +1,17 @@
 'use client';
 
 import '@/client/core/i18n/en/auth';
-import Link from 'next/link';
 import { useSearchParams } from 'next/navigation';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useVerifyEmailMutation } from '@/client/core/api/signInRequests';
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH, ROUTES } from '@/client/core/routes';
 import { ButtonLink } from '@/client/core/ui/ButtonLink';
-import { FieldError } from '@/client/core/ui/FieldError';
+import { AuthError, AuthForm, AuthLink, AuthNote, AuthSuccess } from './AuthForm';
 import { AuthHeading } from './AuthHeading';
 import { AuthShell } from './AuthShell';
-import styles from './authForm.module.css';
 import { QueryLoading } from './QueryLoading';
+import styles from './VerifyPage.module.css';
 
 type Panel = 'verifying' | 'ok' | 'missing' | 'error';
 
@@ -35,28 +34,22 @@ function VerifyPanel() {
       );
   }, [token, verify]);
 
-  if (panel === 'verifying') return <p className={styles.muted}>{t.auth.verifying}</p>;
+  if (panel === 'verifying') return <AuthNote>{t.auth.verifying}</AuthNote>;
   if (panel === 'ok') {
     return (
-      <div className={styles.form}>
-        <p className={styles.success} role="status">
-          {t.auth.verifyOk}
-        </p>
+      <AuthForm>
+        <AuthSuccess>{t.auth.verifyOk}</AuthSuccess>
         <ButtonLink href={HOME_PATH} size="lg" className={styles.wide}>
           {t.auth.enterSanctum}
         </ButtonLink>
-      </div>
+      </AuthForm>
     );
   }
   return (
-    <div className={styles.form}>
-      <FieldError className={styles.error}>
-        {panel === 'missing' ? t.auth.verifyMissing : t.auth.verifyInvalid}
-      </FieldError>
-      <Link href={ROUTES.login} className={styles.link}>
-        {t.auth.backToLogin}
-      </Link>
-    </div>
+    <AuthForm>
+      <AuthError>{panel === 'missing' ? t.auth.verifyMissing : t.auth.verifyInvalid}</AuthError>
+      <AuthLink href={ROUTES.login}>{t.auth.backToLogin}</AuthLink>
+    </AuthForm>
   );
 }
 

@@ -12,39 +12,14 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { useAppSelector } from '@/client/core/api/hooks';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
-import { THEMES, themePreview } from '@/client/core/theme';
 import { tabbableIn } from '@/client/core/ui/focusable';
-import { Flame, MessageCircle, Sparkles, UserPlus, Users, Zap } from '@/client/core/ui/icons';
-import { RankBadge } from '@/client/core/ui/RankBadge';
 import { springCurve } from '@/client/core/ui/spring';
-import { RANKS } from '@/contract/catalogue';
+import { WelcomeBackdrop } from './WelcomeBackdrop';
+import { WelcomeChips } from './WelcomeChips';
 import styles from './WelcomeDialog.module.css';
-
-const MASCOTS = {
-  main: { src: '/branding/mascot-main.webp', width: 1122, height: 1402 },
-  explore: { src: '/branding/mascot-exploring.webp', width: 1300, height: 1209 },
-  happy: { src: '/branding/mascot-happy.webp', width: 1218, height: 1292 },
-} as const;
-
-/** Slide n shows mascot n. */
-const SLIDE_MASCOTS = [
-  MASCOTS.main,
-  MASCOTS.explore,
-  MASCOTS.happy,
-  MASCOTS.explore,
-  MASCOTS.happy,
-  MASCOTS.main,
-];
-
-const STARS = [
-  { src: '/branding/star-white-twinkle.webp', width: 29, height: 29, className: styles.starOne },
-  { src: '/branding/star-medium.webp', width: 38, height: 35, className: styles.starTwo },
-  { src: '/branding/star-small-glow.webp', width: 18, height: 16, className: styles.starThree },
-  { src: '/branding/star-white-twinkle.webp', width: 29, height: 29, className: styles.starFour },
-] as const;
+import { WelcomeStage } from './WelcomeStage';
 
 const CARD_SPRING = springCurve(200, 24);
 const MASCOT_SPRING = springCurve(220, 20);
@@ -134,19 +109,7 @@ export default function WelcomeDialog({ leaving, onClose }: WelcomeDialogProps) 
 
   return createPortal(
     <div className={cn(styles.overlay, leaving && styles.leaving)} style={motion}>
-      <div className={styles.backdrop} aria-hidden="true">
-        <span className={styles.glow} />
-        {STARS.map((star) => (
-          <img
-            key={star.className}
-            className={cn(styles.star, star.className)}
-            src={star.src}
-            width={star.width}
-            height={star.height}
-            alt=""
-          />
-        ))}
-      </div>
+      <WelcomeBackdrop />
       <div
         ref={card}
         className={styles.card}
@@ -155,14 +118,7 @@ export default function WelcomeDialog({ leaving, onClose }: WelcomeDialogProps) 
         aria-labelledby={titleId}
         onKeyDown={trapTab}
       >
-        <div className={styles.stage} aria-hidden="true">
-          <span className={cn(styles.orbit, styles.orbitOne)} />
-          <span className={cn(styles.orbit, styles.orbitTwo)} />
-          <Sparkles size={18} className={cn(styles.sparkle, styles.sparkleOne)} />
-          <Sparkles size={14} className={cn(styles.sparkle, styles.sparkleTwo)} />
-          {previous !== null && <Mascot key={`out-${previous}`} slide={previous} leaving />}
-          <Mascot key={`in-${index}`} slide={index} entering={previous !== null} />
-        </div>
+        <WelcomeStage index={index} previous={previous} />
         <div className={styles.text}>
           <div className={styles.top}>
             <span className={styles.counter} dir="ltr">
@@ -177,7 +133,7 @@ export default function WelcomeDialog({ leaving, onClose }: WelcomeDialogProps) 
               {slide.title}
             </h2>
             <p className={styles.body}>{slide.body}</p>
-            <SlideChips index={index} />
+            <WelcomeChips index={index} />
           </div>
           <div className={styles.foot}>
             <div className={styles.dots} aria-hidden="true">
@@ -205,102 +161,4 @@ export default function WelcomeDialog({ leaving, onClose }: WelcomeDialogProps) 
     </div>,
     document.body,
   );
-}
-
-function Mascot({
-  slide,
-  leaving = false,
-  entering = false,
-}: {
-  slide: number;
-  leaving?: boolean;
-  entering?: boolean;
-}) {
-  const picture = SLIDE_MASCOTS[slide]!;
-  return (
-    <span className={cn(styles.mascotSpot, leaving && styles.mascotOut, entering && styles.mascotIn)}>
-      <img
-        className={styles.mascot}
-        src={picture.src}
-        width={picture.width}
-        height={picture.height}
-        alt=""
-        draggable={false}
-      />
-    </span>
-  );
-}
-
-function SlideChips({ index }: { index: number }) {
-  const t = useT();
-  const appearance = useAppSelector((s) => s.ui.appearance);
-  const chips = t.onboarding.welcome.chips;
-  switch (index) {
-    case 1:
-      return (
-        <ul className={styles.chips}>
-          <li className={cn(styles.chip, styles.lit)}>{t.sanctum.modes.focus}</li>
-          <li className={styles.chip}>{t.sanctum.modes.rest}</li>
-          <li className={styles.chip}>{t.sanctum.modes.reflect}</li>
-        </ul>
-      );
-    case 2:
-      return (
-        <ul className={styles.chips}>
-          <li className={cn(styles.chip, styles.lit)}>
-            <Zap size={15} variant="Bulk" aria-hidden="true" />
-            {chips.stars}
-          </li>
-          <li className={styles.chip}>
-            <Flame size={15} color="var(--color-warning)" aria-hidden="true" />
-            {chips.streak}
-          </li>
-        </ul>
-      );
-    case 3:
-      return (
-        <ul className={styles.chips}>
-          {RANKS.map((rank) => (
-            <li key={rank}>
-              <RankBadge rank={rank} />
-            </li>
-          ))}
-        </ul>
-      );
-    case 4:
-      return (
-        <ul className={styles.chips}>
-          <li className={styles.chip}>
-            <UserPlus size={15} aria-hidden="true" />
-            {chips.friends}
-          </li>
-          <li className={styles.chip}>
-            <MessageCircle size={15} aria-hidden="true" />
-            {chips.messages}
-          </li>
-          <li className={styles.chip}>
-            <Users size={15} aria-hidden="true" />
-            {chips.rooms}
-          </li>
-        </ul>
-      );
-    case 5:
-      return (
-        <ul className={styles.swatches}>
-          {THEMES.map((theme) => (
-            <li key={theme.key}>
-              <span
-                role="img"
-                aria-label={theme.name}
-                title={theme.name}
-                className={styles.swatch}
-                style={{ background: themePreview(theme, appearance) }}
-              />
-            </li>
-          ))}
-        </ul>
-      );
-    default:
-      return null;
-  }
 }

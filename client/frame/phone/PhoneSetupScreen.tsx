@@ -3,8 +3,10 @@
 import { type FormEvent, type KeyboardEvent, useId, useMemo, useState } from 'react';
 import { dirOf, type Locale, useLocale } from '@/client/core/i18n';
 import { buildCountryList, COUNTRIES, filterCountries } from '@/client/core/i18n/countries';
-import { PhoneWaves } from './PhoneWaves';
-import styles from './phone.module.css';
+import { PhoneButton } from './PhoneActions';
+import { PhoneIntro } from './PhoneIntro';
+import { PhoneScreen } from './PhoneScreen';
+import styles from './PhoneSetupScreen.module.css';
 import { savePhoneSetup } from './phoneSetup';
 
 const TEXTS = {
@@ -69,12 +71,9 @@ export function PhoneSetupScreen({ onDone }: { onDone: () => void }) {
   };
 
   return (
-    <div className={styles.setup}>
-      <PhoneWaves className={styles.setupBand} />
-      <form className={styles.setupBody} dir={dirOf(locale)} lang={locale} onSubmit={onSubmit}>
-        <p className={styles.kicker}>{text.kicker}</p>
-        <h1 className={styles.heading}>{text.heading}</h1>
-        <p className={styles.text}>{text.text}</p>
+    <PhoneScreen>
+      <form className={styles.body} dir={dirOf(locale)} lang={locale} onSubmit={onSubmit}>
+        <PhoneIntro kicker={text.kicker} heading={text.heading} text={text.text} />
 
         <fieldset className={styles.languages} aria-labelledby={legendId}>
           <legend id={legendId} className={styles.label}>
@@ -136,11 +135,11 @@ export function PhoneSetupScreen({ onDone }: { onDone: () => void }) {
           ))}
         </select>
 
-        <button type="submit" className={styles.continue} disabled={!country}>
+        <PhoneButton disabled={!country}>
           <span>{text.next}</span>
           <span aria-hidden="true">{text.arrow}</span>
-        </button>
+        </PhoneButton>
       </form>
-    </div>
+    </PhoneScreen>
   );
 }

@@ -1,6 +1,6 @@
 import { cn } from '@/client/core/cn';
 import { VemaBrand } from '../shared/VemaBrand';
-import styles from './phone.module.css';
+import styles from './PhoneWaves.module.css';
 
 /** The wave band with the brand that the phone screens stand under; its height is the host's. */
 export function PhoneWaves({ className }: { className?: string }) {

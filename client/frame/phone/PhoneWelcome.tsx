@@ -1,11 +1,12 @@
 'use client';
 
 import '@/client/core/i18n/en/auth';
-import Link from 'next/link';
 import { dirOf, useLocale, useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
-import { PhoneWaves } from './PhoneWaves';
-import styles from './phone.module.css';
+import { PhoneLink } from './PhoneActions';
+import { PhoneIntro } from './PhoneIntro';
+import { PhoneScreen } from './PhoneScreen';
+import styles from './PhoneWelcome.module.css';
 
 const TEXTS = {
   en: {
@@ -30,27 +31,30 @@ export function PhoneWelcome() {
   const locale = useLocale((s) => s.locale);
   const text = TEXTS[locale];
   return (
-    <main className={styles.welcome}>
-      <PhoneWaves className={styles.welcomeBand} />
-      <div className={styles.welcomeBody} dir={dirOf(locale)} lang={locale}>
-        <p className={styles.kicker}>{text.kicker}</p>
-        <h1 className={styles.heading}>
-          {text.heading[0]}
-          <br />
-          {text.heading[1]}
-        </h1>
-        <p className={styles.text}>{text.text}</p>
-        <div className={styles.welcomeActions}>
-          <Link className={styles.continue} href={ROUTES.login}>
+    <PhoneScreen as="main" tall>
+      <div className={styles.body} dir={dirOf(locale)} lang={locale}>
+        <PhoneIntro
+          kicker={text.kicker}
+          heading={
+            <>
+              {text.heading[0]}
+              <br />
+              {text.heading[1]}
+            </>
+          }
+          text={text.text}
+        />
+        <div className={styles.actions}>
+          <PhoneLink href={ROUTES.login}>
             <span>{t.auth.loginTitle}</span>
             <span aria-hidden="true">{text.arrow}</span>
-          </Link>
-          <Link className={styles.outline} href={ROUTES.signup}>
+          </PhoneLink>
+          <PhoneLink href={ROUTES.signup} outline>
             {t.auth.signupTitle}
-          </Link>
+          </PhoneLink>
         </div>
         <p className={styles.closing}>{text.closing}</p>
       </div>
-    </main>
+    </PhoneScreen>
   );
 }

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
 import { useSession } from '@/client/focus/shared';
-import styles from './chips.module.css';
+import styles from './ActiveSessionPill.module.css';
 
 const FALLBACK_COLOR = '#8b6bff';
 

@@ -4,7 +4,8 @@ import '@/client/core/i18n/en/common';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useT } from '@/client/core/i18n';
 import { Zap } from '@/client/core/ui/icons';
-import styles from './chips.module.css';
+import { BalanceChip } from './BalanceChip';
+import styles from './StarsChip.module.css';
 
 /** The Stars balance; 0 until the account has loaded. */
 export function StarsChip() {
@@ -12,16 +13,14 @@ export function StarsChip() {
   const { data: me } = useGetMeQuery();
   const stars = me?.lp ?? 0;
   return (
-    <span
-      className={styles.chip}
-      role="img"
-      aria-label={`${stars} ${t.common.lp}`}
+    <BalanceChip
+      icon={<Zap size={16} variant="Bulk" className={styles.icon} />}
+      amount={stars}
+      unit={t.common.lp}
+      unitFrom="sm"
+      label={`${stars} ${t.common.lp}`}
       title={t.common.lp}
-      data-tour="stars"
-    >
-      <Zap size={16} variant="Bulk" className={styles.starsIcon} />
-      <span className={styles.amount}>{stars}</span>
-      <span className={styles.fromSmall}>{t.common.lp}</span>
-    </span>
+      tour="stars"
+    />
   );
 }

@@ -2,13 +2,13 @@
 
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/errors';
-import Link from 'next/link';
-import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
+import styles from './ErrorPanel.module.css';
 import { errorDetail, type ScreenError } from './errorDetail';
-import styles from './status.module.css';
+import { StatusLink } from './StatusLink';
+import { StatusMessage } from './StatusMessage';
 
 export interface ErrorPanelProps {
   kicker: string;
@@ -16,25 +16,21 @@ export interface ErrorPanelProps {
   error: ScreenError;
   reset: () => void;
   showHome?: boolean;
-  className?: string;
 }
 
-export function ErrorPanel({ kicker, title, error, reset, showHome = true, className }: ErrorPanelProps) {
+export function ErrorPanel({ kicker, title, error, reset, showHome = true }: ErrorPanelProps) {
   const t = useT();
   const detail = errorDetail(error);
   return (
-    <div className={cn(styles.panel, className)} role="alert">
-      <p className={styles.faultKicker}>{kicker}</p>
-      <h1 className={styles.panelTitle}>{title}</h1>
-      <p className={styles.body}>{t.errors.faultBody}</p>
+    <StatusMessage kind="fault" kicker={kicker} title={title} body={t.errors.faultBody}>
       <div className={styles.actions}>
         <Button className={styles.pillButton} onClick={reset}>
           {t.common.retry}
         </Button>
         {showHome && (
-          <Link className={styles.outlineLink} href={HOME_PATH}>
+          <StatusLink href={HOME_PATH} outline>
             {t.errors.notFoundCta}
-          </Link>
+          </StatusLink>
         )}
       </div>
       {detail !== null && (
@@ -43,6 +39,6 @@ export function ErrorPanel({ kicker, title, error, reset, showHome = true, class
           <pre dir="ltr">{detail}</pre>
         </details>
       )}
-    </div>
+    </StatusMessage>
   );
 }

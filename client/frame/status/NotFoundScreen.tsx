@@ -1,11 +1,10 @@
 'use client';
 
 import '@/client/core/i18n/en/errors';
-import Link from 'next/link';
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH } from '@/client/core/routes';
+import { StatusLink } from './StatusLink';
 import { StatusScreen } from './StatusScreen';
-import styles from './status.module.css';
 
 /** The page for any address no route matches; also the export's 404 page. */
 export function NotFoundScreen() {
@@ -16,11 +15,7 @@ export function NotFoundScreen() {
       title={t.errors.notFoundTitle}
       body={t.errors.notFoundBody}
       tone="primary"
-      action={
-        <Link className={styles.primaryLink} href={HOME_PATH}>
-          {t.errors.notFoundCta}
-        </Link>
-      }
+      action={<StatusLink href={HOME_PATH}>{t.errors.notFoundCta}</StatusLink>}
     />
   );
 }

@@ -2,11 +2,10 @@
 
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/errors';
-import Link from 'next/link';
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH } from '@/client/core/routes';
+import { StatusLink } from './StatusLink';
 import { StatusScreen } from './StatusScreen';
-import styles from './status.module.css';
 
 export function OfflinePage() {
   const t = useT();
@@ -17,9 +16,9 @@ export function OfflinePage() {
       body={t.errors.offlineBody}
       tone="secondary"
       action={
-        <Link className={styles.outlineLink} href={HOME_PATH}>
+        <StatusLink href={HOME_PATH} outline>
           {t.common.retry}
-        </Link>
+        </StatusLink>
       }
     />
   );

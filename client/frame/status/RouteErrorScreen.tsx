@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/errors';
 import { useT } from '@/client/core/i18n';
 import { ErrorPanel } from './ErrorPanel';
 import type { ScreenError } from './errorDetail';
-import styles from './status.module.css';
+import { StatusFrame } from './StatusFrame';
 
 export interface ErrorScreenProps {
   error: ScreenError;
@@ -15,9 +15,8 @@ export interface ErrorScreenProps {
 export function RouteErrorScreen({ error, reset }: ErrorScreenProps) {
   const t = useT();
   return (
-    <div className={styles.errorScreen}>
-      <div className={styles.bloom} aria-hidden="true" />
+    <StatusFrame backdrop="bloom">
       <ErrorPanel kicker={t.errors.faultKicker} title={t.errors.faultTitle} error={error} reset={reset} />
-    </div>
+    </StatusFrame>
   );
 }

@@ -1,17 +1,16 @@
 'use client';
 
 import '@/client/core/i18n/en/sanctum';
-import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { ErrorPanel } from './ErrorPanel';
 import type { ErrorScreenProps } from './RouteErrorScreen';
-import styles from './status.module.css';
+import { StatusFrame } from './StatusFrame';
 
 /** The home and session screens' failure: no way "home", since home is what failed. */
 export function SanctumErrorScreen({ error, reset }: ErrorScreenProps) {
   const t = useT();
   return (
-    <div className={cn(styles.errorScreen, styles.stage)}>
+    <StatusFrame backdrop="stage">
       <ErrorPanel
         kicker={t.sanctum.errorKicker}
         title={t.sanctum.errorTitle}
@@ -19,6 +18,6 @@ export function SanctumErrorScreen({ error, reset }: ErrorScreenProps) {
         reset={reset}
         showHome={false}
       />
-    </div>
+    </StatusFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cn } from '@/client/core/cn';
-import styles from './status.module.css';
+import { StatusFrame } from './StatusFrame';
+import { StatusMessage } from './StatusMessage';
 
 export interface StatusScreenProps {
   kicker: string;
@@ -14,14 +14,10 @@ export interface StatusScreenProps {
 /** The full-height screen the not-found and offline pages share. */
 export function StatusScreen({ kicker, title, body, tone, action }: StatusScreenProps) {
   return (
-    <main className={styles.screen}>
-      <div className={styles.bloom} aria-hidden="true" />
-      <div className={styles.content}>
-        <p className={styles.kicker}>{kicker}</p>
-        <h1 className={cn(styles.title, tone === 'secondary' && styles.titleSecondary)}>{title}</h1>
-        <p className={styles.body}>{body}</p>
+    <StatusFrame as="main" backdrop="bloom">
+      <StatusMessage kind="screen" kicker={kicker} title={title} tone={tone} body={body}>
         {action}
-      </div>
-    </main>
+      </StatusMessage>
+    </StatusFrame>
   );
 }

@@ -1,10 +1,8 @@
 export {
   AchievementsPageSkeleton,
   ArchivesSkeleton,
-  CardGridSkeleton,
-  ListSkeleton,
   ProfileSkeleton,
   RoomLobbySkeleton,
   SeasonSkeleton,
-  TableSkeleton,
-} from './Skeletons';
+} from './PageSkeletons';
+export { CardGridSkeleton, ListSkeleton, TableSkeleton } from './Skeletons';

@@ -6,8 +6,9 @@ import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { readStoredChecked, writeStored } from '@/client/core/env/storage';
 import { fill, useT } from '@/client/core/i18n';
-import { Clock, Delete, Trash2 } from '@/client/core/ui/icons';
+import { Clock, Delete } from '@/client/core/ui/icons';
 import { TYPING_AREA_ATTRIBUTE } from '@/client/core/ui/keyboard';
+import { CalcHistory } from './CalcHistory';
 import { CalcTour, calcTourKey } from './CalcTour';
 import styles from './Calculator.module.css';
 import { previewOf } from './evaluate';
@@ -224,29 +225,7 @@ export function Calculator() {
           </div>
         </div>
         {historyOpen ? (
-          <div className={styles.history}>
-            {history.length === 0 ? (
-              <p className={styles.empty}>{c.noHistory}</p>
-            ) : (
-              <ul className={styles.entries}>
-                {history.map((entry, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the same sum may stand twice; entries only move as a whole
-                  <li key={i}>
-                    <button type="button" className={styles.entry} onClick={() => recall(entry)}>
-                      <bdi dir="ltr" className={styles.entryExpr}>{`${entry.expr} =`}</bdi>
-                      <bdi dir="ltr" className={styles.entryResult}>
-                        {entry.result}
-                      </bdi>
-                    </button>
-                  </li>
-                ))}
-              </ul>
-            )}
-            <button type="button" className={styles.clearHistory} onClick={() => store().calcClearHistory()}>
-              <Trash2 size={16} />
-              {c.clearHistory}
-            </button>
-          </div>
+          <CalcHistory history={history} onRecall={recall} onClear={() => store().calcClearHistory()} />
         ) : (
           <div className={styles.pads}>
             {(wide || mode === 'sci') && pad(SCI_KEYS, 'sci')}

@@ -9,6 +9,7 @@ import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
 import { BellRing, Pause, Play, Plus, Trash2 } from '@/client/core/ui/icons';
 import { NumberStepper } from '@/client/core/ui/NumberStepper';
+import styles from './Countdown.module.css';
 import {
   addTimer,
   type CountdownTimer,
@@ -18,7 +19,7 @@ import {
   timerLeft,
   toggleTimer,
 } from './countdown';
-import styles from './timers.module.css';
+import { TimerTool } from './TimerTool';
 import { useTicker } from './useTicker';
 
 /** Named countdown timers; the list starts over on every mount. */
@@ -51,7 +52,7 @@ export function Countdown() {
   };
 
   return (
-    <div className={styles.tool}>
+    <TimerTool>
       <form className={styles.form} onSubmit={add}>
         <div className={styles.nameField}>
           <Input
@@ -104,6 +105,6 @@ export function Countdown() {
           );
         })}
       </ul>
-    </div>
+    </TimerTool>
   );
 }

@@ -8,6 +8,7 @@ import { Button } from '@/client/core/ui/Button';
 import { Pause, Play, RotateCcw } from '@/client/core/ui/icons';
 import { NumberStepper } from '@/client/core/ui/NumberStepper';
 import { ProgressRing } from '@/client/core/ui/ProgressRing';
+import styles from './Pomodoro.module.css';
 import {
   catchUpPomodoro,
   POMODORO_MAX_MINUTES,
@@ -19,7 +20,7 @@ import {
   shownSeconds,
   startPomodoro,
 } from './pomodoro';
-import styles from './timers.module.css';
+import { TimerButtons, TimerTool } from './TimerTool';
 import { useTicker } from './useTicker';
 
 /** Focus and break cycles; everything starts over when it leaves the screen. */
@@ -47,7 +48,7 @@ export function Pomodoro() {
   };
 
   return (
-    <div className={styles.tool}>
+    <TimerTool>
       <div className={styles.pomodoro}>
         <div className={styles.ringBox} data-phase={current.phase}>
           <ProgressRing value={fraction} size={250} stroke={10} className={styles.ring} />
@@ -62,7 +63,7 @@ export function Pomodoro() {
           </div>
         </div>
         <div className={styles.side}>
-          <div className={styles.buttons}>
+          <TimerButtons className={styles.sideButtons}>
             <Button size="lg" onClick={toggle}>
               {current.running ? <Pause size={18} /> : <Play size={18} />}
               {current.running ? t.tools.pause : t.tools.start}
@@ -71,7 +72,7 @@ export function Pomodoro() {
               <RotateCcw size={18} />
               {t.tools.reset}
             </Button>
-          </div>
+          </TimerButtons>
           <div className={styles.steppers}>
             <NumberStepper
               label={`${p.focus} ${p.min}`}
@@ -92,6 +93,6 @@ export function Pomodoro() {
           </div>
         </div>
       </div>
-    </div>
+    </TimerTool>
   );
 }

@@ -7,7 +7,8 @@ import { Button } from '@/client/core/ui/Button';
 import { Flag, Pause, Play, RotateCcw } from '@/client/core/ui/icons';
 import { swElapsed, useToolsStore } from '../calculator/toolsStore';
 import { formatStopwatch } from './formatStopwatch';
-import styles from './timers.module.css';
+import styles from './Stopwatch.module.css';
+import { TimerButtons, TimerTool } from './TimerTool';
 
 /** The stopwatch of the tools store: it keeps running while it is not on screen. */
 export function Stopwatch() {
@@ -36,11 +37,11 @@ export function Stopwatch() {
   );
 
   return (
-    <div className={styles.tool}>
+    <TimerTool>
       <div className={styles.stopwatch} role="timer">
         {formatStopwatch(elapsed)}
       </div>
-      <div className={styles.buttons}>
+      <TimerButtons>
         <Button size="lg" onClick={() => swStartStop()}>
           {running ? <Pause size={18} /> : <Play size={18} />}
           {running ? t.tools.stop : t.tools.start}
@@ -53,7 +54,7 @@ export function Stopwatch() {
           <RotateCcw size={18} />
           {t.tools.reset}
         </Button>
-      </div>
+      </TimerButtons>
       {laps.length > 0 && (
         <ol className={styles.laps}>
           {laps.map((lap, i) => (
@@ -67,6 +68,6 @@ export function Stopwatch() {
           ))}
         </ol>
       )}
-    </div>
+    </TimerTool>
   );
 }

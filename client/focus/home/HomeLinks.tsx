@@ -1,0 +1,37 @@
+'use client';
+
+import '@/client/core/i18n/en/luxury';
+import Link from 'next/link';
+import { useT } from '@/client/core/i18n';
+import { hubViewHref, ROUTES } from '@/client/core/routes';
+import { ArrowUpRight, MessageCircle, Timer } from '@/client/core/ui/icons';
+import styles from './HomeLinks.module.css';
+
+/** Narrow screens: two cards, to the study rooms and to the study tools. */
+export function HomeLinks() {
+  const t = useT();
+  return (
+    <nav className={styles.cards}>
+      <Link href={hubViewHref('rooms')} className={styles.linkCard}>
+        <span className={styles.linkIcon}>
+          <MessageCircle size={20} />
+        </span>
+        <span className={styles.linkText}>
+          <strong>{t.luxury.roomTitle}</strong>
+          <span>{t.luxury.roomBody}</span>
+        </span>
+        <ArrowUpRight size={16} className={styles.linkArrow} />
+      </Link>
+      <Link href={ROUTES.chronos} className={styles.linkCard}>
+        <span className={styles.linkIcon}>
+          <Timer size={20} />
+        </span>
+        <span className={styles.linkText}>
+          <strong>{t.luxury.toolsTitle}</strong>
+          <span>{t.luxury.toolsBody}</span>
+        </span>
+        <ArrowUpRight size={16} className={styles.linkArrow} />
+      </Link>
+    </nav>
+  );
+}

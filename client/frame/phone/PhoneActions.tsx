@@ -1,0 +1,30 @@
+import Link from 'next/link';
+import type { ReactNode } from 'react';
+import { cn } from '@/client/core/cn';
+import styles from './PhoneActions.module.css';
+
+/** The phone screens' full-width submit button. */
+export function PhoneButton({ disabled, children }: { disabled?: boolean; children: ReactNode }) {
+  return (
+    <button type="submit" className={cn(styles.action, styles.primary)} disabled={disabled}>
+      {children}
+    </button>
+  );
+}
+
+/** A full-width link of the phone screens: filled, or outlined for the second choice. */
+export function PhoneLink({
+  href,
+  outline = false,
+  children,
+}: {
+  href: string;
+  outline?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Link className={cn(styles.action, outline ? styles.outline : styles.primary)} href={href}>
+      {children}
+    </Link>
+  );
+}

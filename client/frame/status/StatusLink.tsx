@@ -1,0 +1,21 @@
+import Link from 'next/link';
+import type { ReactNode } from 'react';
+import { cn } from '@/client/core/cn';
+import styles from './StatusLink.module.css';
+
+/** A status screen's way on: a filled pill, or an outlined one beside another action. */
+export function StatusLink({
+  href,
+  outline = false,
+  children,
+}: {
+  href: string;
+  outline?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Link className={cn(styles.link, outline ? styles.outline : styles.primary)} href={href}>
+      {children}
+    </Link>
+  );
+}

@@ -14,7 +14,7 @@ import { EASE_BLADE } from '@/client/core/ui/motion';
 import { toast } from '@/client/core/ui/toast';
 import { SettingsRail, SettingsSideNav } from './nav/SettingsNav';
 import { SectionPanel } from './SectionPanel';
-import styles from './SettingsPage.module.css';
+import styles from './SettingsPageBody.module.css';
 import { activeSection, type SettingsSection, visibleSections } from './sections';
 
 const DeleteAccountDialog = lazy(async () => ({

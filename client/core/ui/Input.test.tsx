@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { Input, TextArea } from './Input';
+import { Input, Select, TextArea } from './Input';
 
 describe('Input', () => {
   it.each([
@@ -60,5 +60,21 @@ describe('TextArea', () => {
     render(<TextArea aria-label="Reflection" id="note" />);
     expect(screen.getByRole('textbox', { name: 'Reflection' })).toHaveAttribute('id', 'note');
     expect(document.querySelector('label')).toBeNull();
+  });
+});
+
+describe('Select', () => {
+  it('ties its label to the list and reports the choice', async () => {
+    const onChange = vi.fn();
+    render(
+      <Select label="Country" defaultValue="" onChange={(event) => onChange(event.target.value)}>
+        <option value="">Not set</option>
+        <option value="JO">Jordan</option>
+      </Select>,
+    );
+    const list = screen.getByLabelText('Country');
+    expect(list.tagName).toBe('SELECT');
+    await userEvent.selectOptions(list, 'JO');
+    expect(onChange).toHaveBeenCalledWith('JO');
   });
 });

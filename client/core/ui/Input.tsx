@@ -17,6 +17,8 @@ export interface InputProps extends ComponentPropsWithRef<'input'>, FieldFrame {
 
 export type TextAreaProps = ComponentPropsWithRef<'textarea'> & FieldFrame;
 
+export type SelectProps = ComponentPropsWithRef<'select'> & FieldFrame;
+
 /** The label needs an id to point at, even when the caller gave neither id nor name. */
 function useFieldId(id: string | undefined, name: string | undefined): string {
   const generated = useId();
@@ -61,6 +63,16 @@ export function TextArea({ label, hint, className, id, name, ...rest }: TextArea
   return (
     <Field label={label} hint={hint} fieldId={fieldId}>
       <textarea id={fieldId} name={name} className={cn(styles.input, styles.textarea, className)} {...rest} />
+    </Field>
+  );
+}
+
+/** A labelled choice from a list, drawn like the text fields; the ref reaches the select. */
+export function Select({ label, hint, className, id, name, ...rest }: SelectProps) {
+  const fieldId = useFieldId(id, name);
+  return (
+    <Field label={label} hint={hint} fieldId={fieldId}>
+      <select id={fieldId} name={name} className={cn(styles.input, styles.select, className)} {...rest} />
     </Field>
   );
 }

@@ -7,7 +7,7 @@ import { Tabs } from '@/client/core/ui/Tabs';
 import type { ActivityVisibility, CurrentUser } from '@/contract/records/account';
 import { SettingsSectionTitle } from '../widgets/SettingsSectionTitle';
 import { SettingsToggleRow } from '../widgets/SettingsToggleRow';
-import styles from './PreferencePanels.module.css';
+import styles from './PrivacySettingsPanel.module.css';
 import { preferencesOf } from './preferences';
 import { useSendPreference } from './useSendPreference';
 

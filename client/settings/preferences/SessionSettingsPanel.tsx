@@ -11,8 +11,8 @@ import type { SessionMode } from '@/contract/records/focus';
 import { SettingsSectionTitle } from '../widgets/SettingsSectionTitle';
 import { DayResetDial, type DialStatus } from './dial/DayResetDial';
 import { MinuteField } from './MinuteField';
-import styles from './PreferencePanels.module.css';
 import { preferencesOf } from './preferences';
+import styles from './SessionSettingsPanel.module.css';
 import { useSendPreference } from './useSendPreference';
 
 const MODES: readonly SessionMode[] = ['focus', 'rest', 'reflect'];

@@ -7,7 +7,8 @@ import { Link2 } from '@/client/core/ui/icons/glyphs/Link2';
 import { Unlink } from '@/client/core/ui/icons/glyphs/Unlink';
 import { isWebAddress } from '@/client/core/webAddress';
 import { SettingsSubheading } from '../widgets/SettingsSubheading';
-import styles from './SecuritySettingsPanel.module.css';
+import styles from './GoogleBlock.module.css';
+import { SecurityBlock, SecurityText, SecurityView } from './SecurityBlock';
 
 /** The linked Google address with Unlink; else Link Google when the service offers it. */
 export function GoogleBlock({ googleEmail }: { googleEmail: string | undefined }) {
@@ -22,9 +23,9 @@ export function GoogleBlock({ googleEmail }: { googleEmail: string | undefined }
   if (googleEmail) {
     body = (
       <div className={styles.googleRow}>
-        <p className={styles.text}>
+        <SecurityText>
           {text.linkedAs} <strong className={styles.googleEmail}>{googleEmail}</strong>
-        </p>
+        </SecurityText>
         <Button variant="ghost" size="sm" disabled={unlinking} onClick={() => void unlink()}>
           <Unlink size={16} />
           {text.unlink}
@@ -33,8 +34,8 @@ export function GoogleBlock({ googleEmail }: { googleEmail: string | undefined }
     );
   } else if (data?.configured) {
     body = (
-      <div className={styles.view}>
-        <p className={styles.text}>{text.intro}</p>
+      <SecurityView>
+        <SecurityText>{text.intro}</SecurityText>
         <Button
           variant="subtle"
           size="sm"
@@ -45,16 +46,16 @@ export function GoogleBlock({ googleEmail }: { googleEmail: string | undefined }
           <Link2 size={16} />
           {text.link}
         </Button>
-      </div>
+      </SecurityView>
     );
   } else {
-    body = <p className={styles.text}>{text.notConfigured}</p>;
+    body = <SecurityText>{text.notConfigured}</SecurityText>;
   }
 
   return (
-    <section className={styles.block}>
+    <SecurityBlock>
       <SettingsSubheading icon={Link2} title={text.title} />
       {body}
-    </section>
+    </SecurityBlock>
   );
 }

@@ -12,8 +12,8 @@ import { toast } from '@/client/core/ui/toast';
 import { isWrongSecret } from '../refusals';
 import { OtpCodeInput } from '../widgets/OtpCodeInput';
 import { SettingsSubheading } from '../widgets/SettingsSubheading';
+import styles from './PasswordBlock.module.css';
 import { canChangePassword, EMPTY_PASSWORD, passwordBody } from './passwordForm';
-import styles from './SecuritySettingsPanel.module.css';
 
 export function PasswordBlock({ twoStep }: { twoStep: boolean }) {
   const t = useT();

@@ -16,7 +16,8 @@ import { CODE_LENGTH } from '@/client/frame/shared';
 import type { TwoFactorSetup } from '@/contract/records/account';
 import { OtpCodeInput } from '../widgets/OtpCodeInput';
 import { SettingsSubheading } from '../widgets/SettingsSubheading';
-import styles from './SecuritySettingsPanel.module.css';
+import { SecurityBlock, SecurityText, SecurityView } from './SecurityBlock';
+import styles from './TwoStepBlock.module.css';
 
 /** Two-step sign-in: on, being set up, or an invitation to set it up. */
 export function TwoStepBlock({ enabled }: { enabled: boolean }) {
@@ -43,7 +44,7 @@ export function TwoStepBlock({ enabled }: { enabled: boolean }) {
   let view: ReactNode;
   if (enabled) {
     view = (
-      <div className={styles.view}>
+      <SecurityView>
         <p className={styles.onLine}>
           <ShieldCheck size={18} className={styles.onIcon} />
           {text.requiresCode}
@@ -59,18 +60,18 @@ export function TwoStepBlock({ enabled }: { enabled: boolean }) {
             {text.disable}
           </Button>
         </div>
-      </div>
+      </SecurityView>
     );
   } else if (setup) {
     view = (
-      <div className={styles.view}>
-        <p className={styles.text}>{text.scan}</p>
+      <SecurityView>
+        <SecurityText>{text.scan}</SecurityText>
         <div className={styles.enrol}>
           {isAvatarImage(setup.qr) && (
             <img className={styles.qr} src={setup.qr} alt={text.qrAlt} width={160} height={160} />
           )}
           <div className={styles.secretBox}>
-            <p className={styles.text}>{text.orSecret}</p>
+            <SecurityText>{text.orSecret}</SecurityText>
             <code className={styles.secret} dir="ltr">
               {setup.secret}
             </code>
@@ -85,12 +86,12 @@ export function TwoStepBlock({ enabled }: { enabled: boolean }) {
             {text.activate}
           </Button>
         </div>
-      </div>
+      </SecurityView>
     );
   } else {
     view = (
-      <div className={styles.view}>
-        <p className={styles.text}>{text.intro}</p>
+      <SecurityView>
+        <SecurityText>{text.intro}</SecurityText>
         <Button
           variant="subtle"
           disabled={settingUp}
@@ -103,16 +104,16 @@ export function TwoStepBlock({ enabled }: { enabled: boolean }) {
           <ShieldCheck size={17} />
           {text.setup}
         </Button>
-      </div>
+      </SecurityView>
     );
   }
 
   return (
-    <section className={styles.block}>
+    <SecurityBlock>
       <SettingsSubheading icon={ShieldCheck} title={text.title}>
         <span className={cn(styles.chip, enabled && styles.chipOn)}>{enabled ? text.on : text.off}</span>
       </SettingsSubheading>
       {view}
-    </section>
+    </SecurityBlock>
   );
 }

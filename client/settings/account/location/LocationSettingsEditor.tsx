@@ -1,14 +1,10 @@
 import '@/client/core/i18n/en/settings';
-import { useId, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useUpdateLocationMutation } from '@/client/core/api/sets/location';
-import { cn } from '@/client/core/cn';
 import { useLocale, useT } from '@/client/core/i18n';
 import { buildCountryList, COUNTRIES } from '@/client/core/i18n/countries';
 import { Button } from '@/client/core/ui/Button';
-import { Input } from '@/client/core/ui/Input';
-// The kit has no choice list; the country's is drawn as its text fields are.
-import field from '@/client/core/ui/Input.module.css';
-import { MicroLabel } from '@/client/core/ui/MicroLabel';
+import { Input, Select } from '@/client/core/ui/Input';
 import { toast } from '@/client/core/ui/toast';
 import type { Location } from '@/contract/records/location';
 import styles from './LocationSettingsEditor.module.css';
@@ -19,7 +15,6 @@ const CITY_MAX = 80;
 export function LocationSettingsEditor({ stored }: { stored: Location }) {
   const t = useT();
   const locale = useLocale((s) => s.locale);
-  const countryId = useId();
   const [draft, setDraft] = useState(() => draftOf(stored));
   const [save, { isLoading: saving }] = useUpdateLocationMutation();
   const countries = useMemo(() => buildCountryList(COUNTRIES, locale), [locale]);
@@ -40,24 +35,18 @@ export function LocationSettingsEditor({ stored }: { stored: Location }) {
       <p className={styles.title}>{text.title}</p>
       <p className={styles.hint}>{text.hint}</p>
       <div className={styles.fields}>
-        <div className={styles.field}>
-          <MicroLabel as="label" htmlFor={countryId}>
-            {text.country}
-          </MicroLabel>
-          <select
-            id={countryId}
-            className={cn(field.input, styles.select)}
-            value={draft.country}
-            onChange={(event) => setDraft({ ...draft, country: event.target.value })}
-          >
-            <option value="">{text.notSet}</option>
-            {countries.map((entry) => (
-              <option key={entry.code} value={entry.code}>
-                {entry.name}
-              </option>
-            ))}
-          </select>
-        </div>
+        <Select
+          label={text.country}
+          value={draft.country}
+          onChange={(event) => setDraft({ ...draft, country: event.target.value })}
+        >
+          <option value="">{text.notSet}</option>
+          {countries.map((entry) => (
+            <option key={entry.code} value={entry.code}>
+              {entry.name}
+            </option>
+          ))}
+        </Select>
         <div className={styles.field}>
           <Input
             label={text.city}

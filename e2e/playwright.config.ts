@@ -44,6 +44,8 @@ export default defineConfig({
       VEMA_MAILBOX: '1',
       VEMA_GOOGLE_STANDIN: '1',
       VEMA_CHECKOUT_STANDIN: '1',
+      // The test grant of Stars and Gems, never on in `npm start`.
+      VEMA_DEV_GRANTS: '1',
     },
   },
 });

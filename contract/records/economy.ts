@@ -97,7 +97,15 @@ export interface GemOrder {
 }
 
 export type GemLedgerReason =
-  'convert' | 'purchase' | 'refund' | 'gift_sent' | 'gift_received' | 'shop' | 'admin' | 'daily_reward';
+  | 'convert'
+  | 'purchase'
+  | 'refund'
+  | 'gift_sent'
+  | 'gift_received'
+  | 'shop'
+  | 'admin'
+  | 'daily_reward'
+  | 'grant';
 
 export interface GemLedgerEntry {
   id: string;

@@ -30,6 +30,8 @@ export interface ServiceConfig {
   objectsDir: string | null;
   /** Gem packs are sold through the payment stand-in page (from loopback only). */
   checkoutStandIn: boolean;
+  /** POST /api/dev/grant gives the caller Stars or Gems, for tests (from loopback only). */
+  devGrants: boolean;
   /** Seals the stored two-step secrets (32 bytes). */
   secretKey: Buffer;
 }
@@ -151,6 +153,7 @@ export function settingsFromEnv(env: Env, cwd: string = process.cwd()): LaunchSe
       },
       objectsDir: uploads ? resolve(dataDir, 'objects') : null,
       checkoutStandIn: onOff(env, 'VEMA_CHECKOUT_STANDIN'),
+      devGrants: onOff(env, 'VEMA_DEV_GRANTS'),
     },
   };
 }

@@ -11,6 +11,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBadgeRoutes } from './routes/badges';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerDailyRewardRoutes } from './routes/daily-rewards';
+import { registerDevGrantRoutes } from './routes/dev-grant';
 import { registerDevMailboxRoutes } from './routes/dev-mailbox';
 import { registerFeatureRoutes } from './routes/features';
 import { registerFriendRoutes } from './routes/friends';
@@ -106,6 +107,7 @@ export const DOMAINS: readonly Domain[] = [
       registerShopRoutes,
       registerGemRoutes,
       registerCheckoutRoutes,
+      registerDevGrantRoutes,
       registerDailyRewardRoutes,
     ),
   },

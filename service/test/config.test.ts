@@ -30,6 +30,7 @@ describe('settingsFromEnv', () => {
         },
         objectsDir: `${repoRoot}.data/objects`,
         checkoutStandIn: false,
+        devGrants: false,
       },
     });
   });
@@ -51,6 +52,7 @@ describe('settingsFromEnv', () => {
         VEMA_DEMO_TOTP_SECRET: 'JBSWY3DPEHPK3PXP',
         VEMA_UPLOADS: '0',
         VEMA_CHECKOUT_STANDIN: '1',
+        VEMA_DEV_GRANTS: '1',
         VEMA_SECRET_KEY: Buffer.alloc(32, 9).toString('base64'),
       },
       '/work',
@@ -77,6 +79,7 @@ describe('settingsFromEnv', () => {
         },
         objectsDir: null,
         checkoutStandIn: true,
+        devGrants: true,
       },
     });
   });
@@ -91,6 +94,7 @@ describe('settingsFromEnv', () => {
     [{ VEMA_MAILBOX: 'yes' }, /VEMA_MAILBOX/],
     [{ VEMA_UPLOADS: 'off' }, /VEMA_UPLOADS/],
     [{ VEMA_CHECKOUT_STANDIN: 'true' }, /VEMA_CHECKOUT_STANDIN/],
+    [{ VEMA_DEV_GRANTS: 'on' }, /VEMA_DEV_GRANTS/],
     [{ VEMA_PUBLIC_ORIGIN: 'http://127.0.0.1:4000/api' }, /VEMA_PUBLIC_ORIGIN/],
     [{ VEMA_DEMO_TOTP_SECRET: 'not-base32!' }, /VEMA_DEMO_TOTP_SECRET/],
     [{ VEMA_SECRET_KEY: Buffer.alloc(16).toString('base64') }, /VEMA_SECRET_KEY must be 32 bytes/],

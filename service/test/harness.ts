@@ -34,6 +34,7 @@ export function testConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfi
     },
     objectsDir: null,
     checkoutStandIn: true,
+    devGrants: true,
     secretKey: TEST_SECRET_KEY,
     ...overrides,
   };

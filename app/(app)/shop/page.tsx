@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { ShopPage } from '@/client/economy/shop/ShopPage';
 
-export default function ShopPage() {
-  return <PendingScreen screen="shop" />;
-}
+export default ShopPage;

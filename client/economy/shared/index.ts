@@ -9,7 +9,7 @@ export {
 } from './achievements/AchievementBadgeArt';
 export { type AchievementTexts, achievementNameIn, achievementText } from './achievements/achievementText';
 export { currencyText } from './currency/currencyText';
-export { isGemsOnly, sellsForGems, sellsForStars } from './currency/prices';
+export { currenciesFor, isGemsOnly, priceIn, sellsForGems, sellsForStars } from './currency/prices';
 export { ThemeSwitcher } from './currency/ThemeSwitcher';
 export { useApplyTheme } from './currency/useApplyTheme';
 export { type OwnedThemes, useOwnedThemes } from './currency/useOwnedThemes';

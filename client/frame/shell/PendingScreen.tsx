@@ -10,7 +10,6 @@ import {
   CalendarDays,
   Gem,
   type IconComponent,
-  ShoppingBag,
   UserRound,
 } from '@/client/core/ui/icons';
 import type { NavKey, RouteTitleKey } from './nav';
@@ -30,7 +29,6 @@ const PENDING = {
   notifications: { title: 'notifications', icon: Bell },
   profile: { title: 'profile', icon: UserRound },
   report: { title: 'report', icon: CalendarDays },
-  shop: { title: 'shop', icon: ShoppingBag, meaning: 'market' },
   gems: { title: 'gems', icon: Gem, meaning: 'gems' },
 } satisfies Record<string, Pending>;
 

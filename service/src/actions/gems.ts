@@ -232,3 +232,14 @@ export function checkoutReturn(deps: ServiceDeps, view: CheckoutView): string {
   const query = view.order.status === 'paid' ? `checkout=success&order=${view.order.id}` : 'checkout=cancel';
   return `${deps.signIn.linkOrigin}/gems/?${query}`;
 }
+
+/** The development grant: Stars to spend (not lifetime Stars, so no rank moves) and Gems with their ledger line. */
+export function grantBalances(deps: ServiceDeps, userId: string, grant: { stars: number; gems: number }): Ok {
+  const { gems, clock, atomically } = deps;
+  atomically(() => {
+    if (grant.stars > 0) gems.addStars(userId, grant.stars);
+    if (grant.gems > 0)
+      gems.moveGems({ userId, delta: grant.gems, reason: 'grant', at: clock.now().toISOString() });
+  });
+  return { ok: true };
+}

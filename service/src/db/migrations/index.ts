@@ -15,6 +15,7 @@ import { DAY_ROWS } from './012-day-rows';
 import { DAY_CHANGES } from './013-day-changes';
 import { BOARD_ORDER } from './014-board-order';
 import { sealTwoStepSecrets } from './015-sealed-two-step';
+import { GEM_GRANTS } from './016-gem-grants';
 
 // Each step runs once, in order; the database's user_version counts the steps
 // already applied. Add a step as the next numbered file and append it here;
@@ -35,6 +36,7 @@ export const MIGRATIONS: readonly MigrationStep[] = [
   DAY_CHANGES,
   BOARD_ORDER,
   sealTwoStepSecrets,
+  GEM_GRANTS,
 ];
 
 export function migrate(

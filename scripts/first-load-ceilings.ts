@@ -27,5 +27,5 @@ export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/sanctum/': 1.67,
   '/sanctum/session/': 1.74,
   '/settings/': 1.64,
-  '/shop/': 1.61,
+  '/shop/': 1.68,
 };

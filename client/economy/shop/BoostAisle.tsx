@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/shop';
 import { useT } from '@/client/core/i18n';
 import { ShieldCheck } from '@/client/core/ui/icons/glyphs/ShieldCheck';
 import { Zap } from '@/client/core/ui/icons/glyphs/Zap';

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/shop';
 import { formatHMS } from '@/client/core/format/clock';
 import { useCountdown } from '@/client/core/hooks/useCountdown';
 import { fill, useT } from '@/client/core/i18n';

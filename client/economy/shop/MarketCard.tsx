@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/shop';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { isNewTheme } from '@/client/core/theme';

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/shop';
 import { useState } from 'react';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
@@ -10,6 +12,7 @@ import { ButtonLink } from '@/client/core/ui/ButtonLink';
 import { Gem } from '@/client/core/ui/icons/glyphs/Gem';
 import { Zap } from '@/client/core/ui/icons/glyphs/Zap';
 import { MicroLabel } from '@/client/core/ui/MicroLabel';
+import { Modal } from '@/client/core/ui/Modal';
 import type { PurchaseCurrency, ShopItem } from '@/contract/records/economy';
 import { currenciesFor, currencyText } from '../shared';
 import { ThemeArt } from '../themes/ThemeArt';
@@ -120,5 +123,15 @@ export function PurchaseConfirm({
         )}
       </div>
     </div>
+  );
+}
+
+/** The confirmation as a dialog, shown while an item waits to be bought. */
+export function PurchaseConfirmModal(props: PurchaseConfirmProps) {
+  const t = useT().shop;
+  return (
+    <Modal open onClose={props.onClose} title={t.confirmTitle}>
+      <PurchaseConfirm {...props} />
+    </Modal>
   );
 }

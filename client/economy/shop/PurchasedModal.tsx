@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/shop';
 import { cn } from '@/client/core/cn';
 import { fill, useT } from '@/client/core/i18n';
 import { itemSwatch, themeForShopItem } from '@/client/core/theme';

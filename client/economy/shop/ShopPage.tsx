@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/shop';
 import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
@@ -8,7 +9,6 @@ import { fill, useT } from '@/client/core/i18n';
 import { themeForShopItem } from '@/client/core/theme';
 import { EmptyState } from '@/client/core/ui/EmptyState';
 import { Sparkles } from '@/client/core/ui/icons/glyphs/Sparkles';
-import { Modal } from '@/client/core/ui/Modal';
 import { Skeleton } from '@/client/core/ui/Skeleton';
 import { CardGridSkeleton } from '@/client/core/ui/skeletons';
 import type { PurchaseCurrency, ShopItem } from '@/contract/records/economy';
@@ -21,16 +21,18 @@ import { MarketCard } from './MarketCard';
 import { MarketFan } from './MarketFan';
 import { bannerAccents, buildMarket, jumpSections, type MarketCollection, sectionId } from './market';
 import styles from './ShopPage.module.css';
-import { TryOnBar } from './TryOnBar';
 import { useScrollSpy } from './useScrollSpy';
 import { useThemeTryOn } from './useThemeTryOn';
 
-// Opened on demand, each in a script of its own.
+// Shown on demand, each in a script of its own.
 const ThemeDetailModal = lazy(async () => ({
   default: (await import('./ThemeDetailModal')).ThemeDetailModal,
 }));
-const PurchaseConfirm = lazy(async () => ({ default: (await import('./PurchaseConfirm')).PurchaseConfirm }));
+const PurchaseConfirmModal = lazy(async () => ({
+  default: (await import('./PurchaseConfirm')).PurchaseConfirmModal,
+}));
 const PurchasedModal = lazy(async () => ({ default: (await import('./PurchasedModal')).PurchasedModal }));
+const TryOnBar = lazy(async () => ({ default: (await import('./TryOnBar')).TryOnBar }));
 
 const NO_ITEMS: readonly ShopItem[] = [];
 
@@ -183,12 +185,14 @@ export function ShopPage() {
         </>
       )}
       {tried && !details && (
-        <TryOnBar
-          theme={tried.entry.theme}
-          canBuy={!tried.entry.item.owned && currenciesFor(tried.entry.item).length > 0}
-          onBuy={() => offer(tried.entry.item)}
-          onStop={tryOn.stop}
-        />
+        <Suspense fallback={null}>
+          <TryOnBar
+            theme={tried.entry.theme}
+            canBuy={!tried.entry.item.owned && currenciesFor(tried.entry.item).length > 0}
+            onBuy={() => offer(tried.entry.item)}
+            onStop={tryOn.stop}
+          />
+        </Suspense>
       )}
       {details && (
         <Suspense fallback={null}>
@@ -210,21 +214,19 @@ export function ShopPage() {
           />
         </Suspense>
       )}
-      <Modal open={pending !== null} onClose={() => setPending(null)} title={t.shop.confirmTitle}>
-        {pending && (
-          <Suspense fallback={null}>
-            <PurchaseConfirm
-              key={pending.id}
-              item={pending}
-              balance={wallet.balance}
-              gemBalance={wallet.gemBalance}
-              loading={buying.isLoading}
-              onConfirm={(currency) => void purchase(pending, currency)}
-              onClose={() => setPending(null)}
-            />
-          </Suspense>
-        )}
-      </Modal>
+      {pending && (
+        <Suspense fallback={null}>
+          <PurchaseConfirmModal
+            key={pending.id}
+            item={pending}
+            balance={wallet.balance}
+            gemBalance={wallet.gemBalance}
+            loading={buying.isLoading}
+            onConfirm={(currency) => void purchase(pending, currency)}
+            onClose={() => setPending(null)}
+          />
+        </Suspense>
+      )}
       {purchased && (
         <Suspense fallback={null}>
           <PurchasedModal

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/shop';
 import { fill, useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';

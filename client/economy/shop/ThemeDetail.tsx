@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/shop';
 import { useT } from '@/client/core/i18n';
 import { isNewTheme } from '@/client/core/theme';
 import { Gem } from '@/client/core/ui/icons/glyphs/Gem';

@@ -103,14 +103,17 @@ test.describe('the market as NOVA sees it', () => {
   });
 
   test('a running boost counts down from an hour and is offered again at 0', async ({ page }) => {
+    // The page's clock runs while it loads (its idle work needs timers), then
+    // stands an hour before the boost ends.
     const start = Date.now();
+    const standing = start + 120_000;
     await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 1_000);
-    const expiresAt = new Date(start + 1_000 + 3_600_000).toISOString();
+    const expiresAt = new Date(standing + 3_600_000).toISOString();
     await page.route('**/api/shop/boosts/active', (route) =>
       route.fulfill({ json: { boost: { itemId: 'bo_lp2', multiplier: 2, expiresAt } } }),
     );
     await openShop(page);
+    await page.clock.pauseAt(standing);
     const row = main(page).getByRole('listitem').filter({ hasText: 'Double Stars · 1 hour' });
     await expect(row).toContainText('01:00:00');
     await expect(row.getByRole('button')).toHaveCount(0);

@@ -7,6 +7,7 @@ import { type RefObject, useCallback, useEffect, useId, useRef, useState } from 
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { ButtonLink } from '@/client/core/ui/ButtonLink';
+import { WIDE_QUERY } from '@/client/core/ui/breakpoints';
 import { IconButton } from '@/client/core/ui/IconButton';
 // Glyph by glyph: through the set's index the page would carry every icon.
 import { Languages } from '@/client/core/ui/icons/glyphs/Languages';
@@ -20,9 +21,6 @@ import { SiteAppearanceMenu } from './SiteAppearanceMenu';
 import { SiteMenuIcon } from './SiteMenuIcon';
 import styles from './SiteNav.module.css';
 
-/** The width from which the header shows its links and the menu is not needed. */
-const WIDE = '(min-width: 768px)';
-
 /** While the narrow-screen menu is open: Escape and a wide window close it, and the page under it stands still. */
 function useOpenMenu(open: boolean, close: () => void, panel: RefObject<HTMLDivElement | null>) {
   useEffect(() => {
@@ -32,7 +30,7 @@ function useOpenMenu(open: boolean, close: () => void, panel: RefObject<HTMLDivE
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
     };
-    const wide = window.matchMedia(WIDE);
+    const wide = window.matchMedia(WIDE_QUERY);
     const onWidth = () => {
       if (wide.matches) close();
     };

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { MonthlyReportPage } from '@/client/archives/report/MonthlyReportPage';
 
-export default function ReportPage() {
-  return <PendingScreen screen="report" />;
-}
+export default MonthlyReportPage;

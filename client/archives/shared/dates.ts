@@ -40,3 +40,28 @@ export function monthYearText(date: Date, locale: Locale): string {
 export function longDayText(date: Date, locale: Locale): string {
   return format(locale, { weekday: 'long', month: 'short', day: 'numeric' }).format(date);
 }
+
+// The monthly report's labels: written in UTC from UTC dates, so the device's zone never moves one.
+const UTC = { timeZone: 'UTC' } as const;
+/** 1 January 2023 was a Sunday. */
+const SUNDAY = Date.UTC(2023, 0, 1);
+
+/** "March 2026", of a UTC date. */
+export function utcMonthYearText(date: Date, locale: Locale): string {
+  return format(locale, { ...UTC, month: 'long', year: 'numeric' }).format(date);
+}
+
+/** "Feb", of a UTC date. */
+export function utcShortMonthText(date: Date, locale: Locale): string {
+  return format(locale, { ...UTC, month: 'short' }).format(date);
+}
+
+/** "Sunday" for 0 to "Saturday" for 6. */
+export function weekdayName(weekday: number, locale: Locale): string {
+  return format(locale, { ...UTC, weekday: 'long' }).format(new Date(SUNDAY + weekday * 86_400_000));
+}
+
+/** "6 AM" for 6. */
+export function hourText(hour: number, locale: Locale): string {
+  return format(locale, { ...UTC, hour: 'numeric' }).format(new Date(Date.UTC(2023, 0, 1, hour)));
+}

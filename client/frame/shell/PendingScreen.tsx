@@ -28,7 +28,6 @@ const PENDING = {
   analytics: { title: 'archives', icon: BarChart3, meaning: 'archives' },
   notifications: { title: 'notifications', icon: Bell },
   profile: { title: 'profile', icon: UserRound },
-  report: { title: 'report', icon: CalendarDays },
   gems: { title: 'gems', icon: Gem, meaning: 'gems' },
 } satisfies Record<string, Pending>;
 

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/perks';
+import '@/client/core/i18n/en/toasts';
 import { useState } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
 import { useGetMonthlyReportQuery } from '@/client/core/api/sets/analytics';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/perks';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';
 import { groupedCount } from '@/client/core/format/grouped';
@@ -158,7 +159,8 @@ export function MonthlyReportView({ report, loading, onStep, exporting, onExport
 }
 
 function Comparison({ report, locale }: { report: MonthlyReport; locale: Locale }) {
-  const text = useT().perks.report;
+  const t = useT();
+  const text = t.perks.report;
   const month = utcShortMonthText(monthStart(report.previous.month), locale);
   const change = monthChange(report);
   if (change === null) return <>{fill(text.noPrevious, { month })}</>;

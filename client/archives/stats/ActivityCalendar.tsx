@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/archives';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';

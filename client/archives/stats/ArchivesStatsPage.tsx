@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/perks';
 import Link from 'next/link';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';

@@ -1,3 +1,5 @@
+import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/sanctum';
 import { cn } from '@/client/core/cn';
 import { dayKeyDate } from '@/client/core/format/dayKey';
 import { formatCompact } from '@/client/core/format/duration';

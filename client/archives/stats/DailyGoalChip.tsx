@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/archives';
 import { formatCompact } from '@/client/core/format/duration';
 import { useT } from '@/client/core/i18n';
 import styles from './DailyGoalChip.module.css';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/archives';
 import { useState } from 'react';
 import { Cell, Pie, PieChart } from 'recharts';
 import { cn } from '@/client/core/cn';

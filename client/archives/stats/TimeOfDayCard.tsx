@@ -1,3 +1,5 @@
+import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/archives';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';
 import { useT } from '@/client/core/i18n';

@@ -1,5 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/sanctum';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';
 import { fill, usePlural, useT } from '@/client/core/i18n';

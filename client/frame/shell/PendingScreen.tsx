@@ -7,7 +7,6 @@ import {
   Aperture,
   BarChart3,
   Bell,
-  CalendarDays,
   Gem,
   type IconComponent,
   UserRound,

@@ -3,14 +3,7 @@
 import '@/client/core/i18n/en/nav';
 import { useT } from '@/client/core/i18n';
 import { EmptyState } from '@/client/core/ui/EmptyState';
-import {
-  Aperture,
-  BarChart3,
-  Bell,
-  Gem,
-  type IconComponent,
-  UserRound,
-} from '@/client/core/ui/icons';
+import { Aperture, BarChart3, Bell, Gem, type IconComponent, UserRound } from '@/client/core/ui/icons';
 import type { NavKey, RouteTitleKey } from './nav';
 import styles from './PendingScreen.module.css';
 

@@ -12,7 +12,7 @@ export const BREAKPOINTS = {
   lg: 1024,
   /** The top bar has room for the command search. */
   xl: 1280,
-  /** The session's stage and rail at full size. */
+  /** The session's stage and rail at full size; the top bar has room for its mode tabs. */
   xxl: 1400,
 } as const;
 

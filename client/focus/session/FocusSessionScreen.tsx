@@ -43,7 +43,7 @@ export function FocusSessionScreen({ id }: { id: string }) {
   const runningId = useSession((s) => (s.running ? s.sessionId : null));
   const { data: me } = useGetMeQuery();
   // Where the top bar has no room for the mode tabs beside the page's title, the screen shows them itself.
-  const narrow = useMediaQuery(belowWidth('lg'));
+  const narrow = useMediaQuery(belowWidth('xxl'));
   const { end, ending, result } = useEndFlow();
   const frameDialogOpen = useUi((s) => s.commandOpen || s.shortcutsOpen);
   // The reveals and the summary keep the keys off until the user leaves.

@@ -322,7 +322,8 @@ describe('the screen', () => {
 
   it.each([
     [390, 1],
-    [1280, 0],
+    [1280, 1],
+    [1440, 0],
   ])('at %s px shows %s tab list of its own in the field', async (width, lists) => {
     setWidth(width);
     serve();

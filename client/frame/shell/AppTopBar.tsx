@@ -30,16 +30,17 @@ export function AppTopBar() {
   const t = useT();
   const path = useAppPath();
   const setCommandOpen = useUi((s) => s.setCommandOpen);
+  const withModes = path === SESSION_PATH;
   return (
     <header className={styles.bar}>
-      <div className={styles.heading}>
+      <div className={withModes ? `${styles.heading} ${styles.withModes}` : styles.heading}>
         <VemaMark size={26} className={styles.narrowOnly} />
         <span className={styles.crumb} aria-hidden="true">
           VEMA <span className={styles.separator}>/</span>
         </span>
         <span className={styles.title}>{t.nav.titles[routeTitleKey(path)]}</span>
       </div>
-      {path === SESSION_PATH && (
+      {withModes && (
         <div className={styles.modes}>
           <ModeTabs variant="underline" />
         </div>

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { readSignedToken, signToken, type TokenClaims } from '../src/auth/tokens';
+import { readSignedToken, signedTokenReader, signToken, type TokenClaims } from '../src/auth/tokens';
 
 const KEY = 'test-signing-key';
 const CLAIMS: TokenClaims = { sub: 'user-1', sid: 'session-1', iat: 1_700_000_000, exp: 1_700_003_600 };
@@ -38,5 +38,28 @@ describe('readSignedToken', () => {
     ['a fractional expiry', b64({ ...CLAIMS, exp: 1.5 })],
   ])('refuses %s even when correctly signed', (_case, payloadPart) => {
     expect(readSignedToken(signedWith(payloadPart), KEY)).toBeNull();
+  });
+});
+
+describe('signedTokenReader', () => {
+  const other = signToken({ ...CLAIMS, sub: 'user-2', sid: 'session-2' }, KEY);
+  const third = signToken({ ...CLAIMS, sub: 'user-3', sid: 'session-3' }, KEY);
+
+  it('answers as readSignedToken does once it has kept tokens, also after dropping the oldest', () => {
+    const read = signedTokenReader(KEY, 2);
+    // Each token twice, so later answers come from what the reader kept.
+    const tokens = [good, good, other, third, good, other, third];
+    expect(tokens.map(read)).toEqual(tokens.map((token) => readSignedToken(token, KEY)));
+  });
+
+  it.each([
+    ['an altered signature', `${head}.${payload}.${signature.slice(0, -2)}AA`],
+    ['a second spelling of the signature', `${head}.${payload}.${signature}=`],
+    ['the same claims signed with another key', signToken(CLAIMS, 'other-key')],
+  ])('refuses %s after it has kept the good token', (_case, token) => {
+    const read = signedTokenReader(KEY);
+    expect(read(good)).toEqual(CLAIMS);
+    expect(read(token)).toBeNull();
+    expect(read(token)).toBeNull();
   });
 });

@@ -12,8 +12,7 @@ import { normalizeHandle } from '../domain/handle';
 import { messageNotice, nextMessageTime, reactionChips, threadKey } from '../domain/messages';
 import { HttpError } from '../http/errors';
 import { newId } from '../ids';
-import type { MessageRow, ReactionRow } from '../store/messages';
-import type { UserRow } from '../store/users';
+import type { MessageRow, PeerRow, ReactionRow } from '../store/messages';
 import { isInlinePicture, keptPicture } from './uploads';
 
 export interface MessageInput {
@@ -59,12 +58,16 @@ const chipsOf = (reactions: readonly ReactionRow[], viewerId: string) =>
     viewerId,
   );
 
-/** The other person of a conversation, by the handle in the path, and whether the two are friends. */
-function peerOf({ messages }: ServiceDeps, userId: string, handle: string) {
-  const peer = messages.peer(userId, normalizeHandle(handle));
+/** Someone the user may write to, once they are known to be someone else. */
+function checkedPeer<Peer extends PeerRow>(peer: Peer | null, userId: string): Peer {
   if (!peer) throw new HttpError(404, 'There is no such user.');
   if (peer.id === userId) throw new HttpError(400, 'You cannot message yourself.');
   return peer;
+}
+
+/** The other person of a conversation, by the handle in the path, and whether the two are friends. */
+function peerOf({ messages }: ServiceDeps, userId: string, handle: string): PeerRow {
+  return checkedPeer(messages.peer(userId, normalizeHandle(handle)), userId);
 }
 
 /** Messages, typing and the time limit are between friends only. */
@@ -117,34 +120,40 @@ export const THREAD_INLINE_BYTES = 10 * 1024 * 1024;
  */
 export async function sendMessage(
   deps: ServiceDeps,
-  sender: UserRow,
+  senderId: string,
   handle: string,
   input: MessageInput,
 ): Promise<Message> {
   const { messages, notifications, clock, bus, atomically } = deps;
   if (input.body === '' && input.attachment === null) throw new HttpError(400, EMPTY_MESSAGE);
-  const peer = peerOf(deps, sender.id, handle);
+  const peer = checkedPeer(messages.peerAndSender(senderId, normalizeHandle(handle)), senderId);
   if (peer.friends !== 1) throw new HttpError(403, 'You can only message your friends.');
+  const sender = { id: senderId, handle: peer.sender_handle };
   const key = threadKey(sender.id, peer.id);
-  const repeat = messages.findByNonce(sender.id, input.nonce);
-  if (repeat?.thread === key) return viewOf(repeat, messages.reactionsOf(repeat.id), sender.id);
-  if (repeat) throw new HttpError(409, 'That nonce names a message of another conversation.');
-  const attachment = input.attachment === null ? null : await keptPicture(deps, sender.id, input.attachment);
-  if (
-    attachment !== null &&
-    isInlinePicture(attachment) &&
-    messages.inlineBytes(key) + attachment.length > THREAD_INLINE_BYTES
-  ) {
-    throw new HttpError(
-      413,
-      'This conversation holds all the pictures it can. Send a link to the picture instead.',
-    );
+  /** The message a nonce used before stands for: this one again, or a refusal for another conversation's. */
+  const repeatOf = (repeat: MessageRow): Message => {
+    if (repeat.thread !== key)
+      throw new HttpError(409, 'That nonce names a message of another conversation.');
+    return viewOf(repeat, messages.reactionsOf(repeat.id), sender.id);
+  };
+  let attachment: string | null = null;
+  if (input.attachment !== null) {
+    // A retry's picture is not kept again.
+    const repeat = messages.findByNonce(sender.id, input.nonce);
+    if (repeat) return repeatOf(repeat);
+    attachment = await keptPicture(deps, sender.id, input.attachment);
+    if (isInlinePicture(attachment) && messages.inlineBytes(key) + attachment.length > THREAD_INLINE_BYTES) {
+      throw new HttpError(
+        413,
+        'This conversation holds all the pictures it can. Send a link to the picture instead.',
+      );
+    }
   }
 
-  const sent = atomically(() => {
-    // A retry that arrived while the picture was being kept is this message.
+  const sent = atomically((): { again: MessageRow } | { row: MessageRow; noticed: boolean } => {
+    // A retry (also one that arrived while the picture was being kept) is the message stored for it.
     const again = messages.findByNonce(sender.id, input.nonce);
-    if (again) return null;
+    if (again) return { again };
     const quoted = input.replyTo === null ? null : messages.find(input.replyTo);
     if (input.replyTo !== null && quoted?.thread !== key) {
       throw new HttpError(400, 'replyTo must be a message of this conversation.');
@@ -195,7 +204,7 @@ export async function sendMessage(
     };
     return { row, noticed };
   });
-  if (sent === null) return sendMessage(deps, sender, handle, input);
+  if ('again' in sent) return repeatOf(sent.again);
   const { row, noticed } = sent;
 
   bus.emitToUser(peer.id, 'dm:message', viewOf(row, [], peer.id));

@@ -4,19 +4,17 @@
 import type { RoomUptime } from '../../../contract/realtime';
 import type { ServiceDeps } from '../deps';
 import type { HeartbeatReport } from '../realtime/room-reports';
-import type { MemberRow } from '../store/rooms';
+import type { RosterRow } from '../store/rooms';
 import { optional } from '../store/users';
 import { wallSeconds } from './rooms';
 
 /** Keeps the member's report, no more study than their room session has had time for; answers what others see. */
 export function keepReport(
-  deps: ServiceDeps,
-  member: MemberRow,
+  { roomReports }: ServiceDeps,
+  member: RosterRow,
   report: HeartbeatReport,
   at: Date,
-  fallbackHandle: string,
 ): RoomUptime {
-  const { users, roomReports } = deps;
   const uptimeSeconds = Math.min(Math.max(0, Math.floor(report.elapsed)), wallSeconds(member, at.getTime()));
   roomReports.keep(member.user_id, {
     roomId: member.room_id,
@@ -24,35 +22,29 @@ export function keepReport(
     status: report.status,
     at: at.toISOString(),
   });
-  const user = users.findById(member.user_id);
   return {
     roomId: member.room_id,
-    handle: user?.handle ?? fallbackHandle,
+    handle: member.handle,
     uptimeSeconds,
     status: report.status,
-    ...optional('nameStyle', user?.name_style ?? null),
+    ...optional('nameStyle', member.name_style),
   };
 }
 
 /** Acts on a heartbeat of the member: the others in the room hear their figures. */
-function actOn(deps: ServiceDeps, userId: string, report: HeartbeatReport, at: Date, handle: string): void {
-  const member = deps.rooms.membershipOf(userId);
+function actOn(deps: ServiceDeps, userId: string, report: HeartbeatReport, at: Date): void {
+  const member = deps.rooms.memberOf(userId);
   if (member?.room_id !== report.roomId) {
     // The membership ended meanwhile; the member's connections stop hearing the room.
     deps.bus.leaveStudyRoom(userId, report.roomId);
     return;
   }
-  deps.bus.emitToRoomExcept(report.roomId, userId, 'uptime', keepReport(deps, member, report, at, handle));
+  deps.bus.emitToRoomExcept(report.roomId, userId, 'uptime', keepReport(deps, member, report, at));
 }
 
 /** A heartbeat from a connection joined to the report's room. */
-export function takeHeartbeat(
-  deps: ServiceDeps,
-  userId: string,
-  report: HeartbeatReport,
-  handle: string,
-): void {
-  if (deps.roomReports.admit(userId, report)) actOn(deps, userId, report, deps.clock.now(), handle);
+export function takeHeartbeat(deps: ServiceDeps, userId: string, report: HeartbeatReport): void {
+  if (deps.roomReports.admit(userId, report)) actOn(deps, userId, report, deps.clock.now());
 }
 
 /** Acts on the heartbeats that waited for their gap, run on from when each came. */
@@ -60,8 +52,7 @@ export function actOnWaitingHeartbeats(deps: ServiceDeps): void {
   const now = deps.clock.now();
   for (const { userId, report, at } of deps.roomReports.due()) {
     const ran = report.status === 'focus' ? (now.getTime() - at) / 1000 : 0;
-    const handle = deps.users.findById(userId)?.handle ?? '';
-    actOn(deps, userId, { ...report, elapsed: report.elapsed + ran }, now, handle);
+    actOn(deps, userId, { ...report, elapsed: report.elapsed + ran }, now);
   }
 }
 

@@ -54,9 +54,9 @@ export function checkRoomForSession(deps: ServiceDeps, userId: string, roomId: s
  * The user comes into the room, leaving any other. The time the reported
  * study may reach is counted from the room session's start, else from now.
  */
-export function enterRoom(deps: ServiceDeps, userId: string, roomId: string): MemberRow {
+export function enterRoom(deps: ServiceDeps, userId: string, roomId: string): RosterRow {
   const { rooms, clock, bus } = deps;
-  const current = rooms.membershipOf(userId);
+  const current = rooms.memberOf(userId);
   if (current?.room_id === roomId) return current;
   if (current) leaveRoom(deps, userId);
   const now = clock.now().toISOString();
@@ -69,7 +69,7 @@ export function enterRoom(deps: ServiceDeps, userId: string, roomId: string): Me
     at: now,
   });
   bus.roomsUpdated();
-  return rooms.membershipOf(userId)!;
+  return rooms.memberOf(userId)!;
 }
 
 /** After a session has started: a room session puts its user in the room, any session takes them out of another. */

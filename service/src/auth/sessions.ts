@@ -3,7 +3,7 @@
 import type { Clock } from '../clock';
 import { newId } from '../ids';
 import type { AuthSessionStore } from '../store/auth-sessions';
-import { readSignedToken, signToken } from './tokens';
+import { signedTokenReader, signToken } from './tokens';
 
 /** A session can be refreshed for at most this long after sign-in. */
 export const SESSION_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
@@ -22,6 +22,7 @@ export interface AuthSessionsOptions {
 
 export function createAuthSessions({ store, clock, key, tokenTtlSeconds }: AuthSessionsOptions) {
   const nowSeconds = () => Math.floor(clock.now().getTime() / 1000);
+  const readSignedToken = signedTokenReader(key);
 
   function tokenFor(identity: Identity): string {
     const iat = nowSeconds();
@@ -34,7 +35,7 @@ export function createAuthSessions({ store, clock, key, tokenTtlSeconds }: AuthS
    * token's own expiry (refresh, logout, realtime handshake).
    */
   function verify(token: string, { allowExpired = false } = {}): Identity | null {
-    const claims = readSignedToken(token, key);
+    const claims = readSignedToken(token);
     if (!claims) return null;
     if (!allowExpired && claims.exp <= nowSeconds()) return null;
     const session = store.find(claims.sid);
@@ -67,9 +68,9 @@ export function createAuthSessions({ store, clock, key, tokenTtlSeconds }: AuthS
      * The account a token of ours names, by its signature alone: cheap enough
      * to count a caller's requests before anything else is done for them.
      */
-    accountOf: (token: string): string | null => readSignedToken(token, key)?.sub ?? null,
+    accountOf: (token: string): string | null => readSignedToken(token)?.sub ?? null,
     /** The session a token of ours names, whatever its state; null for any other token. */
-    sessionOf: (token: string): string | null => readSignedToken(token, key)?.sid ?? null,
+    sessionOf: (token: string): string | null => readSignedToken(token)?.sid ?? null,
     /** Ends every session of the account, on every device. */
     signOutEverywhere(userId: string): void {
       store.revokeAllOf(userId, clock.now().toISOString());

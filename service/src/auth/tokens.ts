@@ -53,3 +53,29 @@ export function readSignedToken(token: string, key: string): TokenClaims | null 
   const claims = parseJson(payload);
   return isClaims(claims) ? claims : null;
 }
+
+/** How many tokens' claims a reader keeps: a few per account signed in on this service. */
+export const READ_TOKENS_KEPT = 1000;
+
+/**
+ * `readSignedToken` with one key, keeping the claims of the tokens it has
+ * checked lately: a request's token is read by its allowance, its route's and
+ * its sign-in check, and the same token comes back with every request. Only
+ * tokens whose signature is ours are kept, the oldest dropped first; expiry
+ * and revocation stay the caller's, asked every time.
+ */
+export function signedTokenReader(
+  key: string,
+  kept = READ_TOKENS_KEPT,
+): (token: string) => TokenClaims | null {
+  const claimsOf = new Map<string, TokenClaims>();
+  return (token) => {
+    const known = claimsOf.get(token);
+    if (known) return known;
+    const claims = readSignedToken(token, key);
+    if (!claims) return null;
+    if (claimsOf.size >= kept) claimsOf.delete(claimsOf.keys().next().value as string);
+    claimsOf.set(token, claims);
+    return claims;
+  };
+}

@@ -27,15 +27,20 @@ export function requestTimeoutOptions({ requestMs }: Timeouts) {
   };
 }
 
-function hasBody(request: FastifyRequest): boolean {
-  const length = request.headers['content-length'];
-  return request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+/**
+ * Whether some of the body is still to come: a body of a declared length that
+ * has already arrived whole (a small one comes with its headers) cannot pause.
+ */
+function bodyToCome(request: FastifyRequest): boolean {
+  if (request.headers['transfer-encoding'] !== undefined) return true;
+  const length = Number(request.headers['content-length'] ?? 0);
+  return length > 0 && request.raw.readableLength < length;
 }
 
 /** A body that stops arriving is answered 408 and its connection closed. */
 export function limitBodyPauses(app: FastifyInstance, { bodyIdleMs }: Timeouts): void {
   app.addHook('preParsing', async (request, reply, payload) => {
-    if (!hasBody(request)) return payload;
+    if (!bodyToCome(request)) return payload;
     const watched = new Transform({
       transform(chunk, _encoding, next) {
         timer.refresh();

@@ -66,7 +66,7 @@ export function trackRooms(socket: RealtimeSocket, deps: ServiceDeps): void {
       if (previous !== null) socket.leave(studyRoom(previous));
       const cameOnline = !bus.connectedIn(report.roomId).has(userId);
       socket.join(studyRoom(report.roomId));
-      const figures = keepReport(deps, member, report, clock.now(), socket.data.handle);
+      const figures = keepReport(deps, member, report, clock.now());
       reply({ ok: true, members: presentPeers(deps, report.roomId) });
       bus.emitToRoomExcept(report.roomId, userId, 'presence', { ...figures, online: true });
       if (cameOnline) bus.roomsUpdated();
@@ -78,7 +78,7 @@ export function trackRooms(socket: RealtimeSocket, deps: ServiceDeps): void {
     guarded('heartbeat', (payload) => {
       const report = reportIn(payload);
       if (report === null || joinedRoom(socket) !== report.roomId) return;
-      takeHeartbeat(deps, userId, report, socket.data.handle);
+      takeHeartbeat(deps, userId, report);
     }),
   );
 

@@ -20,7 +20,7 @@ import {
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
 import { imageWithin, recordId } from '../http/fields';
-import { bearerToken, requireIdentity, requireUser } from '../http/guard';
+import { bearerToken, requireIdentity } from '../http/guard';
 import { SLOW_DOWN } from '../http/rate-limit';
 import { checkFields, filled, oneOf, present, text } from '../http/validate';
 
@@ -76,9 +76,9 @@ export function registerMessageRoutes(app: FastifyInstance, deps: ServiceDeps): 
     // The sender's allowance is taken before the body is read or anything is looked up.
     { bodyLimit: MESSAGE_BODY_LIMIT, onRequest: async (request) => takeSendAllowance(deps, request) },
     async (request): Promise<Message> => {
-      const sender = requireUser(deps.auth, deps.users, request);
+      const { userId } = requireIdentity(deps.auth, request);
       const fields = checkFields(request.body, NEW_MESSAGE);
-      return await sendMessage(deps, sender, request.params.handle, {
+      return await sendMessage(deps, userId, request.params.handle, {
         nonce: present(fields.nonce, 'nonce'),
         body: present(fields.body, 'body'),
         attachment: fields.attachment || null,

@@ -27,6 +27,13 @@ export interface InboxRow extends MessageRow {
   unread: number;
 }
 
+/** Someone a user may write to, and whether the two are friends (1 or 0). */
+export interface PeerRow {
+  id: string;
+  handle: string;
+  friends: number;
+}
+
 export interface ReactionRow {
   message_id: string;
   user_id: string;
@@ -75,9 +82,13 @@ export function createMessageStore(db: Db) {
     SELECT EXISTS (SELECT 1 FROM messages
                    WHERE recipient_id = @recipient AND sender_id = @sender AND read_at IS NULL) AS unread,
            (SELECT created_at FROM messages WHERE thread = @thread ORDER BY created_at DESC LIMIT 1) AS latest`);
-  const peer = db.prepare<{ me: string; handle: string }, { id: string; handle: string; friends: number }>(`
-    SELECT u.id, u.handle, EXISTS (SELECT 1 FROM friends f WHERE f.user_id = @me AND f.friend_id = u.id) AS friends
-    FROM users u WHERE u.handle = @handle`);
+  const PEER = `
+    SELECT u.id, u.handle, EXISTS (SELECT 1 FROM friends f WHERE f.user_id = @me AND f.friend_id = u.id) AS friends`;
+  const peer = db.prepare<{ me: string; handle: string }, PeerRow>(
+    `${PEER} FROM users u WHERE u.handle = @handle`,
+  );
+  const peerAndSender = db.prepare<{ me: string; handle: string }, PeerRow & { sender_handle: string }>(`
+    ${PEER}, s.handle AS sender_handle FROM users u JOIN users s ON s.id = @me WHERE u.handle = @handle`);
   const inlineBytes = db.prepare<[string], { n: number }>(
     "SELECT coalesce(sum(length(attachment)), 0) AS n FROM messages WHERE thread = ? AND attachment LIKE 'data:%'",
   );
@@ -124,7 +135,9 @@ export function createMessageStore(db: Db) {
     threadState: (thread: string, sender: string, recipient: string) =>
       threadState.get({ thread, sender, recipient })!,
     /** Someone the user may write to, by handle: with whether they are friends. */
-    peer: (me: string, handle: string) => peer.get({ me, handle }) ?? null,
+    peer: (me: string, handle: string): PeerRow | null => peer.get({ me, handle }) ?? null,
+    /** The same, with the user's own handle, for a send: one read. */
+    peerAndSender: (me: string, handle: string) => peerAndSender.get({ me, handle }) ?? null,
     /** The characters the conversation's inline pictures take. */
     inlineBytes: (key: string): number => inlineBytes.get(key)!.n,
     /** Newest conversation first. */

@@ -112,9 +112,12 @@ export function createRoomStore(db: Db) {
   const remove = db.prepare<[string]>('DELETE FROM rooms WHERE id = ?');
 
   const membership = db.prepare<[string], MemberRow>('SELECT * FROM room_members WHERE user_id = ?');
-  const roster = db.prepare<[string], RosterRow>(`
-    SELECT m.*, u.handle, u.display_name, u.name_style FROM room_members m JOIN users u ON u.id = m.user_id
-    WHERE m.room_id = ? ORDER BY m.started_at, u.handle`);
+  const MEMBERS_WITH_NAMES = `
+    SELECT m.*, u.handle, u.display_name, u.name_style FROM room_members m JOIN users u ON u.id = m.user_id`;
+  const memberWithName = db.prepare<[string], RosterRow>(`${MEMBERS_WITH_NAMES} WHERE m.user_id = ?`);
+  const roster = db.prepare<[string], RosterRow>(
+    `${MEMBERS_WITH_NAMES} WHERE m.room_id = ? ORDER BY m.started_at, u.handle`,
+  );
   const enter = db.prepare<NewMembership>(`
     INSERT OR REPLACE INTO room_members (user_id, room_id, session_id, started_at, reported_at, seen_at)
     VALUES (@userId, @roomId, @sessionId, @startedAt, @at, @at)`);
@@ -165,6 +168,8 @@ export function createRoomStore(db: Db) {
     remove: (id: string): void => void remove.run(id),
 
     membershipOf: (userId: string): MemberRow | null => membership.get(userId) ?? null,
+    /** The membership with what the roster shows of the member, in one read. */
+    memberOf: (userId: string): RosterRow | null => memberWithName.get(userId) ?? null,
     /** By arrival. */
     roster: (roomId: string): RosterRow[] => roster.all(roomId),
     /** Makes the user a member of the room, leaving any other; the room is active from then. */

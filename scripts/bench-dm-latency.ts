@@ -1,12 +1,18 @@
 // How long the service takes to pass a direct message and a room heartbeat on,
-// next to a bare socket.io relay measured in the same run, turn by turn:
+// next to a bare socket.io relay doing the same socket work, measured in the
+// same run, turn by turn:
 // - a direct message: NOVA's POST /api/messages/LYRA until LYRA's `dm:message`,
-//   against a POST to a bare Fastify route that emits the body to the recipient;
+//   against a POST to a bare Fastify route that sends the same message to the
+//   recipient and to the sender's own connection and answers it;
 // - a heartbeat: a member's `heartbeat` until every other member of the room
-//   has its `uptime`, against a bare server that sends the payload to the others.
+//   has its `uptime`, against a bare server that sends the same figures to the
+//   others. The service acts on one heartbeat per member every few seconds (a
+//   later one waits for that gap); each heartbeat here comes after its
+//   sender's gap, so what is timed is a heartbeat acted on, not the wait.
 // The service runs on a database file, as it does for everyone. Prints the
 // median and p99 of each and fails when a median is over 1.5× its relay's.
 // Run: npx tsx scripts/bench-dm-latency.ts
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -62,15 +68,38 @@ const bare = Fastify({ logger: false });
 const relay = new Server(bare.server, { path: '/socket.io', transports: ['websocket'], serveClient: false });
 relay.on('connection', (socket) => {
   socket.join(String(socket.handshake.auth.room));
-  socket.on('heartbeat', (payload) => socket.to('hall').emit('uptime', payload));
+  // The others hear the figures the service would send them.
+  socket.on('heartbeat', ({ roomId, handle, elapsed, status }) => {
+    socket.to('hall').emit('uptime', { roomId, handle, uptimeSeconds: elapsed, status });
+  });
 });
-bare.post<{ Params: { to: string } }>('/relay/:to', async (request) => {
-  relay.to(request.params.to).emit('dm:message', request.body);
-  return request.body;
-});
+// A message as the service passes it on: to the recipient, then to the sender's
+// own connections (with the nonce), and back to the sender as the answer.
+bare.post<{ Params: { to: string }; Body: { nonce: string; body: string } }>(
+  '/relay/:to',
+  async (request) => {
+    const { nonce, body } = request.body;
+    const message = {
+      id: randomUUID(),
+      fromHandle: 'NOVA',
+      toHandle: request.params.to,
+      body,
+      attachment: null,
+      createdAt: new Date().toISOString(),
+      editedAt: null,
+      readAt: null,
+      reactions: [],
+      replyTo: null,
+    };
+    relay.to(request.params.to).emit('dm:message', message);
+    relay.to('NOVA').emit('dm:message', { ...message, nonce });
+    return { ...message, nonce };
+  },
+);
 await bare.listen({ port: 0, host: '127.0.0.1' });
 const bareOrigin = `http://127.0.0.1:${(bare.server.address() as AddressInfo).port}`;
 const bareRecipient = await open(bareOrigin, { room: 'LYRA' });
+const bareSender = await open(bareOrigin, { room: 'NOVA' });
 const bareMembers: Socket[] = [];
 for (let i = 0; i < MEMBERS; i++) bareMembers.push(await open(bareOrigin, { room: 'hall' }));
 
@@ -81,7 +110,7 @@ bareRecipient.on('dm:message', (message: { body: string }) => events.heard(messa
 for (const { socket } of members)
   socket.on('uptime', (uptime: { uptimeSeconds: number }) => events.heard(`beat ${uptime.uptimeSeconds}`));
 for (const socket of bareMembers)
-  socket.on('uptime', (beat: { elapsed: number }) => events.heard(`beat ${beat.elapsed}`));
+  socket.on('uptime', (uptime: { uptimeSeconds: number }) => events.heard(`beat ${uptime.uptimeSeconds}`));
 
 /** Milliseconds from the request's start until the recipient has the message. */
 async function message(url: string, headers: Record<string, string>, body: string): Promise<number> {
@@ -124,14 +153,36 @@ const TURNS = {
     );
   },
   'heartbeat, bare relay': (round: number) => {
+    const sender = members[(round + WARM_UP) % MEMBERS]!;
     const elapsed = 1_000_000 + round + WARM_UP;
-    return heartbeat(bareMembers[(round + WARM_UP) % MEMBERS]!, { elapsed }, `beat ${elapsed}`);
+    return heartbeat(
+      bareMembers[(round + WARM_UP) % MEMBERS]!,
+      { roomId, handle: sender.handle, elapsed, status: 'focus' },
+      `beat ${elapsed}`,
+    );
   },
 };
+/** The turns of a round in an order of its own, the same in every run. */
+function shuffled<T>(items: readonly T[], round: number): T[] {
+  const order = [...items];
+  let seed = round + WARM_UP + 1;
+  for (let i = order.length - 1; i > 0; i--) {
+    seed = (Math.imul(seed, 1_664_525) + 1_013_904_223) >>> 0;
+    const j = (seed >>> 16) % (i + 1);
+    [order[i], order[j]] = [order[j]!, order[i]!];
+  }
+  return order;
+}
+
+// A turn starts once what the last one left behind (its answer's last bytes,
+// the sender's own copy of a message) has been dealt with, and the turns come
+// in a different order each round, so no turn pays for the one before it.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 const samples = new Map(Object.keys(TURNS).map((name) => [name, [] as number[]]));
 for (let round = -WARM_UP; round < ROUNDS; round++) {
   harness.clock.advance(CLOCK_STEP_MS);
-  for (const [name, turn] of Object.entries(TURNS)) {
+  for (const [name, turn] of shuffled(Object.entries(TURNS), round)) {
+    await settle();
     const elapsed = await turn(round);
     if (round >= 0) samples.get(name)!.push(elapsed);
   }
@@ -156,7 +207,7 @@ for (const name of ['direct message', 'heartbeat']) {
 }
 process.stdout.write(`${lines.join('\n')}\n`);
 
-for (const socket of [...members.map((member) => member.socket), bareRecipient, ...bareMembers])
+for (const socket of [...members.map((member) => member.socket), bareRecipient, bareSender, ...bareMembers])
   socket.disconnect();
 await relay.close();
 await bare.close();

@@ -57,4 +57,7 @@ export const roomHref = (id: string) => withKey(ROUTES.room, 'id', id);
 export const chatHref = (handle: string) => withKey(ROUTES.messages, 'with', handle);
 export const profileHref = (handle: string) => withKey(ROUTES.profileView, 'handle', handle);
 export const hubViewHref = (view: HubView) => withKey(ROUTES.messages, 'view', view);
+/** The analytics page opened on one subject over a range. */
+export const subjectAnalyticsHref = (subjectId: string, range: string) =>
+  `${withKey(ROUTES.archivesAnalytics, 'subject', subjectId)}&range=${encodeURIComponent(range)}`;
 export const settingsHref = (section: string) => withKey(ROUTES.settings, 'section', section);

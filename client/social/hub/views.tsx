@@ -1,5 +1,5 @@
 import '@/client/core/i18n/en/nexus';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { Dictionary } from '@/client/core/i18n';
 import type { HubView } from '@/client/core/routes';
 import type { IconComponent } from '@/client/core/ui/icons/define';
@@ -30,9 +30,11 @@ export const HUB_VIEW_LOOKS: Readonly<Record<HubView, HubViewLook>> = {
  */
 export const HUB_VIEW_SCREENS: Readonly<Record<HubView, ComponentType | null>> = {
   friends: null,
-  rooms: null,
-  events: null,
-  leaderboard: null,
+  rooms: lazy(async () => ({ default: (await import('../rooms/RoomsBrowser')).RoomsBrowser })),
+  events: lazy(async () => ({ default: (await import('../season/SeasonView')).SeasonView })),
+  leaderboard: lazy(async () => ({
+    default: (await import('../leaderboard/LeaderboardView')).LeaderboardView,
+  })),
 };
 
 export interface ProfileCardProps {

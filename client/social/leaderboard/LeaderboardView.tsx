@@ -1,5 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/nexus';
 import { skipToken } from '@reduxjs/toolkit/query';
 import Link from 'next/link';
 import { useMemo, useState } from 'react';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/nexus';
 import type { CSSProperties } from 'react';
 import { useT } from '@/client/core/i18n';
 import { sixDigitHex } from '@/client/core/theme/color';

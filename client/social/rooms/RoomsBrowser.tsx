@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/nexus';
 import { useRouter } from 'next/navigation';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { useGetFriendsQuery, useGetRoomsQuery } from '@/client/core/api/sets/social';

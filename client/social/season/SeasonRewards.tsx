@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/nexus';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { Check } from '@/client/core/ui/icons/glyphs/Check';

@@ -1,5 +1,6 @@
 'use client';
 
+import '@/client/core/i18n/en/nexus';
 import { useGetSeasonQuery } from '@/client/core/api/sets/social';
 import { useNow } from '@/client/core/hooks/useNow';
 import { useT } from '@/client/core/i18n';

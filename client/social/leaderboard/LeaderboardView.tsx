@@ -21,6 +21,7 @@ import { BarChart3 } from '@/client/core/ui/icons/glyphs/BarChart3';
 import { Trophy } from '@/client/core/ui/icons/glyphs/Trophy';
 import { TableSkeleton } from '@/client/core/ui/skeletons';
 import { type TabItem, Tabs } from '@/client/core/ui/Tabs';
+import { VisuallyHidden } from '@/client/core/ui/VisuallyHidden';
 import { isFixed, subjectLabel } from '@/client/focus/shared';
 import { LeaderboardTable } from '@/client/social/shared/leaderboard/LeaderboardTable';
 import { BOARD_RANGES, type BoardRange, DEFAULT_RANGE } from '@/contract/records/analytics';
@@ -90,19 +91,27 @@ export function LeaderboardView() {
 
   return (
     <div className={styles.view}>
-      <Tabs variant="pill" items={scopeItems} value={scope} onValueChange={chooseScope} />
+      <Tabs
+        variant="pill"
+        items={scopeItems}
+        value={scope}
+        onValueChange={chooseScope}
+        className={styles.scopes}
+      />
       {inSubject && chips.length > 0 && (
         <div className={styles.subjectBar}>
           <div className={styles.chips} role="radiogroup" aria-label={t.nexus.leaderboard.pickSubject}>
             {chips.map((subject) => (
               <label key={subject.id} className={styles.chip}>
-                <input
-                  type="radio"
-                  name="leaderboard-subject"
-                  className={styles.radio}
-                  checked={subject.id === shown?.id}
-                  onChange={() => setChosen(subject.id)}
-                />
+                {/* The chip draws the choice; the input stays for keyboards and assistive technology. */}
+                <VisuallyHidden>
+                  <input
+                    type="radio"
+                    name="leaderboard-subject"
+                    checked={subject.id === shown?.id}
+                    onChange={() => setChosen(subject.id)}
+                  />
+                </VisuallyHidden>
                 <span
                   className={styles.dot}
                   style={{ background: sixDigitHex(subject.color) }}

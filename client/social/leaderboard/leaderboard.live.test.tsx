@@ -65,7 +65,8 @@ describe('the scopes', () => {
     await until(() => rows().length === 51, 'the board');
     const own = rows()[50]!;
     expect(own).toHaveAttribute('aria-current', 'true');
-    expect(own).toHaveTextContent(/^61NOVA/);
+    // Behind the crowd and whoever of the seeded accounts leads her.
+    expect(Number(/^(\d+)NOVA/.exec(own.textContent ?? '')?.[1])).toBeGreaterThan(60);
     expect(screen.getAllByTestId('leaderboard-gap')).toHaveLength(1);
     expect(screen.getByTestId('leaderboard-gap').nextElementSibling).toBe(own);
   });

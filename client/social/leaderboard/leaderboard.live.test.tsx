@@ -93,6 +93,23 @@ describe('the scopes', () => {
   });
 });
 
+describe('a board that fails', () => {
+  beforeEach(async () => {
+    await signIn(env.live, env.client);
+  });
+
+  it('shows the empty board when it never arrived', async () => {
+    interceptFetch((request) =>
+      request.startsWith(`GET ${env.live.origin}/api/leaderboard`)
+        ? new Response('{"message":"down"}', { status: 500, headers: { 'content-type': 'application/json' } })
+        : undefined,
+    );
+    showBoard();
+    await screen.findByText('No one is on the board yet');
+    expect(rows()).toHaveLength(0);
+  });
+});
+
 describe('a student hidden from the boards', () => {
   beforeEach(async () => {
     const lyra = await personOf(env.live, LYRA);

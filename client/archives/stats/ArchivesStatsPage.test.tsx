@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useLocale } from '@/client/core/i18n';
 import { failed, listPageHooks, ok, openListPage, SUBJECTS } from '@/client/test/archivesLists';
 import { toastTitles } from '@/client/test/pageHarness';
 import { ACCOUNT } from '@/client/test/settingsHarness';
@@ -92,6 +93,17 @@ describe('the stats page', () => {
     const titles = [...cells].map((cell) => cell.getAttribute('title'));
     expect(titles).toContain('2026-03-04 · 30m');
     expect(titles.filter((title) => title!.slice(0, 10) > '2026-03-04')).toEqual([]);
+  });
+
+  it.each([
+    ['en', '-50% vs the week before'],
+    ['ar', '-50% مقارنةً بالأسبوع السابق'],
+  ] as const)('in %s keeps the falling week change and its sign together', async (locale, caption) => {
+    act(() => useLocale.getState().setLocale(locale));
+    await open({ sessions: ok([...SESSIONS, focus('c', 'fx_phys', '2026-02-24T09:00:00.000Z', 3600)]) });
+    const change = screen.getByText(caption.split(' ').slice(1).join(' '), { exact: false });
+    expect(change).toHaveTextContent(caption);
+    expect(change.querySelector('bdi')).toHaveTextContent('-50%');
   });
 
   it.each([

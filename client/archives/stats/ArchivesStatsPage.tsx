@@ -183,9 +183,14 @@ export function ArchivesStatsPage() {
 function WeekDelta({ delta }: { delta: number | null }) {
   const t = useT();
   if (delta === null) return <>{t.archives.week.noPrev}</>;
+  // The signed figure and its "%" read left to right in Arabic too.
+  const [before = '', after = ''] = t.archives.week.vsPrev.split('{delta}');
+  const percent = after.startsWith('%') ? '%' : '';
   return (
     <span className={delta < 0 ? styles.warning : styles.success}>
-      {fill(t.archives.week.vsPrev, { delta: `${delta > 0 ? '+' : ''}${delta}` })}
+      {before}
+      <bdi dir="ltr">{`${delta > 0 ? '+' : ''}${delta}${percent}`}</bdi>
+      {after.slice(percent.length)}
     </span>
   );
 }

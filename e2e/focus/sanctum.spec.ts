@@ -24,7 +24,8 @@ async function student(request: APIRequestContext, settings: Record<string, unkn
   return { token, headers };
 }
 
-async function openHome(page: Page, welcome: RegExp = /^Welcome back/): Promise<void> {
+// A student of the test's own has never focused: the greeting is a first one.
+async function openHome(page: Page, welcome: RegExp = /^Welcome(?! back)/): Promise<void> {
   await page.goto(ROUTES.sanctum);
   await expect(page.getByRole('heading', { level: 1, name: welcome })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Subject: (?!Choose)|^المادة: / })).toBeVisible();
@@ -77,7 +78,7 @@ test.describe('the solo start', () => {
     const account = await student(request);
     await storeToken(page, account.token);
     await page.addInitScript(() => window.localStorage.setItem('krv-locale', 'ar'));
-    await openHome(page, /^مرحبًا بعودتك/);
+    await openHome(page, /^أهلًا بك/);
     await startSolo(page, { begin: 'ابدأ رحلتك', solo: 'بمفردي', start: 'ابدأ التركيز منفردًا' });
     expect(await checkpoint(page)).toMatchObject({ subjectName: 'الرياضيات' });
   });

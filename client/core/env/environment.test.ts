@@ -1,3 +1,4 @@
+import { commandKeyOf } from './commandKey';
 import { hasDesktopBridge } from './desktop';
 import { isPhoneUserAgent } from './phone';
 import { isWindowsUserAgent } from './windowsBrowser';
@@ -22,6 +23,19 @@ describe('Windows browser test', () => {
     ['', false],
   ])('%s → %s', (ua, expected) => {
     expect(isWindowsUserAgent(ua)).toBe(expected);
+  });
+});
+
+describe('command key', () => {
+  it.each([
+    [WINDOWS_CHROME, 'Ctrl'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/140.0 Safari/537.36', 'Ctrl'],
+    [PHONE_APP, 'Ctrl'],
+    [MAC_SAFARI, '⌘'],
+    ['Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', '⌘'],
+    ['', 'Ctrl'],
+  ])('%s → %s', (ua, expected) => {
+    expect(commandKeyOf(ua)).toBe(expected);
   });
 });
 

@@ -65,7 +65,7 @@ const enByPath = new Map(enLeaves.map((leaf) => [leaf.path, leaf]));
 // Sections in catalogue order, with their English and Arabic leaf counts.
 const SECTIONS: [string, number, number][] = [
   ['problemReport', 15, 15],
-  ['luxury', 41, 41],
+  ['luxury', 42, 42],
   ['common', 19, 19],
   ['nav', 36, 36],
   ['shell', 27, 27],
@@ -74,7 +74,7 @@ const SECTIONS: [string, number, number][] = [
   ['character', 5, 5],
   ['update', 4, 4],
   ['onboarding', 62, 62],
-  ['sanctum', 121, 127],
+  ['sanctum', 122, 131],
   ['subjects', 29, 29],
   ['tasks', 14, 14],
   ['tools', 49, 49],
@@ -102,11 +102,11 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 32 sections in catalogue order, 1,428 English and 1,440 Arabic leaves', () => {
+  it('holds the 32 sections in catalogue order, 1,430 English and 1,445 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
-    expect(count(enLeaves)).toBe(1428);
-    expect(count(arLeaves)).toBe(1440);
+    expect(count(enLeaves)).toBe(1430);
+    expect(count(arLeaves)).toBe(1445);
   });
 
   it.each(SECTIONS)('%s has %i English and %i Arabic leaves', (section, enCount, arCount) => {
@@ -292,7 +292,13 @@ describe('texts', () => {
   it('plural objects have the categories of their language', () => {
     const cats = (leaves: Leaf[]) =>
       leaves.flatMap((l) => (l.kind === 'plural' ? [[l.path, Object.keys(l.forms).sort()]] : []));
-    const paths = ['sanctum.console.days', 'sanctum.goal.shields', 'gems.count', 'analytics.units.days'];
+    const paths = [
+      'sanctum.console.days',
+      'sanctum.goal.shields',
+      'sanctum.summary.dayStreak',
+      'gems.count',
+      'analytics.units.days',
+    ];
     expect(cats(enLeaves)).toEqual(paths.map((p) => [p, ['one', 'other']]));
     expect(cats(arLeaves)).toEqual(paths.map((p) => [p, ['few', 'many', 'one', 'other', 'two']]));
   });
@@ -383,6 +389,16 @@ describe('rows given in both languages', () => {
   ])('%s', (path, english, arabic) => {
     expect(at(en, path)).toEqual(english);
     expect(at(ar, path)).toEqual(arabic);
+  });
+
+  it.each([
+    ['en', en],
+    ['ar', ar],
+  ] as const)('in %s, texts shown side by side read apart', (_language, dict) => {
+    // The room lobby's chips: a room with no subject, and a public one.
+    expect(at(dict, 'nexus.general')).not.toBe(at(dict, 'nexus.modal.visibility.public.title'));
+    // The daily reward's tiles: today's is named by its word alone, the others by their number.
+    expect(String(at(dict, 'dailyReward.day'))).not.toContain(String(at(dict, 'dailyReward.today')));
   });
 
   it('keeps the example e-mail address the same in both languages', () => {

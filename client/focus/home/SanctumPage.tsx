@@ -23,6 +23,7 @@ import { DailyGoalPanel } from './DailyGoalPanel';
 import { HomeLinks } from './HomeLinks';
 import { LaunchPanel } from './LaunchPanel';
 import type { ChooserKind } from './ModeChooserModal';
+import { useRememberedSubject } from './rememberedSubject';
 import styles from './SanctumPage.module.css';
 import { SubjectChips } from './SubjectChips';
 import { useHomeKeys } from './useHomeKeys';
@@ -69,7 +70,7 @@ function Home({ leaving }: HomeProps) {
 
   const [chooserOpen, setChooserOpen] = useState(false);
   const [chooserKind, setChooserKind] = useState<ChooserKind>('team');
-  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [selectedId, setSelectedId] = useRememberedSubject(me?.id);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [editorOpen, setEditorOpen] = useState(false);
   const [editing, setEditing] = useState<Subject | null>(null);
@@ -85,7 +86,7 @@ function Home({ leaving }: HomeProps) {
     setChooserKind('team');
     setChooserOpen(true);
   }, []);
-  const selectSubject = useCallback((subject: Subject) => setSelectedId(subject.id), []);
+  const selectSubject = useCallback((subject: Subject) => setSelectedId(subject.id), [setSelectedId]);
   const openEditor = (subject: Subject | null) => {
     setPickerOpen(false);
     setChooserOpen(false);
@@ -121,7 +122,7 @@ function Home({ leaving }: HomeProps) {
       <header className={styles.header}>
         <div className={styles.greeting}>
           <h1 className={styles.welcome}>
-            {t.luxury.welcome}
+            {me?.focusHours === 0 ? t.luxury.welcomeNew : t.luxury.welcome}
             {name !== null && (
               <>
                 {' '}

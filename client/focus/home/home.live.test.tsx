@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { ROUTES } from '@/client/core/routes';
@@ -152,6 +152,34 @@ describe('the subjects on the home screen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'ADD' }));
     expect(chooser()).toBeNull();
     expect(await opened('ADD SUBJECT')).toBeInTheDocument();
+  });
+});
+
+describe('a return to the home screen', () => {
+  it('starts on the subject chosen last time, or the first once that one is gone', async () => {
+    await ownSubjectsOnly('A', 'B', 'C');
+    const first = await showHome();
+    await first.click(trigger());
+    await first.click(within(await opened()).getByRole('button', { name: 'B' }));
+    cleanup();
+
+    await showHome();
+    expect(trigger()).toHaveAccessibleName('Subject: B');
+    cleanup();
+
+    rewrite<Subject[]>('/subjects', (list) => list.filter((subject) => subject.name !== 'B'));
+    await env.client.store.dispatch(env.client.subjectsApi.util.invalidateTags(['Subject']));
+    await showHome();
+    await waitFor(() => expect(trigger()).toHaveAccessibleName('Subject: A'));
+  });
+
+  it.each([
+    ['an account that has not focused yet', 0, /^Welcome(?! back)/],
+    ['an account that has', 0.5, /^Welcome back/],
+  ])('greets %s', async (_who, focusHours, greeting) => {
+    rewrite<CurrentUser>('/me', (me) => ({ ...me, focusHours }));
+    await showHome();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(greeting);
   });
 });
 

@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/sanctum';
 import type { CSSProperties } from 'react';
 import { formatHMS } from '@/client/core/format/clock';
-import { fill, useLocale, useT } from '@/client/core/i18n';
+import { fill, useLocale, usePlural, useT } from '@/client/core/i18n';
 import { sixDigitHex } from '@/client/core/theme';
 import { Button } from '@/client/core/ui/Button';
 import {
@@ -65,6 +65,7 @@ function SummaryBody({
   onClose: () => void;
 }) {
   const t = useT();
+  const plural = usePlural();
   const s = t.sanctum.summary;
   const subject = summary.bySubject[0];
   const subjectName = subject ? subjectLabel(t, subject) : null;
@@ -132,7 +133,7 @@ function SummaryBody({
         <div className={styles.box}>
           <Flame size={18} className={styles.flame} />
           <span className={styles.boxValue}>{summary.streak}</span>
-          <span className={styles.boxLabel}>{s.dayStreak}</span>
+          <span className={styles.boxLabel}>{plural(s.dayStreak, summary.streak)}</span>
         </div>
         <div className={styles.box}>
           <CheckCircle2 size={18} className={styles.done} />

@@ -185,10 +185,11 @@ describe('the summary leaves out what the answer does not carry', () => {
     expect(screen.getAllByRole('dialog')[1]).toHaveTextContent(/^SESSION COMPLETESaving your session…$/);
   });
 
-  it('names a badge in the language of the page', () => {
+  it('names a badge and counts the streak in the language of the page', () => {
     act(() => useLocale.getState().setLocale('ar'));
-    show({ unlockedBadges: [BADGE_B] });
+    show({ unlockedBadges: [BADGE_B], streak: 5 });
     expect(summaryTiles()[0]).toHaveTextContent('مع الفريق');
+    expect(within(dialog()).getByText('5').nextSibling).toHaveTextContent('أيام متتالية');
     act(() => useLocale.getState().setLocale('en'));
   });
 });

@@ -80,6 +80,14 @@ describe('the log-in page', () => {
     expect(setPresenceStatus).toHaveBeenCalledWith('dnd');
   });
 
+  it('leaves the empty fields looking empty: no masked dots standing in for a password', () => {
+    renderPage(<LoginPage />);
+    for (const field of [screen.getByLabelText('Email'), screen.getByLabelText('Password')]) {
+      expect(field).toHaveValue('');
+      expect(field.getAttribute('placeholder') ?? '').not.toMatch(/[•*●]/);
+    }
+  });
+
   it('shows the inline text for a wrong password, and no toast', async () => {
     service(() => ({ status: 401, body: { error: 'Unauthorized', message: 'Wrong e-mail or password.' } }));
     const user = userEvent.setup();

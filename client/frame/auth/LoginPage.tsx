@@ -124,7 +124,6 @@ export function LoginPage() {
               label={t.auth.password}
               type="password"
               autoComplete="current-password"
-              placeholder="••••••••"
               value={password}
               onChange={(event) => setPassword(event.target.value)}
             />

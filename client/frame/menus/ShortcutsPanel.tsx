@@ -1,6 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/shell';
+import { useCommandKey } from '@/client/core/env/commandKey';
 import { useUi } from '@/client/core/hooks/useUi';
 import { type Dictionary, useT } from '@/client/core/i18n';
 import { Modal } from '@/client/core/ui/Modal';
@@ -11,9 +12,12 @@ export interface ShortcutRow {
   label: keyof Omit<Dictionary['shell']['shortcuts'], 'title'>;
 }
 
+/** Stands for the machine's command key: ⌘ on Apple's systems, Ctrl elsewhere. */
+export const COMMAND = 'command';
+
 /** What the panel lists; the frame, the home screen and the session screen bind the keys. */
 export const SHORTCUT_ROWS: readonly ShortcutRow[] = [
-  { keys: ['⌘', 'K'], label: 'palette' },
+  { keys: [COMMAND, 'K'], label: 'palette' },
   { keys: ['?'], label: 'panel' },
   { keys: ['Enter'], label: 'beginSession' },
   { keys: ['1', '–', '9'], label: 'pickSubject' },
@@ -28,6 +32,7 @@ export const SHORTCUT_ROWS: readonly ShortcutRow[] = [
 export function ShortcutsPanel() {
   const t = useT();
   const open = useUi((s) => s.shortcutsOpen);
+  const commandKey = useCommandKey();
   return (
     <Modal
       open={open}
@@ -41,7 +46,7 @@ export function ShortcutsPanel() {
             <span className={styles.keys} dir="ltr">
               {row.keys.map((key) => (
                 <kbd key={key} className={styles.key}>
-                  {key}
+                  {key === COMMAND ? commandKey : key}
                 </kbd>
               ))}
             </span>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { useUi } from '@/client/core/hooks/useUi';
 import { setPresenceStatus } from '@/client/core/realtime/emitters';
 import { PRESENCE_STATUS_KEY, usePresenceStatusStore } from '@/client/core/realtime/presenceStatus';
 import { ROUTES, routePath } from '@/client/core/routes';
@@ -10,6 +11,7 @@ import { AccountMenu } from './AccountMenu';
 import { DesktopAppPrompt } from './DesktopAppPrompt';
 import { DESKTOP_PROMPT_KEY } from './desktopPromptRecord';
 import { ProblemReportModal } from './ProblemReportModal';
+import { ShortcutsPanel } from './ShortcutsPanel';
 
 const env = vi.hoisted(() => ({ desktop: false }));
 
@@ -228,5 +230,28 @@ describe('the desktop invitation', () => {
     fireEvent.click(control);
     expect(card()).toBeNull();
     expect(JSON.parse(localStorage.getItem(DESKTOP_PROMPT_KEY)!)).toEqual(record);
+  });
+});
+
+describe('the shortcuts panel', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    act(() => useUi.getState().setShortcutsOpen(false));
+  });
+
+  it.each([
+    ['Windows', 'Ctrl', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/140.0'],
+    ['Linux', 'Ctrl', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/140.0'],
+    ['macOS', '⌘', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) Safari/605.1.15'],
+  ])('on %s names the palette key %s', (_system, key, userAgent) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    useUi.getState().setShortcutsOpen(true);
+    renderPage(<ShortcutsPanel />);
+    const row = screen.getByText('Open command palette').closest('li')!;
+    expect(
+      within(row)
+        .getAllByText(/./, { selector: 'kbd' })
+        .map((kbd) => kbd.textContent),
+    ).toEqual([key, 'K']);
   });
 });

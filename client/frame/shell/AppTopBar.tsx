@@ -7,6 +7,7 @@ import '@/client/core/i18n/en/settings';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { setAppearance } from '@/client/core/api/uiSlice';
+import { useCommandKey } from '@/client/core/env/commandKey';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useLocale, useT } from '@/client/core/i18n';
@@ -31,6 +32,7 @@ export function AppTopBar() {
   const path = useAppPath();
   const setCommandOpen = useUi((s) => s.setCommandOpen);
   const withModes = path === SESSION_PATH;
+  const commandKey = useCommandKey();
   return (
     <header className={styles.bar}>
       <div className={withModes ? `${styles.heading} ${styles.withModes}` : styles.heading}>
@@ -55,7 +57,7 @@ export function AppTopBar() {
           <Search size={16} />
           <span>{t.luxury.command}</span>
           <kbd className={styles.keys} dir="ltr">
-            Ctrl K
+            {commandKey} K
           </kbd>
         </button>
         <DailyRewardButton />

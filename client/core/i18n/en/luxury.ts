@@ -3,6 +3,8 @@ import { englishSection } from '../english';
 export const luxury = englishSection('luxury', {
   eyebrow: 'YOUR DAILY FOCUS',
   welcome: 'Welcome back',
+  /** For an account that has not focused yet. */
+  welcomeNew: 'Welcome',
   welcomeHint: 'A good session starts here.',
   heroLabel: 'YOUR FOCUS SPACE',
   heroTitle: 'Find your focus.',

@@ -115,7 +115,7 @@ export const sanctum = englishSection('sanctum', {
     sealing: 'Saving your session…',
     focused: 'Focused',
     bySubject: 'By subject',
-    dayStreak: 'day streak',
+    dayStreak: plural({ one: 'day streak', other: 'day streak' }),
     done: 'done',
     base: 'base',
     backToSanctum: 'Back to your focus space',

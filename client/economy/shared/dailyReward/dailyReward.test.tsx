@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { accountApi } from '@/client/core/api/sets/account';
+import { useLocale } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import {
@@ -312,6 +313,16 @@ describe('the dialog', () => {
     expect(screen.queryByText('You missed a day, so the cycle started again from day 1.') !== null).toBe(
       missedLine,
     );
+  });
+
+  it('in Arabic names today apart from the numbered days', () => {
+    act(() => useLocale.getState().setLocale('ar'));
+    show(status());
+    const labels = within(screen.getByRole('list', { name: 'مكافأتك اليومية' }))
+      .getAllByRole('listitem')
+      .map((tile) => tile.firstElementChild?.textContent);
+    expect(labels).toEqual(['يوم 1', 'يوم 2', 'اليوم', 'يوم 4', 'يوم 5', 'يوم 6', 'يوم 7']);
+    act(() => useLocale.getState().setLocale('en'));
   });
 
   it('lets the last day span two columns and shows Gems only where a day has them', () => {

@@ -149,7 +149,8 @@ test.describe('the home screen', () => {
     });
     expect(ended.ok()).toBe(true);
     await storeToken(page, account.token);
-    await openHome(page);
+    // Once a session counts, the student is greeted as one returning.
+    await openHome(page, /^Welcome back/);
     const ring = page.getByRole('progressbar', { name: "Today's goal · 25 min" });
     await expect(ring).toHaveAttribute('aria-valuenow', '1');
     await expect(ring).toHaveText('4%');

@@ -114,3 +114,22 @@ for (const [locale, name, widens] of [
     expect((await rail.boundingBox())!.width).toBeCloseTo(before + 120, 0);
   });
 }
+
+test.describe('in a window 1280 × 720', () => {
+  test.use({ viewport: { width: 1280, height: 720 } });
+
+  for (const [rail, stored] of [
+    ['the default rail', null],
+    ['the narrowest rail', '288'],
+    ['the widest rail', '720'],
+  ] as const) {
+    test(`with ${rail}, END SESSION stays in view`, async ({ page, request }) => {
+      await storeToken(page, await student(request));
+      if (stored)
+        await page.addInitScript((width) => window.localStorage.setItem('krv.railWidth.v1', width), stored);
+      await page.goto(ROUTES.session);
+      await expect(page).toHaveURL(/\/sanctum\/session\/\?id=/);
+      await expect(page.getByRole('button', { name: 'END SESSION' })).toBeInViewport({ ratio: 1 });
+    });
+  }
+});

@@ -301,7 +301,7 @@ describe('the screen', () => {
     (window as unknown as { happyDOM: { setViewport(size: { width: number }): void } }).happyDOM.setViewport({
       width,
     });
-  afterEach(() => setWidth(1024));
+  afterEach(() => act(() => setWidth(1024)));
 
   it('shows the room’s theme in focus mode only, and the user’s own in rest and after leaving', async () => {
     serve({ room: room([member('NOVA')]) });

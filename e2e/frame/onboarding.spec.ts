@@ -68,6 +68,13 @@ test.describe('the onboarding wizard', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('heading', { name: 'Choose your subjects' })).toBeVisible();
     expect(sent).toEqual([]);
+    // The note's two hints, each under the heading of the subjects it speaks of.
+    const note = page.getByRole('definition');
+    await expect(page.getByRole('term')).toHaveText(['Fixed subjects', 'My subjects']);
+    await expect(note).toHaveText([
+      'Shared by everyone. Time on these counts toward the app-wide rankings.',
+      'Only you see these. They are never ranked.',
+    ]);
 
     const field = page.getByPlaceholder('Maths, History, Code…');
     const add = page.getByRole('button', { name: 'ADD' });

@@ -233,12 +233,20 @@ function SubjectsStep({ selected, onSelect, draft, onDraft: setDraft, task, onTa
 
   return (
     <>
-      <p className={styles.note}>
+      <div className={styles.note}>
         <Info size={16} className={styles.noteIcon} aria-hidden="true" />
-        <span>
-          {t.subjects.fixedHint} {t.subjects.ownHint}
-        </span>
-      </p>
+        {/* Each hint under its own heading, so "only you see these" is read of the user's own subjects. */}
+        <dl className={styles.noteList}>
+          <div>
+            <dt>{t.subjects.fixedHeading}</dt>
+            <dd>{t.subjects.fixedHint}</dd>
+          </div>
+          <div>
+            <dt>{t.subjects.ownHeading}</dt>
+            <dd>{t.subjects.ownHint}</dd>
+          </div>
+        </dl>
+      </div>
       {subjects && (
         <ul className={styles.chips}>
           {subjects.map((subject) => {

@@ -67,8 +67,9 @@ test.describe('first-load preloader', () => {
     const overlay = page.getByRole('status', { name: 'Loading VEMA' });
     await expect(overlay).toBeVisible();
     await expect(overlay.getByRole('img', { name: 'VEMA Korvane' })).toBeAttached();
+    // The markup shows before the script that starts the animations: wait for them, however slow the page.
+    await expect.poll(async () => (await overlayAnimations(page)).length).toBeGreaterThan(0);
     const played = await overlayAnimations(page);
-    expect(played.length).toBeGreaterThan(0);
     for (const { properties, iterations } of played) {
       expect(properties.every((property) => property === 'transform' || property === 'opacity')).toBe(true);
       expect(Number.isFinite(iterations)).toBe(true);

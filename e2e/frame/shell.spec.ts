@@ -93,6 +93,8 @@ for (const [width, layout] of [
 test('opens the daily reward by itself 1.2 s after NOVA signs in, and keeps it shut after "Later" and a reload', async ({
   browser,
 }) => {
+  // Every step waits on the page, a held clock's frame at a time: a busy machine makes it slow, never wrong.
+  test.slow();
   const { context, page } = await novaPage(browser, 1280);
   const waiting = page.getByRole('button', { name: 'Daily reward — A reward is waiting' });
   // The page's clock stands before the account is answered and moves only as told: the

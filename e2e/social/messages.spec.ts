@@ -1,82 +1,43 @@
 import { crc32, deflateSync } from 'node:zlib';
 import {
   type APIRequestContext,
-  type Browser,
   expect,
-  type Locator,
   type Page,
   type Route,
   test,
   type WebSocketRoute,
 } from '@playwright/test';
 import { chatHref, ROUTES } from '../../client/core/routes';
-import { friends, type Student, send, signInOn } from '../session-support';
+import { friends, type Student, send } from '../session-support';
 import { hydrated } from '../timing';
+import {
+  entries,
+  entry,
+  field,
+  handleOf,
+  openChat,
+  pageOf,
+  say,
+  talking,
+  toastWith,
+  toolbar,
+} from './chat-support';
 
 // Two people of the test's own talking in the messages hub, each in a browser
 // context of their own: the unread divider and read mark, typing, sends held,
 // failed and retried, replies, edits and deletions, pictures, the time limit,
 // a dropped connection, the scroll that follows and the narrow columns.
 
-interface PageOptions {
-  width?: number;
-  clock?: boolean;
-  locale?: 'en' | 'ar';
-}
-
-async function pageOf(browser: Browser, who: Student, { width = 1280, clock, locale }: PageOptions = {}) {
-  const context = await browser.newContext({
-    viewport: { width, height: width < 768 ? 844 : 860 },
-    reducedMotion: 'reduce',
-  });
-  const page = await context.newPage();
-  if (clock) await page.clock.install();
-  if (locale) await page.addInitScript((value) => localStorage.setItem('krv-locale', value), locale);
-  await signInOn(page, who);
-  return page;
-}
-
-const handleOf = (who: Student) => who.account.handle;
-const field = (page: Page, peer: Student) => page.getByRole('textbox', { name: `Message ${handleOf(peer)}` });
-const entries = (page: Page) => page.locator('[data-entry]');
-const entry = (page: Page, text: string) => entries(page).filter({ hasText: text });
 const rail = (page: Page) => page.getByRole('navigation', { name: /^(Messages|الرسائل)$/ }).locator('..');
 const rowOf = (page: Page, who: Student) =>
   rail(page)
     .getByRole('button')
     .filter({ has: page.locator('bdi', { hasText: handleOf(who) }) });
-const toastWith = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** The unread figures of the frame's rail and bottom bar, as they read. */
 async function badges(page: Page): Promise<string[]> {
   const links = page.locator('[data-tour="nav-messages"]');
   return (await links.allTextContents()).map((text) => text.replace(/\D/g, '') || '0');
-}
-
-/** Whether the service counts `who` online, as their friend `viewer` sees them. */
-async function online(request: APIRequestContext, viewer: Student, who: Student) {
-  const list = (await (await request.get('/api/friends', { headers: viewer.headers })).json()) as {
-    handle: string;
-    online: boolean;
-  }[];
-  return list.find((friend) => friend.handle === handleOf(who))?.online;
-}
-
-/** The conversation with `peer` open, its field taken over by the page, its connection up. */
-async function openChat(page: Page, request: APIRequestContext, self: Student, peer: Student) {
-  await page.goto(chatHref(handleOf(peer)));
-  await hydrated(field(page, peer));
-  await expect.poll(() => online(request, peer, self)).toBe(true);
-}
-
-/** Two friends of the test's own, NOVA and LYRA, each with their conversation with the other open. */
-async function talking(browser: Browser, request: APIRequestContext, options: PageOptions = {}) {
-  const [nova, lyra] = await friends(request, ['NOVA', 'LYRA']);
-  const novaPage = await pageOf(browser, nova, options);
-  const lyraPage = await pageOf(browser, lyra, options);
-  await openChat(novaPage, request, nova, lyra);
-  await openChat(lyraPage, request, lyra, nova);
-  return { nova, lyra, novaPage, lyraPage };
 }
 
 /**
@@ -94,11 +55,6 @@ function nextConnection(page: Page): Promise<void> {
   });
 }
 
-async function say(page: Page, peer: Student, text: string) {
-  await field(page, peer).fill(text);
-  await field(page, peer).press('Enter');
-}
-
 /** The bodies of the page's requests that send a message to `to`, as they leave. */
 function sendsTo(page: Page, to: Student): { nonce: string; body: string }[] {
   const sent: { nonce: string; body: string }[] = [];
@@ -113,12 +69,6 @@ function sendsTo(page: Page, to: Student): { nonce: string; body: string }[] {
 async function threadAs(request: APIRequestContext, who: Student, peer: Student) {
   const answer = await request.get(`/api/messages/${handleOf(peer)}`, { headers: who.headers });
   return (await answer.json()) as { id: string; fromHandle: string; body: string; readAt: string | null }[];
-}
-
-/** Answers the toolbar button of an entry, shown while the pointer is over it. */
-async function toolbar(target: Locator, label: string): Promise<Locator> {
-  await target.hover();
-  return target.getByRole('button', { name: label, exact: true });
 }
 
 /** A PNG of random pixels, hard to compress, so its size is about what is asked for. */

@@ -18,6 +18,7 @@ import {
   useDeleteMessageMutation,
   useGetThreadQuery,
   useMarkThreadReadMutation,
+  useReactToMessageMutation,
 } from '@/client/core/api/sets/messages';
 import { fill, useT } from '@/client/core/i18n';
 import { setActiveChat } from '@/client/core/realtime/activeChat';
@@ -126,6 +127,12 @@ export function ConversationPane({
   }, [count, lastFromPeer, toBottom]);
 
   const [deleteMessage] = useDeleteMessageMutation();
+  const [reactToMessage] = useReactToMessageMutation();
+  // A refused reaction is put back by the endpoint and reported by the one error toast.
+  const react = useCallback(
+    (messageId: string, emoji: string) => void reactToMessage({ handle, messageId, emoji }),
+    [handle, reactToMessage],
+  );
   const openProfile = useRef(onOpenProfile);
   useEffect(() => {
     openProfile.current = onOpenProfile;
@@ -214,6 +221,7 @@ export function ConversationPane({
         onReply={reply}
         onEdit={edit}
         onDelete={setDeleting}
+        onReact={react}
         newFromId={anchor ?? null}
       />
       <p className={styles.typing} aria-live="polite">

@@ -4,12 +4,13 @@ import { memo } from 'react';
 import { cn } from '@/client/core/cn';
 import { ChatAvatar } from '../../shared/chat/ChatAvatar';
 import { formatClock } from '../../shared/chat/timeline';
+import type { ReactionActions } from '../reactions/useTimelineReactions';
 import type { ThreadEntry } from './entry';
 import styles from './MessageBlock.module.css';
 import { MessageEntry } from './MessageEntry';
 
 /** What the rows may ask of the conversation; one object for the life of the timeline. */
-export interface TimelineActions {
+export interface TimelineActions extends ReactionActions {
   openProfile: (handle: string) => void;
   openImage: (url: string) => void;
   retry: (nonce: string) => void;
@@ -26,9 +27,11 @@ export interface MessageBlockProps {
   /** The user's own block. */
   self: boolean;
   actions: TimelineActions;
+  /** The entry of this block whose reaction picker is open, if any. */
+  openId: string | null;
 }
 
-function MessageBlockRow({ sender, entries, spaced, self, actions }: MessageBlockProps) {
+function MessageBlockRow({ sender, entries, spaced, self, actions, openId }: MessageBlockProps) {
   const first = entries[0]!;
   return (
     <article className={cn(styles.block, spaced && styles.spaced)}>
@@ -55,7 +58,14 @@ function MessageBlockRow({ sender, entries, spaced, self, actions }: MessageBloc
           </time>
         </header>
         {entries.map((entry, index) => (
-          <MessageEntry key={entry.id} entry={entry} first={index === 0} own={self} actions={actions} />
+          <MessageEntry
+            key={entry.id}
+            entry={entry}
+            first={index === 0}
+            own={self}
+            open={entry.id === openId}
+            actions={actions}
+          />
         ))}
       </div>
     </article>
@@ -73,5 +83,6 @@ export const MessageBlock = memo(
     before.spaced === after.spaced &&
     before.self === after.self &&
     before.actions === after.actions &&
+    before.openId === after.openId &&
     sameEntries(before.entries, after.entries),
 );

@@ -1,15 +1,18 @@
 'use client';
 
 import '@/client/core/i18n/en/chat';
-import { memo } from 'react';
+import { type MouseEvent, memo, type TouchEvent } from 'react';
+import { DOUBLE_TAP_REACTION } from '@/client/core/api/reactions';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { isAvatarImage } from '@/client/core/ui/avatarSource';
 import { MessageCircle } from '@/client/core/ui/icons/glyphs/MessageCircle';
 import { Pencil } from '@/client/core/ui/icons/glyphs/Pencil';
+import { Smile } from '@/client/core/ui/icons/glyphs/Smile';
 import { Trash2 } from '@/client/core/ui/icons/glyphs/Trash2';
 import type { MessageQuote } from '@/contract/records/messages';
 import { formatClock } from '../../shared/chat/timeline';
+import { ReactionChips } from '../reactions/ReactionChips';
 import { isStored, type ThreadEntry } from './entry';
 import type { TimelineActions } from './MessageBlock';
 import styles from './MessageEntry.module.css';
@@ -20,7 +23,34 @@ export interface MessageEntryProps {
   /** The first of its block, whose time the block's head shows. */
   first: boolean;
   own: boolean;
+  /** Its reaction picker is open. */
+  open: boolean;
   actions: TimelineActions;
+}
+
+const touchPoint = (event: TouchEvent) => {
+  const touch = event.touches[0]!;
+  return { x: touch.clientX, y: touch.clientY };
+};
+
+/** The handlers of a stored entry: right-click, long press and double click. */
+function storedHandlers(entry: ThreadEntry, actions: TimelineActions) {
+  return {
+    onContextMenu: (event: MouseEvent) => {
+      event.preventDefault();
+      actions.openPicker(entry, { x: event.clientX, y: event.clientY }, false);
+    },
+    onDoubleClick: (event: MouseEvent) => {
+      // The picture, the chips and the toolbar are buttons of their own.
+      if ((event.target as Element).closest('button')) return;
+      window.getSelection()?.removeAllRanges();
+      actions.react(entry, DOUBLE_TAP_REACTION, { x: event.clientX, y: event.clientY });
+    },
+    onTouchStart: (event: TouchEvent) => actions.touchStart(entry, event.touches.length, touchPoint(event)),
+    onTouchMove: (event: TouchEvent) => actions.touchMove(touchPoint(event)),
+    onTouchEnd: () => actions.touchEnd(),
+    onTouchCancel: () => actions.touchEnd(),
+  };
 }
 
 function Quote({ quote }: { quote: MessageQuote }) {
@@ -39,16 +69,28 @@ function Quote({ quote }: { quote: MessageQuote }) {
 }
 
 /** One message: its quote, picture, text and marks, and on a stored one the toolbar. */
-export const MessageEntry = memo(function MessageEntry({ entry, first, own, actions }: MessageEntryProps) {
+export const MessageEntry = memo(function MessageEntry({
+  entry,
+  first,
+  own,
+  open,
+  actions,
+}: MessageEntryProps) {
   const t = useT();
   const stored = isStored(entry);
   const failed = entry.status === 'failed';
   const picture = isAvatarImage(entry.attachment) ? entry.attachment : null;
   return (
     <div
-      className={cn(styles.entry, entry.status === 'sending' && styles.sending)}
+      className={cn(
+        styles.entry,
+        stored && styles.stored,
+        open && styles.open,
+        entry.status === 'sending' && styles.sending,
+      )}
       data-entry={entry.id}
       data-status={entry.status}
+      {...(stored ? storedHandlers(entry, actions) : {})}
     >
       {!first && (
         <time className={styles.time} dateTime={entry.at} dir="auto">
@@ -85,7 +127,23 @@ export const MessageEntry = memo(function MessageEntry({ entry, first, own, acti
         </p>
       )}
       {stored && (
+        <ReactionChips
+          reactions={entry.reactions}
+          onToggle={(emoji, centre) => actions.react(entry, emoji, centre)}
+        />
+      )}
+      {stored && (
         <div className={styles.toolbar}>
+          <MessageToolbarButton
+            label={t.chat.react}
+            icon={<Smile size={16} />}
+            expanded={open}
+            onClick={(event) => {
+              const button = event.currentTarget.getBoundingClientRect();
+              // Below the middle of the button, 6 px above its bottom edge.
+              actions.openPicker(entry, { x: button.left + button.width / 2, y: button.bottom - 6 }, false);
+            }}
+          />
           <MessageToolbarButton
             label={t.chat.reply}
             icon={<MessageCircle size={16} />}

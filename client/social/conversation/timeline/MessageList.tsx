@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
+import { useTimelineReactions } from '../reactions/useTimelineReactions';
 import type { ThreadEntry } from './entry';
 import { MessageBlock, type TimelineActions } from './MessageBlock';
 import styles from './MessageList.module.css';
@@ -34,6 +35,7 @@ export interface MessageListProps {
   onReply: (entry: ThreadEntry) => void;
   onEdit: (entry: ThreadEntry) => void;
   onDelete: (entry: ThreadEntry) => void;
+  onReact: (messageId: string, emoji: string) => void;
   /** The entry the "New messages" divider stands before. */
   newFromId: string | null;
 }
@@ -77,8 +79,10 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const reactions = useTimelineReactions(latest);
   const actions = useMemo<TimelineActions>(
     () => ({
+      ...reactions.actions,
       openProfile: (handle) => latest.current.onOpenProfile(handle),
       openImage: (url) => latest.current.onOpenImage(url),
       retry: (nonce) => latest.current.onRetry(nonce),
@@ -87,8 +91,9 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
       edit: (entry) => latest.current.onEdit(entry),
       remove: (entry) => latest.current.onDelete(entry),
     }),
-    [],
+    [reactions.actions],
   );
+  const { openId } = reactions;
 
   return (
     <div
@@ -121,10 +126,12 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
               spaced={row.spaced}
               self={row.sender === selfHandle}
               actions={actions}
+              openId={openId !== null && row.entries.some((entry) => entry.id === openId) ? openId : null}
             />
           );
         })}
       </div>
+      {reactions.overlays}
     </div>
   );
 });

@@ -1,6 +1,6 @@
 'use client';
 
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { IconButton } from '@/client/core/ui/IconButton';
 
 export interface MessageToolbarButtonProps {
@@ -10,7 +10,7 @@ export interface MessageToolbarButtonProps {
   danger?: boolean;
   /** Marks the button whose menu is open. */
   expanded?: boolean;
-  onClick: () => void;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
 }
 
 /** One button of a message's toolbar. */

@@ -23,27 +23,41 @@ const canAnimate = (el: Element) => typeof el.animate === 'function';
  * shrink away where they stood, the others slide to their new places. The
  * chips of the first draw stand still; with reduced motion chips only fade.
  */
+type Places = Map<string, { el: HTMLElement; left: number; top: number }>;
+
+function placesIn(container: HTMLElement | null): Places {
+  const places: Places = new Map();
+  if (!container) return places;
+  const origin = container.getBoundingClientRect();
+  for (const el of container.querySelectorAll<HTMLElement>('[data-chip]')) {
+    const rect = el.getBoundingClientRect();
+    places.set(el.dataset.chip!, { el, left: rect.left - origin.left, top: rect.top - origin.top });
+  }
+  return places;
+}
+
 function useChipMotion(reactions: readonly ReactionChip[], reduced: boolean) {
   const row = useRef<HTMLDivElement>(null);
-  const last = useRef<Map<string, { el: HTMLElement; left: number; top: number }> | null>(null);
+  const drawn = useRef(reactions);
+  const before = useRef<Places | null>(null);
+  // The places before a change are read while the old chips still stand, so
+  // that a long thread's first draw reads no layout at all.
+  if (drawn.current !== reactions) {
+    before.current ??= placesIn(row.current);
+    drawn.current = reactions;
+  }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the chips, measuring what the change did
   useLayoutEffect(() => {
+    const was = before.current;
+    before.current = null;
     const container = row.current;
-    if (!container) return;
-    const origin = container.getBoundingClientRect();
-    const now = new Map<string, { el: HTMLElement; left: number; top: number }>();
-    for (const el of container.querySelectorAll<HTMLElement>('[data-chip]')) {
-      const rect = el.getBoundingClientRect();
-      now.set(el.dataset.chip!, { el, left: rect.left - origin.left, top: rect.top - origin.top });
-    }
-    const before = last.current;
-    last.current = now;
-    if (!before) return;
+    if (!was || !container) return;
+    const now = placesIn(container);
     for (const [emoji, place] of now) {
       if (!canAnimate(place.el)) continue;
-      const was = before.get(emoji);
-      if (!was) {
+      const old = was.get(emoji);
+      if (!old) {
         place.el.animate(
           reduced
             ? [{ opacity: 0 }, { opacity: 1 }]
@@ -53,26 +67,26 @@ function useChipMotion(reactions: readonly ReactionChip[], reduced: boolean) {
               ],
           GROW,
         );
-      } else if (!reduced && (was.left !== place.left || was.top !== place.top)) {
+      } else if (!reduced && (old.left !== place.left || old.top !== place.top)) {
         place.el.animate(
           [
-            { transform: `translate(${was.left - place.left}px, ${was.top - place.top}px)` },
+            { transform: `translate(${old.left - place.left}px, ${old.top - place.top}px)` },
             { transform: 'none' },
           ],
           SLIDE,
         );
       }
     }
-    for (const [emoji, was] of before) {
-      if (now.has(emoji) || !canAnimate(was.el)) continue;
+    for (const [emoji, old] of was) {
+      if (now.has(emoji) || !canAnimate(old.el)) continue;
       // The leaving chip is drawn again where it stood, outside React's list, until it has shrunk away.
-      const ghost = was.el.cloneNode(true) as HTMLElement;
+      const ghost = old.el.cloneNode(true) as HTMLElement;
       ghost.removeAttribute('data-chip');
       ghost.setAttribute('aria-hidden', 'true');
       ghost.tabIndex = -1;
       ghost.classList.add(styles.leaving!);
-      ghost.style.left = `${was.left}px`;
-      ghost.style.top = `${was.top}px`;
+      ghost.style.left = `${old.left}px`;
+      ghost.style.top = `${old.top}px`;
       container.append(ghost);
       const leave = ghost.animate(
         reduced

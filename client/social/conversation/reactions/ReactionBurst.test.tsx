@@ -1,24 +1,11 @@
 import { act, render } from '@testing-library/react';
+import { recordedAnimations } from '@/client/test/motion';
 import { BURST_DONE_MS, BURST_PARTICLES, particleEnd, ReactionBurst } from './ReactionBurst';
 
-interface Played {
-  el: Element;
-  keyframes: Keyframe[];
-}
-
-let played: Played[] = [];
-beforeEach(() => {
-  played = [];
-  vi.useFakeTimers();
-  Element.prototype.animate = function (this: Element, keyframes: Keyframe[] | PropertyIndexedKeyframes) {
-    played.push({ el: this, keyframes: keyframes as Keyframe[] });
-    return { finished: Promise.resolve(), cancel: () => {} } as unknown as Animation;
-  };
-});
+const played = recordedAnimations();
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  // happy-dom has no animations of its own.
-  delete (Element.prototype as Partial<Element>).animate;
   document.documentElement.removeAttribute('dir');
 });
 

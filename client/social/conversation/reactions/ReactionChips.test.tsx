@@ -1,30 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { motionPreferenceStandIn, recordedAnimations } from '@/client/test/motion';
 import type { ReactionChip } from '@/contract/records/messages';
 import { ReactionChips } from './ReactionChips';
 
-const reduced = { matches: false };
-let played: { el: Element; keyframes: Keyframe[] }[] = [];
-beforeEach(() => {
-  played = [];
-  reduced.matches = false;
-  vi.spyOn(window, 'matchMedia').mockImplementation(
-    (query) =>
-      ({
-        matches: query.includes('reduce') && reduced.matches,
-        media: query,
-        addEventListener: () => {},
-        removeEventListener: () => {},
-      }) as unknown as MediaQueryList,
-  );
-  Element.prototype.animate = function (this: Element, keyframes: Keyframe[] | PropertyIndexedKeyframes) {
-    played.push({ el: this, keyframes: keyframes as Keyframe[] });
-    return { finished: new Promise(() => {}), cancel: () => {} } as unknown as Animation;
-  };
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  delete (Element.prototype as Partial<Element>).animate;
-});
+const reduced = motionPreferenceStandIn();
+const played = recordedAnimations();
 
 const chips = (...list: [string, number, boolean?][]): ReactionChip[] =>
   list.map(([emoji, count, mine = false]) => ({ emoji, count, mine }));

@@ -1,24 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MORE_REACTIONS, QUICK_REACTIONS } from '@/client/core/api/reactions';
+import { motionPreferenceStandIn } from '@/client/test/motion';
 import { type MessageAction, type PickerTarget, ReactionPicker } from './ReactionPicker';
 
-const reduced = { matches: false };
-beforeEach(() => {
-  reduced.matches = false;
-  vi.spyOn(window, 'matchMedia').mockImplementation(
-    (query) =>
-      ({
-        matches: query.includes('reduce') && reduced.matches,
-        media: query,
-        addEventListener: () => {},
-        removeEventListener: () => {},
-      }) as unknown as MediaQueryList,
-  );
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const reduced = motionPreferenceStandIn();
+afterEach(() => vi.useRealTimers());
 
 const target = (more: Partial<PickerTarget> = {}): PickerTarget => ({
   messageId: 'm1',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { useToasts } from '@/client/core/ui/toast';
+import { motionPreferenceStandIn } from '@/client/test/motion';
 import { answerWith, installNetwork, renderPage, resetPages } from '@/client/test/pageHarness';
 import type { ThreadEntry } from './entry';
 import { FIRST_ROWS, MessageList, type MessageListProps } from './MessageList';
@@ -154,21 +155,8 @@ describe('a long thread', () => {
 });
 
 describe('reactions and the actions of a stored entry', () => {
-  const reduced = { matches: false };
-  beforeEach(() => {
-    useToasts.setState({ toasts: [] });
-    reduced.matches = false;
-    vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query) =>
-        ({
-          matches: query.includes('reduce') && reduced.matches,
-          media: query,
-          addEventListener: () => {},
-          removeEventListener: () => {},
-        }) as unknown as MediaQueryList,
-    );
-  });
-  afterEach(() => vi.restoreAllMocks());
+  const reduced = motionPreferenceStandIn();
+  beforeEach(() => useToasts.setState({ toasts: [] }));
 
   const heart = { emoji: '❤️', count: 1, mine: true };
   const thread = () => [

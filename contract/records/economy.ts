@@ -59,6 +59,9 @@ export interface GemRules {
   giftDailyCap: number;
 }
 
+/** The longest gift note, once trimmed. */
+export const GIFT_NOTE_MAX_LENGTH = 140;
+
 export interface GemWallet {
   gems: number;
   /** The spendable Stars. */

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { GemsPage } from '@/client/economy/gems/GemsPage';
 
-export default function GemsPage() {
-  return <PendingScreen screen="gems" />;
-}
+export default GemsPage;

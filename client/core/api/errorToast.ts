@@ -12,6 +12,11 @@ export const SILENT_ENDPOINTS: ReadonlySet<string> = new Set([
   'presignUpload',
 ]);
 
+// Failures of these statuses their callers report: an order that is gone ends its watch.
+const SILENT_STATUSES: ReadonlyMap<string, ReadonlySet<number | string>> = new Map([
+  ['getGemOrder', new Set([404])],
+]);
+
 /** The one toast a failed request shows, or none; the first matching rule wins. */
 export function errorToastText(error: FetchBaseQueryError, dict: Dictionary): string | null {
   const status = failureStatus(error);
@@ -39,7 +44,11 @@ function endpointOf(meta: unknown): string | undefined {
 export const errorToastMiddleware: Middleware = () => (next) => (action) => {
   if (isRejectedWithValue(action) && isFetchBaseQueryError(action.payload)) {
     const endpoint = endpointOf(action.meta);
-    if (endpoint !== undefined && !SILENT_ENDPOINTS.has(endpoint)) {
+    const quiet =
+      endpoint === undefined ||
+      SILENT_ENDPOINTS.has(endpoint) ||
+      SILENT_STATUSES.get(endpoint)?.has(failureStatus(action.payload)) === true;
+    if (!quiet) {
       const text = errorToastText(action.payload, dictNow());
       if (text !== null) toast.error(text);
     }

@@ -6,6 +6,9 @@ export const REFUSED_PATH = '/\u0000refused';
 
 const UNSAFE_SEGMENTS: ReadonlySet<string> = new Set(['', '.', '..']);
 
+/** Whether a value may stand as one path segment (apiPath refuses the others). */
+export const isPathSegment = (text: string): boolean => !UNSAFE_SEGMENTS.has(text);
+
 export type PathValue = string | number;
 
 /** A request path with each interpolated value encoded as one whole segment. */
@@ -13,7 +16,7 @@ export function apiPath(parts: TemplateStringsArray, ...values: PathValue[]): st
   let path = parts[0] ?? '';
   for (const [index, value] of values.entries()) {
     const text = String(value);
-    if (UNSAFE_SEGMENTS.has(text)) return REFUSED_PATH;
+    if (!isPathSegment(text)) return REFUSED_PATH;
     path += encodeURIComponent(text) + (parts[index + 1] ?? '');
   }
   return path;

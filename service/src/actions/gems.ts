@@ -8,13 +8,13 @@ import type {
   GemWallet,
   GiftGemsRequest,
 } from '../../../contract/records/economy';
+import { GIFT_NOTE_MAX_LENGTH } from '../../../contract/records/economy';
 import type { ServiceDeps } from '../deps';
 import {
   CAP_WINDOW_MS,
   convertAllowance,
   GEM_PACKS,
   GEM_RULES,
-  GIFT_NOTE_MAX,
   giftAllowance,
   giftNotice,
   ledgerCursor,
@@ -107,8 +107,8 @@ export function giftGems(deps: ServiceDeps, sender: UserRow, request: GiftGemsRe
   if (!friends.areFriends(sender.id, receiver.id))
     throw new HttpError(403, 'You can only send Gems to friends.');
   const note = request.note?.trim() || null;
-  if (note !== null && note.length > GIFT_NOTE_MAX) {
-    throw new HttpError(400, `note must be at most ${GIFT_NOTE_MAX} characters.`);
+  if (note !== null && note.length > GIFT_NOTE_MAX_LENGTH) {
+    throw new HttpError(400, `note must be at most ${GIFT_NOTE_MAX_LENGTH} characters.`);
   }
   const at = clock.now().toISOString();
   atomically(() => {

@@ -12,8 +12,6 @@ export const GEM_RULES: GemRules = {
 /** Conversion and gift caps count over the last 24 hours, not per study day. */
 export const CAP_WINDOW_MS = 24 * 60 * 60 * 1000;
 
-export const GIFT_NOTE_MAX = 140;
-
 export const GEM_PACKS: readonly GemPack[] = [
   { id: 'pack_100', name: 'Pouch', totalGems: 100, bonusGems: 0, priceCents: 199, currency: 'USD' },
   {

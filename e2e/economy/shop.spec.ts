@@ -1,8 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { ROUTES } from '../../client/core/routes';
 import { asNova } from '../accounts';
-import { type Student, signInOn, student } from '../session-support';
+import { signInOn } from '../session-support';
 import { hydrated } from '../timing';
+import { shopper } from './support';
 
 // The shop as NOVA sees it (only read), and purchases by accounts of the
 // tests' own, their balances set through the service's test grant.
@@ -13,26 +14,6 @@ const marked = (page: Page) => jumpBar(page).locator('[aria-current="true"]');
 const card = (page: Page, name: string) => main(page).getByRole('button', { name: `${name} — Preview` });
 const details = (page: Page) => page.getByRole('dialog');
 const themeShown = (page: Page) => page.locator('html').getAttribute('data-theme');
-
-/** An account of the test's own holding exactly these balances. */
-async function shopper(
-  request: APIRequestContext,
-  prefix: string,
-  stars: number,
-  gems = 0,
-): Promise<Student> {
-  const who = await student(request, prefix);
-  const me = (await (await request.get('/api/me', { headers: who.headers })).json()) as {
-    lp: number;
-    gems: number;
-  };
-  const granted = await request.post('/api/dev/grant', {
-    headers: who.headers,
-    data: { stars: stars - me.lp, gems: gems - me.gems },
-  });
-  expect(granted.ok()).toBe(true);
-  return who;
-}
 
 async function openShop(page: Page) {
   await page.goto(ROUTES.shop);

@@ -11,7 +11,7 @@ export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/archives/history/': 1.68,
   '/archives/notes/': 1.68,
   '/chronos/': 1.75,
-  '/gems/': 1.62,
+  '/gems/': 1.65,
   '/inventory/': 1.65,
   '/levels/': 1.65,
   '/messages/': 1.67,

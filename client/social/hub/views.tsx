@@ -29,7 +29,7 @@ export const HUB_VIEW_LOOKS: Readonly<Record<HubView, HubViewLook>> = {
  * state under its title.
  */
 export const HUB_VIEW_SCREENS: Readonly<Record<HubView, ComponentType | null>> = {
-  friends: null,
+  friends: lazy(async () => ({ default: (await import('../friends/FriendsPanel')).FriendsPanel })),
   rooms: lazy(async () => ({ default: (await import('../rooms/RoomsBrowser')).RoomsBrowser })),
   events: lazy(async () => ({ default: (await import('../season/SeasonView')).SeasonView })),
   leaderboard: lazy(async () => ({

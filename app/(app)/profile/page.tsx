@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { ProfilePage } from '@/client/social/profiles/ProfilePage';
 
-export default function ProfilePage() {
-  return <PendingScreen screen="profile" />;
-}
+export default ProfilePage;

@@ -48,5 +48,7 @@ export interface ProfileCardProps {
  * as the views' screens. Until it is given, the handle is only kept.
  */
 export const HUB_OVERLAYS: { profileCard: ComponentType<ProfileCardProps> | null } = {
-  profileCard: null,
+  profileCard: lazy(async () => ({
+    default: (await import('../profiles/ProfileCardModal')).ProfileCardModal,
+  })),
 };

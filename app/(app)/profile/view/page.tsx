@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { UserProfilePage } from '@/client/social/profiles/UserProfilePage';
 
-export default function ProfileViewPage() {
-  return <PendingScreen screen="profile" />;
-}
+export default UserProfilePage;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { NotificationsPage } from '@/client/social/notifications/NotificationsPage';
 
-export default function NotificationsPage() {
-  return <PendingScreen screen="notifications" />;
-}
+export default NotificationsPage;

@@ -15,6 +15,7 @@ import {
   kindStyleOf,
   latestFriendRequestIds,
   localizeNotification,
+  textDir,
   useOpenNotification,
 } from '@/client/social/shared';
 import type { Notification } from '@/contract/records/notifications';
@@ -22,11 +23,6 @@ import styles from './NotificationsPopover.module.css';
 
 /** How many of the newest notices the bell lists. */
 export const BELL_ROWS = 5;
-
-const ARABIC_LETTER = /[\u0600-\u06FF]/;
-/** A text left in English on an Arabic page reads left to right, its ellipsis at its end. */
-const textDir = (text: string, locale: string) =>
-  locale === 'ar' && !ARABIC_LETTER.test(text) ? 'ltr' : undefined;
 
 /** The bell's newest notices, "Mark all read" and the way to all of them. */
 export function NotificationsPopover({

@@ -3,7 +3,7 @@
 import '@/client/core/i18n/en/nav';
 import { useT } from '@/client/core/i18n';
 import { EmptyState } from '@/client/core/ui/EmptyState';
-import { Aperture, BarChart3, Bell, type IconComponent, UserRound } from '@/client/core/ui/icons';
+import { Aperture, BarChart3, type IconComponent } from '@/client/core/ui/icons';
 import type { NavKey, RouteTitleKey } from './nav';
 import styles from './PendingScreen.module.css';
 
@@ -18,8 +18,6 @@ interface Pending {
 const PENDING = {
   session: { title: 'sanctum', icon: Aperture, meaning: 'sanctum' },
   analytics: { title: 'archives', icon: BarChart3, meaning: 'archives' },
-  notifications: { title: 'notifications', icon: Bell },
-  profile: { title: 'profile', icon: UserRound },
 } satisfies Record<string, Pending>;
 
 export type PendingScreenKey = keyof typeof PENDING;

@@ -25,5 +25,6 @@ export {
   notificationTarget,
   targetHref,
 } from './notifications/targets';
+export { textDir } from './notifications/textDir';
 export { localizeNotification } from './notifications/wording';
 export { ProfileBanner, type ProfileBannerProps } from './profiles/ProfileBanner';

@@ -1,46 +1,29 @@
 'use client';
 
-import { SessionInsightsPanel, useSessionInsights } from '@/client/archives/shared';
+import { Suspense } from 'react';
 import { useGetBadgesQuery, useGetMeQuery } from '@/client/core/api/sets/account';
 import { useGetSessionsQuery } from '@/client/core/api/sets/sessions';
+import { lazyPart } from '@/client/core/ui/onDemand';
 import { ProfileSkeleton } from '@/client/core/ui/skeletons';
 import styles from './ProfilePages.module.css';
-import { ProfileView } from './ProfileView';
 
-/** /profile: the user's own profile, then their session insights without the totals it already shows. */
+// The profile's code comes as a script of its own, while its lists are already asked for.
+const ProfileScreen = lazyPart(async () => (await import('./ProfileScreen')).ProfileScreen);
+
+/** /profile: the skeleton until the user is known, nothing when that fails. */
 export function ProfilePage() {
   const { data: me, isLoading } = useGetMeQuery();
-  // Lists that failed count as empty.
-  const { data: badges = [] } = useGetBadgesQuery();
-  const { data: sessions } = useGetSessionsQuery();
-  const insights = useSessionInsights(sessions);
-  const sessionsCount = sessions?.length ?? 0;
-
+  useGetBadgesQuery();
+  useGetSessionsQuery();
   return (
     <div className={styles.page}>
       {isLoading ? (
         <ProfileSkeleton />
       ) : (
         me && (
-          <>
-            <ProfileView
-              isSelf
-              data={{
-                handle: me.handle,
-                avatar: me.avatar,
-                nameStyle: me.nameStyle,
-                bannerAt: me.bannerAt,
-                rank: me.rank,
-                focusHours: me.focusHours ?? 0,
-                lp: me.lifetimeLp,
-                streak: me.streak,
-                lifetimeFocusSeconds: insights.lifetimeSeconds,
-                sessionsCount,
-                badges,
-              }}
-            />
-            <SessionInsightsPanel agg={insights} sessionsCount={sessionsCount} hideTotals />
-          </>
+          <Suspense fallback={<ProfileSkeleton />}>
+            <ProfileScreen me={me} />
+          </Suspense>
         )
       )}
     </div>

@@ -1,80 +1,28 @@
 'use client';
 
-import '@/client/core/i18n/en/profile';
-import { useRouter, useSearchParams } from 'next/navigation';
-import { Suspense, useEffect } from 'react';
-import { useGetMeQuery, useGetUserProfileQuery } from '@/client/core/api/sets/account';
-import { useT } from '@/client/core/i18n';
-import { ROUTES } from '@/client/core/routes';
-import { Button } from '@/client/core/ui/Button';
-import { EmptyState } from '@/client/core/ui/EmptyState';
-import { ArrowLeft } from '@/client/core/ui/icons/glyphs/ArrowLeft';
+import { Suspense } from 'react';
+import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { lazyPart } from '@/client/core/ui/onDemand';
 import { ProfileSkeleton } from '@/client/core/ui/skeletons';
-import { ProfileRelationshipAction } from '@/client/social/shared';
 import styles from './ProfilePages.module.css';
-import { ProfileView } from './ProfileView';
 
-/** /profile/view?handle=: nothing is drawn until the address's query can be read. */
+// The page's code comes as a script of its own once the user is known, which it needs to tell its own profile.
+const UserProfileScreen = lazyPart(async () => (await import('./UserProfileScreen')).UserProfileScreen);
+
+const waiting = (
+  <div className={styles.page}>
+    <ProfileSkeleton />
+  </div>
+);
+
+/** /profile/view?handle=. */
 export function UserProfilePage() {
-  return (
-    <Suspense fallback={null}>
-      <UserProfile />
+  const { isLoading } = useGetMeQuery();
+  return isLoading ? (
+    waiting
+  ) : (
+    <Suspense fallback={waiting}>
+      <UserProfileScreen />
     </Suspense>
-  );
-}
-
-function UserProfile() {
-  const t = useT();
-  const router = useRouter();
-  const handle = useSearchParams().get('handle') ?? '';
-  const { data: me, isLoading: meLoading } = useGetMeQuery();
-  const own = me !== undefined && me.handle === handle.toUpperCase();
-  // Asked only once it is known not to be one's own; no handle names nobody, so nothing is asked.
-  const { data: profile, isError } = useGetUserProfileQuery(handle, {
-    skip: meLoading || own || handle === '',
-  });
-
-  useEffect(() => {
-    if (own) router.replace(ROUTES.profile);
-  }, [own, router]);
-
-  const notFound = handle === '' || isError;
-  return (
-    <div className={styles.page}>
-      <div>
-        <Button variant="ghost" size="sm" onClick={() => router.back()}>
-          <ArrowLeft size={16} className={styles.back} aria-hidden="true" />
-          {t.profile.back}
-        </Button>
-      </div>
-      {notFound && !own ? (
-        <EmptyState
-          icon={<ArrowLeft size={26} className={styles.back} />}
-          title={t.profile.notFound}
-          description={t.profile.notFoundDesc}
-        />
-      ) : profile && !own ? (
-        <ProfileView
-          data={{
-            handle: profile.handle,
-            avatar: profile.avatar,
-            nameStyle: profile.nameStyle,
-            bannerAt: profile.bannerAt,
-            rank: profile.rank,
-            focusHours: profile.focusHours,
-            lp: profile.lp,
-            streak: profile.streak,
-            lifetimeFocusSeconds: 3600 * profile.focusHours,
-            sessionsCount: profile.sessionsCount,
-            presenceStatus: profile.presenceStatus,
-            activity: profile.activity,
-            badges: profile.badges,
-          }}
-          action={<ProfileRelationshipAction handle={profile.handle} />}
-        />
-      ) : (
-        <ProfileSkeleton />
-      )}
-    </div>
   );
 }

@@ -5,7 +5,7 @@ import type { navigationModule } from '@/client/test/navigation';
 import { type Answer, answerWith, sent } from '@/client/test/pageHarness';
 import type { Notification } from '@/contract/records/notifications';
 import type { Friend, FriendRequests } from '@/contract/records/social';
-import { NotificationsPage } from './NotificationsPage';
+import { NotificationsScreen } from './NotificationsScreen';
 
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
 
@@ -33,7 +33,7 @@ function answers({ notices, requests = NO_REQUESTS, friends = [] }: Lists): Reco
   };
 }
 
-const open = (lists: Lists) => openListPage(<NotificationsPage />, answers(lists));
+const open = (lists: Lists) => openListPage(<NotificationsScreen />, answers(lists));
 const markAll = () => screen.getByRole('button', { name: 'Mark all read' });
 const sections = () => screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
 const cards = () => screen.queryAllByRole('listitem');

@@ -20,9 +20,8 @@ import { Modal } from '@/client/core/ui/Modal';
 import { RankBadge } from '@/client/core/ui/RankBadge';
 import { StyledName } from '@/client/core/ui/StyledName';
 import { getLevelInfo } from '@/client/economy/shared';
-import { ProfileBanner, ProfileRelationshipAction } from '@/client/social/shared';
+import { CardStat, ProfileBanner, ProfileRelationshipAction } from '@/client/social/shared';
 import type { RoomPeer } from '@/contract/records/social';
-import { CardStat } from './CardStat';
 import styles from './MemberCardModal.module.css';
 import { StudyCharacter } from './StudyCharacter';
 

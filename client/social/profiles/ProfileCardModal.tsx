@@ -15,7 +15,7 @@ import { X } from '@/client/core/ui/icons/glyphs/X';
 import { Modal } from '@/client/core/ui/Modal';
 import { RankBadge } from '@/client/core/ui/RankBadge';
 import { getLevelInfo } from '@/client/economy/shared';
-import { PRESENCE_DOT_TONES, ProfileRelationshipAction } from '@/client/social/shared';
+import { CardStat, PRESENCE_DOT_TONES, ProfileRelationshipAction } from '@/client/social/shared';
 import styles from './ProfileCardModal.module.css';
 
 export interface ProfileCardModalProps {
@@ -75,11 +75,14 @@ function ProfileCard({ handle, onClose }: { handle: string; onClose: () => void 
         </div>
 
         {profile && level && (
-          <dl className={styles.stats}>
-            <Figure label={t.profile.level} value={`${level.level} · ${t.profile.levelTiers[level.tier]}`} />
-            <Figure label={t.common.streak} value={`${profile.streak} ${t.profile.days}`} />
-            <Figure label={t.profile.lifetimeFocus} value={formatCompact(profile.focusHours * 3600)} />
-          </dl>
+          <div className={styles.stats}>
+            <CardStat
+              label={t.profile.level}
+              value={`${level.level} · ${t.profile.levelTiers[level.tier]}`}
+            />
+            <CardStat label={t.common.streak} value={`${profile.streak} ${t.profile.days}`} />
+            <CardStat label={t.profile.lifetimeFocus} value={formatCompact(profile.focusHours * 3600)} />
+          </div>
         )}
 
         <div className={styles.actions}>
@@ -95,14 +98,5 @@ function ProfileCard({ handle, onClose }: { handle: string; onClose: () => void 
         </div>
       </div>
     </Modal>
-  );
-}
-
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={styles.stat}>
-      <dt className={styles.statLabel}>{label}</dt>
-      <dd className={styles.statValue}>{value}</dd>
-    </div>
   );
 }

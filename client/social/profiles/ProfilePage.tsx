@@ -5,7 +5,7 @@ import { useGetBadgesQuery, useGetMeQuery } from '@/client/core/api/sets/account
 import { useGetSessionsQuery } from '@/client/core/api/sets/sessions';
 import { lazyPart } from '@/client/core/ui/onDemand';
 import { ProfileSkeleton } from '@/client/core/ui/skeletons';
-import styles from './ProfilePages.module.css';
+import styles from './ProfilePage.module.css';
 
 // The profile's code comes as a script of its own, while its lists are already asked for.
 const ProfileScreen = lazyPart(async () => (await import('./ProfileScreen')).ProfileScreen);

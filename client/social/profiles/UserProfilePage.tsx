@@ -4,25 +4,23 @@ import { Suspense } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { lazyPart } from '@/client/core/ui/onDemand';
 import { ProfileSkeleton } from '@/client/core/ui/skeletons';
-import styles from './ProfilePages.module.css';
+import styles from './UserProfilePage.module.css';
 
 // The page's code comes as a script of its own once the user is known, which it needs to tell its own profile.
 const UserProfileScreen = lazyPart(async () => (await import('./UserProfileScreen')).UserProfileScreen);
 
-const waiting = (
-  <div className={styles.page}>
-    <ProfileSkeleton />
-  </div>
-);
-
 /** /profile/view?handle=. */
 export function UserProfilePage() {
   const { isLoading } = useGetMeQuery();
-  return isLoading ? (
-    waiting
-  ) : (
-    <Suspense fallback={waiting}>
-      <UserProfileScreen />
-    </Suspense>
+  return (
+    <div className={styles.page}>
+      {isLoading ? (
+        <ProfileSkeleton />
+      ) : (
+        <Suspense fallback={<ProfileSkeleton />}>
+          <UserProfileScreen />
+        </Suspense>
+      )}
+    </div>
   );
 }

@@ -11,7 +11,7 @@ import { EmptyState } from '@/client/core/ui/EmptyState';
 import { ArrowLeft } from '@/client/core/ui/icons/glyphs/ArrowLeft';
 import { ProfileSkeleton } from '@/client/core/ui/skeletons';
 import { OtherProfile } from './OtherProfile';
-import styles from './ProfilePages.module.css';
+import styles from './UserProfileScreen.module.css';
 
 /** /profile/view?handle=: nothing is drawn until the address's query can be read. */
 export function UserProfileScreen() {
@@ -39,7 +39,7 @@ function UserProfile() {
 
   const notFound = handle === '' || isError;
   return (
-    <div className={styles.page}>
+    <>
       <div>
         <Button variant="ghost" size="sm" onClick={() => router.back()}>
           <ArrowLeft size={16} className={styles.back} aria-hidden="true" />
@@ -57,6 +57,6 @@ function UserProfile() {
       ) : (
         <ProfileSkeleton />
       )}
-    </div>
+    </>
   );
 }

@@ -5,7 +5,7 @@ export interface CardStatProps {
   value: string;
 }
 
-/** One labelled figure of the member card. */
+/** One labelled figure of a profile card: the hub's and the study room's. */
 export function CardStat({ label, value }: CardStatProps) {
   return (
     <div className={styles.stat}>

@@ -58,6 +58,21 @@ export async function send(request: APIRequestContext, from: Student, to: Studen
   return (await answer.json()) as { id: string; createdAt: string };
 }
 
+/**
+ * Resolves once the page's next connection is up. A jump of the page's clock
+ * past the connection's heartbeat ends the connection it had, and the library
+ * connects again.
+ */
+export function nextConnection(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.once('websocket', (socket) => {
+      socket.on('framereceived', (frame) => {
+        if (String(frame.payload).startsWith('40')) resolve();
+      });
+    });
+  });
+}
+
 export async function signInOn(page: Page, who: Student): Promise<void> {
   await storeToken(page, who.account.token);
 }

@@ -1,7 +1,15 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { chatHref, hubViewHref, profileHref, ROUTES } from '../../client/core/routes';
 import { asNova, demoToken } from '../accounts';
-import { friends, type Student, send, signInOn, startSoloFromHome, student } from '../session-support';
+import {
+  friends,
+  nextConnection,
+  type Student,
+  send,
+  signInOn,
+  startSoloFromHome,
+  student,
+} from '../session-support';
 import { hydrated } from '../timing';
 
 // Two students of the test's own, each in a browser context of their own: a
@@ -53,7 +61,9 @@ test.describe('a friend request between two students', () => {
     const [nova, lyra] = await Promise.all([student(request, 'NOVA'), student(request, 'LYRA')]);
     const novaPage = await pageOf(browser, nova);
     const lyraPage = await pageOf(browser, lyra);
+    const lyraConnected = nextConnection(lyraPage);
     await lyraPage.goto(ROUTES.sanctum);
+    await lyraConnected;
     const bell = await hydrated(lyraPage.getByRole('button', { name: 'Notifications' }));
 
     await novaPage.goto(profileHref(handleOf(lyra)));
@@ -111,7 +121,9 @@ test.describe('a friend request between two students', () => {
   test('the notice in Arabic', async ({ browser, request }) => {
     const [nova, lyra] = await Promise.all([student(request, 'NOVA'), student(request, 'LYRA')]);
     const lyraPage = await pageOf(browser, lyra, 'ar');
+    const connected = nextConnection(lyraPage);
     await lyraPage.goto(ROUTES.notifications);
+    await connected;
     await hydrated(lyraPage.getByRole('tab').first());
     expect(
       (await request.post('/api/friends', { headers: nova.headers, data: { handle: handleOf(lyra) } })).ok(),

@@ -8,7 +8,7 @@ import {
   type WebSocketRoute,
 } from '@playwright/test';
 import { chatHref, ROUTES } from '../../client/core/routes';
-import { friends, type Student, send } from '../session-support';
+import { friends, nextConnection, type Student, send } from '../session-support';
 import { hydrated } from '../timing';
 import {
   entries,
@@ -38,21 +38,6 @@ const rowOf = (page: Page, who: Student) =>
 async function badges(page: Page): Promise<string[]> {
   const links = page.locator('[data-tour="nav-messages"]');
   return (await links.allTextContents()).map((text) => text.replace(/\D/g, '') || '0');
-}
-
-/**
- * Resolves once the page's next connection is up. A jump of the page's clock
- * past the connection's heartbeat ends the connection it had, and the library
- * connects again.
- */
-function nextConnection(page: Page): Promise<void> {
-  return new Promise((resolve) => {
-    page.once('websocket', (socket) => {
-      socket.on('framereceived', (frame) => {
-        if (String(frame.payload).startsWith('40')) resolve();
-      });
-    });
-  });
 }
 
 /** The bodies of the page's requests that send a message to `to`, as they leave. */

@@ -926,7 +926,7 @@ export const ar: Dictionary = {
     lpBalance: 'رصيد النجوم',
     lpEarned: 'النجوم المكتسبة',
     sessions: 'الجلسات',
-    days: 'يوم',
+    days: plural({ one: 'يوم', two: 'يومان', few: 'أيام', many: 'يومًا', other: 'يوم' }),
     badgeCase: 'خزانة الأوسمة',
     back: 'رجوع',
     notFound: 'المستخدم غير موجود',

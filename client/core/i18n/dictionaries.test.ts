@@ -80,7 +80,7 @@ const SECTIONS: [string, number, number][] = [
   ['tools', 49, 49],
   ['nexus', 88, 88],
   ['shop', 76, 76],
-  ['profile', 76, 76],
+  ['profile', 77, 80],
   ['perks', 56, 56],
   ['hub', 11, 11],
   ['chat', 54, 54],
@@ -102,11 +102,11 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 32 sections in catalogue order, 1,430 English and 1,445 Arabic leaves', () => {
+  it('holds the 32 sections in catalogue order, 1,431 English and 1,449 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
-    expect(count(enLeaves)).toBe(1430);
-    expect(count(arLeaves)).toBe(1445);
+    expect(count(enLeaves)).toBe(1431);
+    expect(count(arLeaves)).toBe(1449);
   });
 
   it.each(SECTIONS)('%s has %i English and %i Arabic leaves', (section, enCount, arCount) => {
@@ -296,6 +296,7 @@ describe('texts', () => {
       'sanctum.console.days',
       'sanctum.goal.shields',
       'sanctum.summary.dayStreak',
+      'profile.days',
       'gems.count',
       'analytics.units.days',
     ];

@@ -10,7 +10,7 @@ import { useGetUserProfileQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
 import { formatCompact } from '@/client/core/format/duration';
-import { type Dictionary, useT } from '@/client/core/i18n';
+import { type Dictionary, usePlural, useT } from '@/client/core/i18n';
 import { profileHref } from '@/client/core/routes';
 import { Avatar } from '@/client/core/ui/Avatar';
 import { ButtonLink } from '@/client/core/ui/ButtonLink';
@@ -55,6 +55,7 @@ function MemberCard({
   onClose,
 }: MemberCardModalProps & { member: RoomPeer }) {
   const t = useT();
+  const plural = usePlural();
   // Until it arrives (or when it fails) the card stands on the member's own fields.
   // Signed out (the character preview) it asks for nothing: a refusal would send the page to sign-in.
   const signedIn = useAppSelector((s) => s.auth.token !== null);
@@ -125,7 +126,10 @@ function MemberCard({
               label={t.profile.level}
               value={`${level.level} · ${t.profile.levelTiers[level.tier]}`}
             />
-            <CardStat label={t.common.streak} value={`${profile.streak} ${t.profile.days}`} />
+            <CardStat
+              label={t.common.streak}
+              value={`${profile.streak} ${plural(t.profile.days, profile.streak)}`}
+            />
             <CardStat label={t.profile.lifetimeFocus} value={formatCompact(profile.focusHours * 3600)} />
           </div>
         )}

@@ -5,7 +5,7 @@ import '@/client/core/i18n/en/hub';
 import '@/client/core/i18n/en/profile';
 import { useGetMeQuery, useGetUserProfileQuery } from '@/client/core/api/sets/account';
 import { formatCompact } from '@/client/core/format/duration';
-import { useT } from '@/client/core/i18n';
+import { usePlural, useT } from '@/client/core/i18n';
 import { profileHref, ROUTES } from '@/client/core/routes';
 import { Avatar } from '@/client/core/ui/Avatar';
 import { ButtonLink } from '@/client/core/ui/ButtonLink';
@@ -30,6 +30,7 @@ export function ProfileCardModal({ handle, onClose }: ProfileCardModalProps) {
 
 function ProfileCard({ handle, onClose }: { handle: string; onClose: () => void }) {
   const t = useT();
+  const plural = usePlural();
   const { data: me } = useGetMeQuery();
   const { data: profile } = useGetUserProfileQuery(handle);
   const own = me !== undefined && me.handle.toUpperCase() === handle.toUpperCase();
@@ -80,7 +81,10 @@ function ProfileCard({ handle, onClose }: { handle: string; onClose: () => void 
               label={t.profile.level}
               value={`${level.level} · ${t.profile.levelTiers[level.tier]}`}
             />
-            <CardStat label={t.common.streak} value={`${profile.streak} ${t.profile.days}`} />
+            <CardStat
+              label={t.common.streak}
+              value={`${profile.streak} ${plural(t.profile.days, profile.streak)}`}
+            />
             <CardStat label={t.profile.lifetimeFocus} value={formatCompact(profile.focusHours * 3600)} />
           </div>
         )}

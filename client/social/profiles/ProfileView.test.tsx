@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react';
+import { useLocale } from '@/client/core/i18n';
 import { renderPage } from '@/client/test/pageHarness';
 import type { Rank } from '@/contract/catalogue';
 import { ProfileView, type ProfileViewData } from './ProfileView';
@@ -89,5 +90,21 @@ describe('one’s own profile and another’s', () => {
     expect(screen.getByText('12,345')).toBeInTheDocument();
     expect(screen.getByText('4 days')).toBeInTheDocument();
     expect(screen.getByText('<b>Focusing</b>')).toBeInTheDocument();
+  });
+});
+
+describe('the streak figure', () => {
+  afterEach(() => useLocale.setState({ locale: 'en' }));
+
+  it.each([
+    ['en', 1, '1 day'],
+    ['en', 4, '4 days'],
+    ['ar', 1, '1 يوم'],
+    ['ar', 4, '4 أيام'],
+    ['ar', 11, '11 يومًا'],
+  ] as const)('in %s, a streak of %s reads "%s"', (locale, streak, text) => {
+    useLocale.setState({ locale });
+    renderPage(<ProfileView data={data('LUMINAL', 2000, { streak })} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

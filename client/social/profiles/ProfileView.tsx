@@ -3,7 +3,7 @@ import '@/client/core/i18n/en/profile';
 import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { formatCompact } from '@/client/core/format/duration';
-import { fill, useT } from '@/client/core/i18n';
+import { fill, usePlural, useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { Avatar } from '@/client/core/ui/Avatar';
 import { Card } from '@/client/core/ui/Card';
@@ -57,6 +57,7 @@ export interface ProfileViewProps {
 /** A profile: who, the way to the next rank and level, four figures and the achievements. */
 export function ProfileView({ data, isSelf = false, action }: ProfileViewProps) {
   const t = useT();
+  const plural = usePlural();
   const level = getLevelInfo(data.focusHours);
   const tierName = t.profile.levelTiers[level.tier];
   const rank = rankProgress(data.rank, data.lp);
@@ -144,7 +145,7 @@ export function ProfileView({ data, isSelf = false, action }: ProfileViewProps) 
         <StatTile
           icon={Flame}
           tone="warning"
-          value={`${data.streak} ${t.profile.days}`}
+          value={`${data.streak} ${plural(t.profile.days, data.streak)}`}
           label={t.common.streak}
         />
         <StatTile icon={Zap} tone="success" value={groupedStars(data.lp)} label={t.profile.lpEarned} />

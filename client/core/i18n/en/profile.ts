@@ -1,4 +1,5 @@
 import { englishSection } from '../english';
+import { plural } from '../types';
 
 export const profile = englishSection('profile', {
   progressTitle: 'Your progress',
@@ -15,7 +16,7 @@ export const profile = englishSection('profile', {
   lpBalance: 'Stars balance',
   lpEarned: 'Stars earned',
   sessions: 'Sessions',
-  days: 'days',
+  days: plural({ one: 'day', other: 'days' }),
   badgeCase: 'Badge case',
   back: 'Back',
   notFound: 'User not found',

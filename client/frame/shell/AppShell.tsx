@@ -5,6 +5,7 @@ import { pageIdle } from '@/client/core/env/idle';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { ShellDialogs } from '../menus/ShellDialogs';
 import styles from './AppShell.module.css';
+import { FileDropGuard } from './FileDropGuard';
 import { AppSidebar } from './AppSidebar';
 import { AppTopBar } from './AppTopBar';
 import { BottomNav } from './BottomNav';
@@ -21,7 +22,8 @@ const ShellBackground = lazy(async () => {
  * The frame of every signed-in page. It stays mounted from page to page, so
  * what it hosts lives as long as the user is signed in; only the main region
  * scrolls. After the bottom bar come the command palette and shortcuts panel,
- * then what runs beside the page (`ShellBackground`).
+ * the file-drop guard (at once: a file let go before the page is idle would
+ * replace the app), then what runs beside the page (`ShellBackground`).
  */
 export function AppShell({ children }: { children: ReactNode }) {
   const path = useAppPath();
@@ -39,6 +41,7 @@ export function AppShell({ children }: { children: ReactNode }) {
       </div>
       <BottomNav />
       <ShellDialogs />
+      <FileDropGuard />
       <Suspense fallback={null}>
         <ShellBackground />
       </Suspense>

@@ -9,13 +9,12 @@ import { SessionRuntime } from '../runtime/SessionRuntime';
 import { useDmSocketBridge } from '../runtime/useDmSocketBridge';
 import { useFriendPresenceSync } from '../runtime/useFriendPresenceSync';
 import { useRoomListSync } from '../runtime/useRoomListSync';
-import { FileDropGuard } from './FileDropGuard';
 
 /**
  * What the frame runs beside the page without drawing its first view: the
  * taskbar badge, the desktop invitation, the realtime bridges, the session runtime
- * with its mini widget, the room bridge, the file-drop guard, and the welcome
- * tutorial with the product tour, in that order.
+ * with its mini widget, the room bridge, and the welcome tutorial with the
+ * product tour, in that order.
  */
 export function ShellBackground() {
   useDmSocketBridge();
@@ -27,7 +26,6 @@ export function ShellBackground() {
       <DesktopAppPrompt />
       <SessionRuntime />
       <RoomPresenceBridge />
-      <FileDropGuard />
       <WelcomeTutorial />
       <ProductTour />
     </>

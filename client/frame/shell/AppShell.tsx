@@ -5,10 +5,10 @@ import { pageIdle } from '@/client/core/env/idle';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { ShellDialogs } from '../menus/ShellDialogs';
 import styles from './AppShell.module.css';
-import { FileDropGuard } from './FileDropGuard';
 import { AppSidebar } from './AppSidebar';
 import { AppTopBar } from './AppTopBar';
 import { BottomNav } from './BottomNav';
+import { FileDropGuard } from './FileDropGuard';
 import { usePageChange } from './usePageChange';
 import { useShellKeys } from './useShellKeys';
 

@@ -35,11 +35,8 @@ let elsewhere: Person;
 const thread = (handle: string) =>
   env.client.messagesApi.endpoints.getThread.select(handle)(env.client.store.getState()).data ?? [];
 const requests = (path: string) => seenPaths(env.live, path).length;
-const catchUpsSoFar = (handle: string) =>
+const catchUps = (handle: string) =>
   env.live.seen.filter((request) => request.url.startsWith(`/api/messages/${handle}?after=`)).length;
-/** Catch-ups since the bridge's first connect and the one it makes then. */
-let firstCatchUps: Record<string, number> = {};
-const catchUps = (handle: string) => catchUpsSoFar(handle) - (firstCatchUps[handle] ?? 0);
 const REFRESHED = ['/api/messages', '/api/notifications', '/api/friends/requests', '/api/friends'];
 const refreshCounts = () => REFRESHED.map(requests);
 
@@ -87,18 +84,9 @@ async function mountBridge() {
   await store.dispatch(notificationsApi.endpoints.getNotifications.initiate());
   await store.dispatch(socialApi.endpoints.getFriendRequests.initiate());
   await store.dispatch(socialApi.endpoints.getFriends.initiate());
-  const cached = ['LYRA', 'ORION'].filter((handle) => thread(handle).length > 0);
-  const earlier = { LYRA: catchUpsSoFar('LYRA'), ORION: catchUpsSoFar('ORION') };
   renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
   const connection = socket.getSocket()!;
   await until(() => connection.connected && connection.listeners('dm:message').length === 1, 'the handlers');
-  await until(
-    () =>
-      cached.every((handle) => catchUpsSoFar(handle) === earlier[handle as keyof typeof earlier] + 1) &&
-      quiet(),
-    'the first catch-up',
-  );
-  firstCatchUps = { LYRA: catchUpsSoFar('LYRA'), ORION: catchUpsSoFar('ORION') };
   return connection;
 }
 
@@ -113,23 +101,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-});
-
-describe('the first connection', () => {
-  it('catches up the conversations fetched before it, and refreshes nothing else', async () => {
-    const { store, accountApi, messagesApi } = env.client;
-    await store.dispatch(accountApi.endpoints.getMe.initiate());
-    await store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
-    // Sent after the page fetched the conversation, before its connection is up.
-    const meanwhile = await send(lyra, 'NOVA', 'before you connected');
-    const before = refreshCounts();
-    const earlier = catchUpsSoFar('LYRA');
-    renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
-    await until(() => thread('LYRA').at(-1)?.id === meanwhile.id, 'the message sent meanwhile');
-    await until(quiet, 'the catch-up');
-    expect(catchUpsSoFar('LYRA')).toBe(earlier + 1);
-    expect(refreshCounts()).toEqual(before);
-  });
 });
 
 describe('a return after a time hidden', () => {

@@ -4,12 +4,11 @@ import { useGetMeQuery } from '@/client/core/api/sets/account';
 import type { DmDelete, DmReaction, DmUpdate, Message } from '@/contract/records/messages';
 import { onConnection, watchConnects } from '../../core/realtime/onConnection';
 import { onDmDelete, onDmMessage, onDmReaction, onDmUpdate, onNotificationsChanged } from './dmEvents';
-import { catchUpThreads, LONG_HIDDEN_MS, resyncRealtime } from './resync';
+import { LONG_HIDDEN_MS, resyncRealtime } from './resync';
 
 /**
  * The direct-message events patched into the cache, once the user's handle is
- * known; the cached conversations caught up on the first connect, and
- * everything after every reconnection and a long time hidden.
+ * known; and the catch-up after every reconnection and a long time hidden.
  */
 export function useDmSocketBridge(): void {
   const dispatch = useAppDispatch();
@@ -30,11 +29,8 @@ export function useDmSocketBridge(): void {
       socket.on('dm:delete', deletion);
       socket.on('notifications:changed', notices);
       // Every connect after the first, whoever made it: what was sent meanwhile never arrived.
-      // The first one still follows conversations fetched before it: the connection comes up
-      // once the page is idle, and a message sent in between reached no handler.
       const stopWatching = watchConnects(socket, (again) => {
         if (again) resyncRealtime();
-        else void catchUpThreads().catch(() => undefined);
       });
 
       let hiddenAt: number | null = null;

@@ -29,6 +29,8 @@ test('two-step sign-in: set up, left and set up anew, activated, a wrong code ke
 
   // Another section and back: the intro again, and a new setup gives a new key.
   await page.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: 'Privacy' }).click();
+  // Only once the section has gone does the way back mount it anew.
+  await expect(twoStep(page)).toHaveCount(0);
   await page.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: 'Security' }).click();
   await twoStep(page).getByRole('button', { name: 'Set up two-step verification' }).click();
   const second = await shownSecret(page);

@@ -17,7 +17,8 @@ test('forgot, then reset through the mailbox link: the new password works and th
   await expect(page).toHaveURL(/\/forgot\/$/);
   await page.getByLabel('Email').fill(`  ${account.email}  `);
   await page.getByRole('button', { name: 'Send reset link' }).click();
-  await expect(page.getByRole('status')).toContainText(account.email);
+  // The brand overlay is a status too while it fades: read the page's own.
+  await expect(page.getByRole('main').getByRole('status')).toContainText(account.email);
 
   const link = await latestMailLink(request, account.email, mailsBefore);
   expect(link.pathname).toBe('/reset/');

@@ -88,6 +88,9 @@ for (const [locale, name, widens] of [
     const rail = page.locator('aside', { has: handle });
     await expect(page.getByRole('button', { name: /Tasks|المهام/ })).toBeVisible();
     await expect(page).toHaveURL(/\/sanctum\/session\/\?id=/);
+    // The brand overlay's fade runs on the animation clock, not the page's: the
+    // mouse by coordinates lands on it until it has gone.
+    await expect(page.getByRole('status', { name: 'Loading VEMA' })).toHaveCount(0);
     await pauseClock(page);
     // With the clock held only answers still on their way redraw the screen: wait until none do.
     let settled = 0;

@@ -2,7 +2,8 @@ import type { ComponentPropsWithRef } from 'react';
 import { cn } from '../cn';
 import styles from './Button.module.css';
 
-export type ButtonVariant = 'primary' | 'ghost' | 'subtle' | 'danger';
+// `pill`: a rounded chip on the surface, pressed when `aria-pressed` says so.
+export type ButtonVariant = 'primary' | 'ghost' | 'subtle' | 'danger' | 'pill';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 export interface ButtonLook {

@@ -9,8 +9,7 @@ import { useAppSelector } from '@/client/core/api/hooks';
 import { useGetUserProfileQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
-import { formatCompact } from '@/client/core/format/duration';
-import { type Dictionary, usePlural, useT } from '@/client/core/i18n';
+import { type Dictionary, useT } from '@/client/core/i18n';
 import { profileHref } from '@/client/core/routes';
 import { Avatar } from '@/client/core/ui/Avatar';
 import { ButtonLink } from '@/client/core/ui/ButtonLink';
@@ -19,8 +18,7 @@ import { UserRound, X } from '@/client/core/ui/icons';
 import { Modal } from '@/client/core/ui/Modal';
 import { RankBadge } from '@/client/core/ui/RankBadge';
 import { StyledName } from '@/client/core/ui/StyledName';
-import { getLevelInfo } from '@/client/economy/shared';
-import { CardStat, ProfileBanner, ProfileRelationshipAction } from '@/client/social/shared';
+import { CardStats, ProfileBanner, ProfileRelationshipAction } from '@/client/social/shared';
 import type { RoomPeer } from '@/contract/records/social';
 import styles from './MemberCardModal.module.css';
 import { StudyCharacter } from './StudyCharacter';
@@ -55,13 +53,11 @@ function MemberCard({
   onClose,
 }: MemberCardModalProps & { member: RoomPeer }) {
   const t = useT();
-  const plural = usePlural();
   // Until it arrives (or when it fails) the card stands on the member's own fields.
   // Signed out (the character preview) it asks for nothing: a refusal would send the page to sign-in.
   const signedIn = useAppSelector((s) => s.auth.token !== null);
   const { data: profile } = useGetUserProfileQuery(member.handle, { skip: !signedIn });
   const name = profile?.displayName || member.displayName || member.handle;
-  const level = profile ? getLevelInfo(profile.focusHours) : null;
 
   return (
     <Modal open onClose={onClose} hideClose label={name} className={styles.card}>
@@ -120,19 +116,7 @@ function MemberCard({
           </div>
         </div>
 
-        {profile && level && (
-          <div className={styles.stats}>
-            <CardStat
-              label={t.profile.level}
-              value={`${level.level} · ${t.profile.levelTiers[level.tier]}`}
-            />
-            <CardStat
-              label={t.common.streak}
-              value={`${profile.streak} ${plural(t.profile.days, profile.streak)}`}
-            />
-            <CardStat label={t.profile.lifetimeFocus} value={formatCompact(profile.focusHours * 3600)} />
-          </div>
-        )}
+        {profile && <CardStats profile={profile} />}
 
         <div className={styles.actions}>
           <ButtonLink href={profileHref(member.handle)} variant="ghost" className={styles.actionLink}>

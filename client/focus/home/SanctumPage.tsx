@@ -2,7 +2,6 @@
 
 import '@/client/core/i18n/en/luxury';
 import '@/client/core/i18n/en/sanctum';
-import Link from 'next/link';
 import { useRouter } from 'next/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
@@ -11,6 +10,7 @@ import { cn } from '@/client/core/cn';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useT } from '@/client/core/i18n';
 import { hubViewHref, ROUTES, sessionHref } from '@/client/core/routes';
+import { ButtonLink } from '@/client/core/ui/ButtonLink';
 import { ArrowUpRight } from '@/client/core/ui/icons';
 import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
 import { VisuallyHidden } from '@/client/core/ui/VisuallyHidden';
@@ -133,10 +133,10 @@ function Home({ leaving }: HomeProps) {
           </h1>
           <p className={cn(styles.welcomeHint, styles.narrowOnly)}>{t.luxury.welcomeHint}</p>
         </div>
-        <Link href={ROUTES.archives} className={styles.history}>
+        <ButtonLink href={ROUTES.archives} variant="pill" className={styles.history}>
           <VisuallyHidden when="narrow">{t.luxury.history}</VisuallyHidden>
           <ArrowUpRight size={16} />
-        </Link>
+        </ButtonLink>
       </header>
 
       <div className={styles.columns}>

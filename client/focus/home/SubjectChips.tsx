@@ -3,6 +3,7 @@
 import '@/client/core/i18n/en/luxury';
 import '@/client/core/i18n/en/sanctum';
 import { useT } from '@/client/core/i18n';
+import { Button } from '@/client/core/ui/Button';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { BookOpen, Plus } from '@/client/core/ui/icons';
 import type { Subject } from '@/contract/records/focus';
@@ -32,21 +33,20 @@ export function SubjectChips({ subjects, selectedId, onSelect, onPick, onAdd }: 
       </div>
       <div className={styles.chips}>
         {subjects.map((subject) => (
-          <button
+          <Button
             key={subject.id}
-            type="button"
-            className={styles.chip}
+            variant="pill"
             aria-pressed={subject.id === selectedId}
             onClick={() => onSelect(subject.id)}
           >
             <span className={styles.chipDot} style={{ background: subject.color }} aria-hidden="true" />
             {subjectLabel(t, subject)}
-          </button>
+          </Button>
         ))}
-        <button type="button" className={`${styles.chip} ${styles.addChip}`} onClick={onAdd}>
+        <Button variant="pill" className={styles.addChip} onClick={onAdd}>
           <Plus size={14} />
           {t.sanctum.addSubject}
-        </button>
+        </Button>
       </div>
     </section>
   );

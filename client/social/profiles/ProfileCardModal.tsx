@@ -4,8 +4,7 @@ import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/hub';
 import '@/client/core/i18n/en/profile';
 import { useGetMeQuery, useGetUserProfileQuery } from '@/client/core/api/sets/account';
-import { formatCompact } from '@/client/core/format/duration';
-import { usePlural, useT } from '@/client/core/i18n';
+import { useT } from '@/client/core/i18n';
 import { profileHref, ROUTES } from '@/client/core/routes';
 import { Avatar } from '@/client/core/ui/Avatar';
 import { ButtonLink } from '@/client/core/ui/ButtonLink';
@@ -14,8 +13,7 @@ import { UserRound } from '@/client/core/ui/icons/glyphs/UserRound';
 import { X } from '@/client/core/ui/icons/glyphs/X';
 import { Modal } from '@/client/core/ui/Modal';
 import { RankBadge } from '@/client/core/ui/RankBadge';
-import { getLevelInfo } from '@/client/economy/shared';
-import { CardStat, PRESENCE_DOT_TONES, ProfileRelationshipAction } from '@/client/social/shared';
+import { CardStats, PRESENCE_DOT_TONES, ProfileRelationshipAction } from '@/client/social/shared';
 import styles from './ProfileCardModal.module.css';
 
 export interface ProfileCardModalProps {
@@ -30,12 +28,10 @@ export function ProfileCardModal({ handle, onClose }: ProfileCardModalProps) {
 
 function ProfileCard({ handle, onClose }: { handle: string; onClose: () => void }) {
   const t = useT();
-  const plural = usePlural();
   const { data: me } = useGetMeQuery();
   const { data: profile } = useGetUserProfileQuery(handle);
   const own = me !== undefined && me.handle.toUpperCase() === handle.toUpperCase();
   const name = profile?.displayName || handle;
-  const level = profile ? getLevelInfo(profile.focusHours) : null;
 
   return (
     <Modal open onClose={onClose} hideClose label={name} className={styles.card}>
@@ -75,19 +71,7 @@ function ProfileCard({ handle, onClose }: { handle: string; onClose: () => void 
           )}
         </div>
 
-        {profile && level && (
-          <div className={styles.stats}>
-            <CardStat
-              label={t.profile.level}
-              value={`${level.level} · ${t.profile.levelTiers[level.tier]}`}
-            />
-            <CardStat
-              label={t.common.streak}
-              value={`${profile.streak} ${plural(t.profile.days, profile.streak)}`}
-            />
-            <CardStat label={t.profile.lifetimeFocus} value={formatCompact(profile.focusHours * 3600)} />
-          </div>
-        )}
+        {profile && <CardStats profile={profile} />}
 
         <div className={styles.actions}>
           <ButtonLink

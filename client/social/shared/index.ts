@@ -27,5 +27,5 @@ export {
 } from './notifications/targets';
 export { textDir } from './notifications/textDir';
 export { localizeNotification } from './notifications/wording';
-export { CardStat, type CardStatProps } from './profiles/CardStat';
+export { CardStats } from './profiles/CardStats';
 export { ProfileBanner, type ProfileBannerProps } from './profiles/ProfileBanner';

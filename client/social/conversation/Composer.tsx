@@ -12,17 +12,16 @@ import {
 } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
 import { useEditMessageMutation } from '@/client/core/api/sets/messages';
-import { cn } from '@/client/core/cn';
 import { fill, useT } from '@/client/core/i18n';
 import { emitTyping } from '@/client/core/realtime/emitters';
 import { makeNonce, useOutbox } from '@/client/core/realtime/outbox';
-import { isAvatarImage } from '@/client/core/ui/avatarSource';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Plus } from '@/client/core/ui/icons/glyphs/Plus';
 import { Send } from '@/client/core/ui/icons/glyphs/Send';
 import { X } from '@/client/core/ui/icons/glyphs/X';
 import { MESSAGE_BODY_MAX_LENGTH } from '@/contract/records/messages';
 import { CHAT_ATTACHMENT_TYPES } from '../shared/chat/attachment';
+import { ChatAttachmentPreview } from '../shared/chat/ChatAttachmentPreview';
 import { ChatPickerButton } from '../shared/chat/ChatPickerButton';
 import { useChatAttachment } from '../shared/chat/useChatAttachment';
 import styles from './Composer.module.css';
@@ -53,7 +52,6 @@ export const TYPING_SIGNAL_GAP_MS = 4_000;
 
 const ACCEPT = CHAT_ATTACHMENT_TYPES.join(',');
 // A picture being uploaded shows from its local copy; any other source only as the kit draws pictures.
-const previewable = (src: string) => src.startsWith('blob:') || isAvatarImage(src);
 
 /** The conversation's composer: text, the reply or edit banner, the attachment, emoji and GIFs. */
 export function Composer({ handle, onSent, ref }: ComposerProps) {
@@ -195,20 +193,8 @@ export function Composer({ handle, onSent, ref }: ComposerProps) {
           </IconButton>
         </div>
       )}
-      {!editing && attachment !== null && previewable(attachment) && (
-        <div className={cn(styles.preview, uploading && styles.previewBusy)}>
-          <img src={attachment} alt="" draggable={false} />
-          <IconButton
-            variant="bare"
-            round
-            size={22}
-            className={styles.previewRemove}
-            label={t.common.delete}
-            onClick={clear}
-          >
-            <X size={12} />
-          </IconButton>
-        </div>
+      {!editing && attachment !== null && (
+        <ChatAttachmentPreview src={attachment} busy={uploading} onRemove={clear} shape="strip" />
       )}
       <div className={styles.row}>
         {!editing && (

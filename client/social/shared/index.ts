@@ -3,6 +3,7 @@
 // surfaces, the presence dot colours, the notice helpers of every list of
 // notices and the ranked board the subject analytics show.
 export { CHAT_ATTACHMENT_TYPES, CHAT_FILE_MAX_BYTES } from './chat/attachment';
+export { ChatAttachmentPreview, type ChatAttachmentPreviewProps } from './chat/ChatAttachmentPreview';
 export { ChatAvatar, type ChatAvatarProps } from './chat/ChatAvatar';
 export { ChatImageLightbox, type ChatImageLightboxProps } from './chat/ChatImageLightbox';
 export { ChatPickerButton, type ChatPickerButtonProps } from './chat/ChatPickerButton';

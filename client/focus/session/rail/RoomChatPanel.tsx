@@ -20,11 +20,12 @@ import { currentSocket } from '@/client/core/realtime/socket';
 import { isAvatarImage } from '@/client/core/ui/avatarSource';
 import { FieldError } from '@/client/core/ui/FieldError';
 import { IconButton } from '@/client/core/ui/IconButton';
-import { Image, Send, X } from '@/client/core/ui/icons';
+import { Image, Send } from '@/client/core/ui/icons';
 import { StyledName } from '@/client/core/ui/StyledName';
 import { toast } from '@/client/core/ui/toast';
 import {
   CHAT_ATTACHMENT_TYPES,
+  ChatAttachmentPreview,
   ChatAvatar,
   ChatImageLightbox,
   ChatPickerButton,
@@ -50,7 +51,6 @@ export const ROOM_CHAT_ACK_TIMEOUT_MS = 10_000;
 const ACCEPT = CHAT_ATTACHMENT_TYPES.join(',');
 const senderOf = (message: RoomChatMessage) => message.handle;
 const timeOf = (message: RoomChatMessage) => message.at;
-const ownPreview = (src: string) => src.startsWith('blob:') || isAvatarImage(src);
 
 /** The room's live chat: its lines, grouped by sender, and the composer. */
 export function RoomChatPanel({ roomId, selfHandle }: RoomChatPanelProps) {
@@ -207,20 +207,8 @@ function Composer({ roomId }: { roomId: string }) {
 
   return (
     <div className={styles.composer}>
-      {attachment !== null && ownPreview(attachment) && (
-        <div className={cn(styles.preview, uploading && styles.previewBusy)}>
-          <img src={attachment} alt="" draggable={false} />
-          <IconButton
-            variant="bare"
-            round
-            size={22}
-            className={styles.previewRemove}
-            label={t.common.delete}
-            onClick={clear}
-          >
-            <X size={12} />
-          </IconButton>
-        </div>
+      {attachment !== null && (
+        <ChatAttachmentPreview src={attachment} busy={uploading} onRemove={clear} shape="thumb" />
       )}
       <div className={cn(styles.row, failed && styles.rowFailed)}>
         <IconButton

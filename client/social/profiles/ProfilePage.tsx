@@ -5,7 +5,7 @@ import { useGetBadgesQuery, useGetMeQuery } from '@/client/core/api/sets/account
 import { useGetSessionsQuery } from '@/client/core/api/sets/sessions';
 import { lazyPart } from '@/client/core/ui/onDemand';
 import { ProfileSkeleton } from '@/client/core/ui/skeletons';
-import styles from './ProfilePage.module.css';
+import { ProfileColumn } from './ProfileColumn';
 
 // The profile's code comes as a script of its own, while its lists are already asked for.
 const ProfileScreen = lazyPart(async () => (await import('./ProfileScreen')).ProfileScreen);
@@ -16,7 +16,7 @@ export function ProfilePage() {
   useGetBadgesQuery();
   useGetSessionsQuery();
   return (
-    <div className={styles.page}>
+    <ProfileColumn>
       {isLoading ? (
         <ProfileSkeleton />
       ) : (
@@ -26,6 +26,6 @@ export function ProfilePage() {
           </Suspense>
         )
       )}
-    </div>
+    </ProfileColumn>
   );
 }

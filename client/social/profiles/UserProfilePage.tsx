@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { lazyPart } from '@/client/core/ui/onDemand';
 import { ProfileSkeleton } from '@/client/core/ui/skeletons';
-import styles from './UserProfilePage.module.css';
+import { ProfileColumn } from './ProfileColumn';
 
 // The page's code comes as a script of its own once the user is known, which it needs to tell its own profile.
 const UserProfileScreen = lazyPart(async () => (await import('./UserProfileScreen')).UserProfileScreen);
@@ -13,7 +13,7 @@ const UserProfileScreen = lazyPart(async () => (await import('./UserProfileScree
 export function UserProfilePage() {
   const { isLoading } = useGetMeQuery();
   return (
-    <div className={styles.page}>
+    <ProfileColumn>
       {isLoading ? (
         <ProfileSkeleton />
       ) : (
@@ -21,6 +21,6 @@ export function UserProfilePage() {
           <UserProfileScreen />
         </Suspense>
       )}
-    </div>
+    </ProfileColumn>
   );
 }

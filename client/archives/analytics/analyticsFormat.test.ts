@@ -1,3 +1,4 @@
+import { fillAll } from '@/client/core/i18n';
 import { ar } from '@/client/core/i18n/ar';
 import { en } from '@/client/core/i18n/en';
 import { choosePlural } from '@/client/core/i18n/plural';
@@ -9,7 +10,6 @@ import {
   fmtHour,
   HEAT_ROWS,
   heatLevel,
-  type InsightTexts,
   renderInsight,
   sparklinePoints,
 } from './analyticsFormat';
@@ -51,11 +51,10 @@ describe('the chart labels', () => {
 });
 
 describe('the insight sentences', () => {
-  const textsOf = (dict: typeof en): InsightTexts => ({
-    templates: dict.analytics.insights,
-    weekdays: dict.archives.weekdays,
-    daysPhrase: (n) => choosePlural(dict === en ? 'en' : 'ar', dict.analytics.units.days, n),
-  });
+  const render = (item: AnalyticsInsight, dict: typeof en = en) =>
+    renderInsight(item, dict.analytics.insights, dict.archives.weekdays, (n) =>
+      choosePlural(dict === en ? 'en' : 'ar', dict.analytics.units.days, n),
+    );
   const insight = (kind: InsightKind, params: AnalyticsInsight['params']): AnalyticsInsight => ({
     kind,
     tone: 'neutral',
@@ -93,12 +92,16 @@ describe('the insight sentences', () => {
     ],
     ['goal_streak', { minutes: 25, days: 5, of: 7 }, 'You hit your 25-min daily goal on 5 of 7 days.'],
     ['goal_missed', { minutes: 25, days: 1 }, 'You reached your 25-min daily goal on only 1 of {of} days.'],
+    ['peak_window', { startHour: 21 }, 'You focus best between 21:00 and {end} — {pct}% of your study time.'],
+    ['best_weekday', { weekday: -1 }, ' is your strongest day.'],
+    ['subject_neglected', { name: 'PHYSICS' }, "You haven't studied PHYSICS in {days}."],
   ] as const)('%s with %j', (kind, params, text) => {
-    expect(renderInsight(insight(kind, params), textsOf(en))).toBe(text);
+    expect(render(insight(kind, params))).toBe(text);
   });
 
-  it('gives no sentence for a kind without a text', () => {
-    expect(renderInsight(insight('unknown' as InsightKind, {}), textsOf(en))).toBeNull();
+  // The section also holds the card's own texts, which are no insight's.
+  it.each(['unknown', 'title', 'empty'])('gives no sentence for the kind %s', (kind) => {
+    expect(render(insight(kind as InsightKind, {}))).toBeNull();
   });
 
   it.each([
@@ -108,9 +111,9 @@ describe('the insight sentences', () => {
     [11, '11 يومًا'],
     [100, '100 يوم'],
   ])('in Arabic, %i days of neglect read "%s"', (days, phrase) => {
-    expect(
-      renderInsight(insight('subject_neglected', { name: 'X', days }), textsOf(ar as unknown as typeof en)),
-    ).toContain(phrase);
+    expect(render(insight('subject_neglected', { name: 'X', days }), ar as unknown as typeof en)).toBe(
+      fillAll(ar.analytics.insights.subject_neglected, { name: 'X', days: phrase }),
+    );
   });
 });
 

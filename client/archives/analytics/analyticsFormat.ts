@@ -43,30 +43,47 @@ export function fmtHour(hour: number): string {
   return `${two(((hour % 24) + 24) % 24)}:00`;
 }
 
-export interface InsightTexts {
-  templates: Readonly<Record<InsightKind, string>>;
-  /** Short weekday names from Sunday. */
-  weekdays: readonly string[];
-  /** "3 days", in the language's plural form. */
-  daysPhrase: (n: number) => string;
-}
+/** The kinds that have a sentence; the page drops an insight of any other. */
+const INSIGHT_KINDS: ReadonlySet<string> = new Set<InsightKind>([
+  'peak_window',
+  'best_weekday',
+  'momentum_up',
+  'momentum_down',
+  'consistency_high',
+  'consistency_low',
+  'deep_work',
+  'short_sessions',
+  'subject_neglected',
+  'subject_dominant',
+  'goal_streak',
+  'goal_missed',
+]);
 
-/** The insight's sentence; null for a kind without a text (the service sends only known ones). */
-export function renderInsight(insight: AnalyticsInsight, texts: InsightTexts): string | null {
-  const template = Object.hasOwn(texts.templates, insight.kind) ? texts.templates[insight.kind] : undefined;
-  if (template === undefined) return null;
+/**
+ * The insight's sentence, or null for a kind without one. Three kinds derive
+ * their values first; a derived value is left out when its source is missing,
+ * so its placeholder stays as written like any other without a value.
+ */
+export function renderInsight(
+  insight: AnalyticsInsight,
+  templates: Readonly<Record<InsightKind, string>>,
+  weekdays: readonly string[],
+  daysPhrase: (n: number) => string,
+): string | null {
+  if (!INSIGHT_KINDS.has(insight.kind)) return null;
   const { params } = insight;
   const values: Record<string, string | number> = { ...params };
+  const has = (name: string) => Object.hasOwn(params, name);
   if (insight.kind === 'peak_window') {
-    values.start = fmtHour(Number(params.startHour));
-    values.end = fmtHour(Number(params.endHour));
-    values.pct = params.sharePct ?? '{pct}';
-  } else if (insight.kind === 'best_weekday') {
-    values.day = texts.weekdays[Number(params.weekday)] ?? '';
-  } else if (insight.kind === 'subject_neglected' && params.days !== undefined) {
-    values.days = texts.daysPhrase(Number(params.days));
+    if (has('startHour')) values.start = fmtHour(Number(params.startHour));
+    if (has('endHour')) values.end = fmtHour(Number(params.endHour));
+    if (has('sharePct')) values.pct = params.sharePct as number;
+  } else if (insight.kind === 'best_weekday' && has('weekday')) {
+    values.day = weekdays[Number(params.weekday)] ?? '';
+  } else if (insight.kind === 'subject_neglected' && has('days')) {
+    values.days = daysPhrase(Number(params.days));
   }
-  return fillAll(template, values);
+  return fillAll(templates[insight.kind], values);
 }
 
 export type DeltaDirection = 'none' | 'flat' | 'up' | 'down';

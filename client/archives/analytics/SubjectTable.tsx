@@ -3,7 +3,7 @@
 import '@/client/core/i18n/en/analytics';
 import type { CSSProperties } from 'react';
 import { formatCompact } from '@/client/core/format/duration';
-import { fill, useT } from '@/client/core/i18n';
+import { type Dictionary, fill, useT } from '@/client/core/i18n';
 import { useSubjectLabel } from '@/client/focus/shared';
 import { type AnalyticsSubjectRow, NO_SUBJECT_ID } from '@/contract/records/analytics';
 import { OTHER_COLOR } from './analyticsFormat';
@@ -12,6 +12,20 @@ import { lastStudiedLabel } from './lastStudiedLabel';
 import { MomentumChip } from './MomentumChip';
 import { Sparkline } from './Sparkline';
 import styles from './SubjectTable.module.css';
+
+type Column = keyof Dictionary['analytics']['subjects']['cols'];
+
+/** Each column, and whether it waits for medium widths: narrow screens keep Subject, Time and Change. */
+const COLUMNS: readonly [Column, boolean][] = [
+  ['subject', false],
+  ['time', false],
+  ['share', true],
+  ['sessions', true],
+  ['avg', true],
+  ['change', false],
+  ['trend', true],
+  ['last', true],
+];
 
 export interface SubjectTableProps {
   rows: readonly AnalyticsSubjectRow[];
@@ -34,24 +48,11 @@ export function SubjectTable({ rows, onOpen, showDelta = true }: SubjectTablePro
       <table className={styles.table}>
         <thead>
           <tr>
-            <th scope="col">{cols.subject}</th>
-            <th scope="col">{cols.time}</th>
-            <th scope="col" className={styles.wide}>
-              {cols.share}
-            </th>
-            <th scope="col" className={styles.wide}>
-              {cols.sessions}
-            </th>
-            <th scope="col" className={styles.wide}>
-              {cols.avg}
-            </th>
-            <th scope="col">{cols.change}</th>
-            <th scope="col" className={styles.wide}>
-              {cols.trend}
-            </th>
-            <th scope="col" className={styles.wide}>
-              {cols.last}
-            </th>
+            {COLUMNS.map(([key, wide]) => (
+              <th key={key} scope="col" className={wide ? styles.wide : undefined}>
+                {cols[key]}
+              </th>
+            ))}
           </tr>
         </thead>
         <tbody>

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/analytics';
 import type { Dictionary } from '@/client/core/i18n';
 import { fill } from '@/client/core/i18n';
 

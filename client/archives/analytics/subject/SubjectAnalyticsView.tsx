@@ -22,14 +22,13 @@ import { FocusHeatmap } from '../FocusHeatmap';
 import { FocusTrendChart } from '../FocusTrendChart';
 import { lastStudiedLabel } from '../lastStudiedLabel';
 import { MomentumChip } from '../MomentumChip';
-import { PanelHeader } from '../PanelHeader';
 import { TimeOfDayCards } from '../TimeOfDayCards';
 import styles from './SubjectAnalyticsView.module.css';
 import { SubjectBestsCard } from './SubjectBestsCard';
 import { SubjectCompeteCard } from './SubjectCompeteCard';
 import { SubjectFriendsCard } from './SubjectFriendsCard';
 import { SubjectNotesCard } from './SubjectNotesCard';
-import { PanelNote } from './SubjectPanel';
+import { PanelNote, SubjectPanel } from './SubjectPanel';
 import { SubjectTasksCard } from './SubjectTasksCard';
 import { subjectBoardEntries } from './subjectFigures';
 
@@ -129,10 +128,9 @@ export function SubjectAnalyticsView({ data, fetching, onBack }: SubjectAnalytic
       </div>
 
       {board.length > 0 && (
-        <Card className={styles.card}>
-          <PanelHeader title={t.analytics.compete.board} desc={t.analytics.compete.window} />
+        <SubjectPanel title={t.analytics.compete.board} desc={t.analytics.compete.window}>
           <LeaderboardTable entries={board} />
-        </Card>
+        </SubjectPanel>
       )}
 
       {data.hasData && (

@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/analytics';
 import { formatCompact } from '@/client/core/format/duration';
 import { useLocale, useT } from '@/client/core/i18n';
 import type { DatedSeconds, SubjectAnalytics } from '@/contract/records/analytics';
-import { bucketLabel } from '../analyticsHelpers';
+import { bucketLabel } from '../analyticsFormat';
 import styles from './SubjectBestsCard.module.css';
 import { PanelNote, SubjectPanel } from './SubjectPanel';
 

@@ -11,10 +11,10 @@ export interface SubjectPanelProps {
   children: ReactNode;
 }
 
-/** One card of the subject view: its header, then its body. */
+/** One card of the subject view, a group named by its title: its header, then its body. */
 export function SubjectPanel({ title, desc, className, children }: SubjectPanelProps) {
   return (
-    <Card className={cn(styles.panel, className)}>
+    <Card role="group" aria-label={title} className={cn(styles.panel, className)}>
       <PanelHeader title={title} desc={desc} />
       {children}
     </Card>

@@ -4,8 +4,8 @@ import '@/client/core/i18n/en/analytics';
 import { fill, useT } from '@/client/core/i18n';
 import type { SubjectAnalytics } from '@/contract/records/analytics';
 import { MeterBar } from '../MeterBar';
-import styles from './SubjectTasksCard.module.css';
 import { PanelNote, SubjectPanel } from './SubjectPanel';
+import styles from './SubjectTasksCard.module.css';
 
 export interface SubjectTasksCardProps {
   tasks: SubjectAnalytics['tasks'];

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { AuthGate } from '@/client/frame/gates/AuthGate';
 import { OnboardingGate } from '@/client/frame/gates/OnboardingGate';
-import { LocationReporter } from '@/client/frame/runtime/LocationReporter';
 import { SessionResumer } from '@/client/frame/runtime/SessionResumer';
 import { ThemeAccountSync } from '@/client/frame/runtime/ThemeAccountSync';
 import { AppShell } from '@/client/frame/shell/AppShell';
@@ -12,7 +11,6 @@ export default function SignedInLayout({ children }: { children: ReactNode }) {
       <SessionResumer />
       <OnboardingGate />
       <ThemeAccountSync />
-      <LocationReporter />
       <AppShell>{children}</AppShell>
     </AuthGate>
   );

@@ -146,6 +146,10 @@ export const ar: Dictionary = {
   shell: {
     notificationsAria: 'الإشعارات',
     profileAria: 'ملفك الشخصي',
+    redirecting: 'ننقلك إلى تسجيل الدخول…',
+    restoring: 'نستعيد جلستك…',
+    switchToLight: 'التبديل إلى الوضع الفاتح',
+    switchToDark: 'التبديل إلى الوضع الداكن',
     status: {
       aria: 'قائمة الحساب',
       online: 'متصل',
@@ -194,8 +198,6 @@ export const ar: Dictionary = {
   auth: {
     shellTagline: 'ركّز بعمق. ادرس مع غيرك.',
     rankLuminal: 'الرتبة · المضيء',
-    redirecting: 'ننقلك إلى تسجيل الدخول…',
-    restoring: 'نستعيد جلستك…',
     email: 'البريد الإلكتروني',
     password: 'كلمة المرور',
     handle: 'اسم المستخدم',
@@ -1203,8 +1205,6 @@ export const ar: Dictionary = {
     appearanceHint: 'اختر مظهرًا فاتحًا أو داكنًا.',
     darkMode: 'داكن',
     lightMode: 'فاتح',
-    switchToLight: 'التبديل إلى الوضع الفاتح',
-    switchToDark: 'التبديل إلى الوضع الداكن',
     comfortable: 'مريح',
     compact: 'مضغوط',
     theme: 'الثيم',

@@ -28,7 +28,7 @@ export type { SessionFields, SessionState } from './session/fields';
 export { type EndOutcome, finishSession } from './session/finishSession';
 export type { FocusTotals } from './session/focusTotals';
 export { PauseGlyph, PlayGlyph } from './session/glyphs';
-export { ModeTabs } from './session/ModeTabs';
+export { ModeTabsOnDemand } from './session/ModeTabsOnDemand';
 export { REFLECT_MOODS } from './session/moods';
 export { useFocusTotals } from './session/useFocusTotals';
 export { type SessionSubject, type StartOptions, useSession } from './session/useSession';

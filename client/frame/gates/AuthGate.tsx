@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/auth';
+import '@/client/core/i18n/en/shell';
 import { useRouter } from 'next/navigation';
 import { type ReactNode, useEffect } from 'react';
 import { useAppSelector } from '@/client/core/api/hooks';
@@ -25,7 +25,7 @@ export function AuthGate({ children }: { children: ReactNode }) {
   return (
     <div className={styles.gate} role="status">
       <WaitingRing size={34} />
-      <p className={styles.text}>{hydrated ? t.auth.redirecting : t.auth.restoring}</p>
+      <p className={styles.text}>{hydrated ? t.shell.redirecting : t.shell.restoring}</p>
     </div>
   );
 }

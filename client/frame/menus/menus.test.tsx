@@ -117,7 +117,8 @@ describe('the presence status', () => {
     renderPage(<AccountMenu fallback="N" />);
     const trigger = screen.getByRole('button', { name: 'Account menu' });
     await user.click(trigger);
-    const menu = screen.getByRole('dialog', { name: 'Account menu' });
+    // The menu's code comes on its first opening.
+    const menu = await screen.findByRole('dialog', { name: 'Account menu' });
     expect(screen.getByRole('button', { name: 'Online' })).toHaveAttribute('aria-pressed', 'true');
 
     await user.click(screen.getByRole('button', { name: 'Do Not Disturb' }));

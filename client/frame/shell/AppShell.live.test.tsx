@@ -61,8 +61,10 @@ describe('the frame against the service', () => {
       expect(title()).toBe(name);
       expect(currentOn(rail())).toEqual(onRail);
       expect(currentOn(bottomBar())).toEqual(onBar);
-      // The mode tabs belong to the session screen alone.
-      expect(screen.queryAllByRole('tablist')).toHaveLength(path === ROUTES.session ? 1 : 0);
+      // The mode tabs belong to the session screen alone; their code comes as they first show.
+      await waitFor(() =>
+        expect(screen.queryAllByRole('tablist')).toHaveLength(path === ROUTES.session ? 1 : 0),
+      );
     },
   );
 

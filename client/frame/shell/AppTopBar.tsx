@@ -3,7 +3,7 @@
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/luxury';
 import '@/client/core/i18n/en/nav';
-import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/shell';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { setAppearance } from '@/client/core/api/uiSlice';
@@ -15,7 +15,7 @@ import { ROUTES, routePath } from '@/client/core/routes';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Languages, Moon, Search, Sun } from '@/client/core/ui/icons';
 import { DailyRewardButton } from '@/client/economy/shared';
-import { ModeTabs } from '@/client/focus/shared';
+import { ModeTabsOnDemand } from '@/client/focus/shared';
 import { AccountMenu } from '../menus/AccountMenu';
 import { NotificationsBell } from '../menus/NotificationsBell';
 import { VemaMark } from '../shared/VemaMark';
@@ -44,7 +44,7 @@ export function AppTopBar() {
       </div>
       {withModes && (
         <div className={styles.modes}>
-          <ModeTabs variant="underline" />
+          <ModeTabsOnDemand variant="underline" />
         </div>
       )}
       <div className={styles.controls}>
@@ -86,7 +86,7 @@ function AppearanceToggle() {
   const t = useT();
   const dispatch = useAppDispatch();
   const dark = useAppSelector((s) => s.ui.appearance) === 'dark';
-  const name = dark ? t.settings.switchToLight : t.settings.switchToDark;
+  const name = dark ? t.shell.switchToLight : t.shell.switchToDark;
   const Icon = dark ? Sun : Moon;
   return (
     <IconButton

@@ -1,7 +1,6 @@
 'use client';
 
 import '@/client/core/i18n/en/common';
-import '@/client/core/i18n/en/gems';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
@@ -22,7 +21,7 @@ export function GemsChip() {
       unit={t.common.gems}
       unitFrom="lg"
       href={ROUTES.gems}
-      label={`${t.gems.title}: ${gems}`}
+      label={`${t.common.gems}: ${gems}`}
       title={t.common.gems}
     />
   );

@@ -1,4 +1,4 @@
-import { useGetInboxQuery } from '@/client/core/api/sets/messages';
+import { useGetInboxQuery } from '@/client/core/api/sets/inbox';
 import type { InboxEntry } from '@/contract/records/messages';
 
 /** Unread direct messages over the cached inbox; 0 until it has loaded. */

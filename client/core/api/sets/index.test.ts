@@ -18,6 +18,7 @@ const STORE_ORDER = [
   'analytics',
   'notifications',
   'notes',
+  'inbox',
   'messages',
   'gifs',
   'features',
@@ -45,7 +46,11 @@ describe('the endpoint sets', () => {
   it('are all loaded with the store, one after another in that order', async () => {
     const { ENDPOINT_SETS } = await import('.');
     const expected: string[] = [];
-    for (const { name } of ENDPOINT_SETS) expected.push(...(await endpointsOf(name)));
+    // A set built on another (messages on inbox) brings that one's endpoints too: each counts once.
+    for (const { name } of ENDPOINT_SETS) {
+      for (const endpoint of await endpointsOf(name))
+        if (!expected.includes(endpoint)) expected.push(endpoint);
+    }
     vi.resetModules();
     const { api } = await import('../api');
     await import('../store');

@@ -16,6 +16,7 @@ import { uploadsApi } from './uploads';
 import { analyticsApi } from './analytics';
 import { notificationsApi } from './notifications';
 import { notesApi } from './notes';
+import { inboxApi } from './inbox';
 import { messagesApi } from './messages';
 import { gifsApi } from './gifs';
 import { featuresApi } from './features';
@@ -36,6 +37,7 @@ export const ENDPOINT_SETS = [
   { name: 'analytics', set: analyticsApi },
   { name: 'notifications', set: notificationsApi },
   { name: 'notes', set: notesApi },
+  { name: 'inbox', set: inboxApi },
   { name: 'messages', set: messagesApi },
   { name: 'gifs', set: gifsApi },
   { name: 'features', set: featuresApi },

@@ -1,18 +1,15 @@
 import type {
-  InboxEntry,
   Message,
   MessageReactions,
   NewMessage,
   ReactionChip,
 } from '@/contract/records/messages';
 import { useOutbox } from '../../realtime/outbox';
-import { api } from '../api';
 import { addToThread, bumpInbox, changeMessage, markRepliesDeleted, removeFromThread } from '../messageCache';
 import { undoOnFailure } from '../optimistic';
 import { apiPath, withQuery } from '../paths';
 import { forgetReactions, overlayReactions, rememberReactions, toggleReaction } from '../reactions';
-
-const INBOX = { type: 'Message', id: 'INBOX' } as const;
+import { INBOX, inboxApi, updateInbox, useGetInboxQuery } from './inbox';
 
 export interface ThreadAfter {
   handle: string;
@@ -56,12 +53,8 @@ function sentBody({ nonce, body, attachment, replyTo }: SendMessage): NewMessage
   };
 }
 
-export const messagesApi = api.injectEndpoints({
+export const messagesApi = inboxApi.injectEndpoints({
   endpoints: (build) => ({
-    getInbox: build.query<InboxEntry[], void>({
-      query: () => '/messages',
-      providesTags: [INBOX],
-    }),
     getThread: build.query<Message[], string>({
       query: (handle) => apiPath`/messages/${handle}`,
       transformResponse: (messages: Message[]) => overlayReactions(messages),
@@ -181,13 +174,9 @@ export const updateThread = (handle: string, change: (thread: Message[]) => Mess
     thread === undefined ? undefined : change(thread),
   );
 
-export const updateInbox = (change: (inbox: InboxEntry[]) => InboxEntry[] | undefined) =>
-  messagesApi.util.updateQueryData('getInbox', undefined, (inbox: InboxEntry[] | undefined) =>
-    inbox === undefined ? undefined : change(inbox),
-  );
+export { updateInbox, useGetInboxQuery };
 
 export const {
-  useGetInboxQuery,
   useGetThreadQuery,
   useSendMessageMutation,
   useMarkThreadReadMutation,

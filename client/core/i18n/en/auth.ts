@@ -3,8 +3,6 @@ import { englishSection } from '../english';
 export const auth = englishSection('auth', {
   shellTagline: 'Focus deeply. Study together.',
   rankLuminal: 'Rank · Luminal',
-  redirecting: 'Redirecting to login…',
-  restoring: 'Restoring session…',
   email: 'Email',
   password: 'Password',
   handle: 'Username',

@@ -8,8 +8,6 @@ export const settings = englishSection('settings', {
   appearanceHint: 'Choose a light or dark appearance.',
   darkMode: 'Dark',
   lightMode: 'Light',
-  switchToLight: 'Switch to light mode',
-  switchToDark: 'Switch to dark mode',
   comfortable: 'Comfortable',
   compact: 'Compact',
   theme: 'Theme',

@@ -3,6 +3,11 @@ import { englishSection } from '../english';
 export const shell = englishSection('shell', {
   notificationsAria: 'Notifications',
   profileAria: 'Your profile',
+  // The sign-in gate's and the appearance toggle's, read before any other screen's section loads.
+  redirecting: 'Redirecting to login…',
+  restoring: 'Restoring session…',
+  switchToLight: 'Switch to light mode',
+  switchToDark: 'Switch to dark mode',
   status: {
     aria: 'Account menu',
     online: 'Online',

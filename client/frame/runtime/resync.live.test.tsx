@@ -35,8 +35,11 @@ let elsewhere: Person;
 const thread = (handle: string) =>
   env.client.messagesApi.endpoints.getThread.select(handle)(env.client.store.getState()).data ?? [];
 const requests = (path: string) => seenPaths(env.live, path).length;
-const catchUps = (handle: string) =>
+const catchUpsSoFar = (handle: string) =>
   env.live.seen.filter((request) => request.url.startsWith(`/api/messages/${handle}?after=`)).length;
+/** Catch-ups since the bridge's first connect and the one it makes then. */
+let firstCatchUps: Record<string, number> = {};
+const catchUps = (handle: string) => catchUpsSoFar(handle) - (firstCatchUps[handle] ?? 0);
 const REFRESHED = ['/api/messages', '/api/notifications', '/api/friends/requests', '/api/friends'];
 const refreshCounts = () => REFRESHED.map(requests);
 
@@ -56,15 +59,48 @@ function isRefresh(action: unknown): boolean {
   return Array.isArray(payload) && payload.includes('FriendRequest') && payload.includes('Notification');
 }
 
-/** Requests that match wait for `hold` before they go out; the others go at once. */
-function holdRequests(match: (url: string) => boolean, hold: () => Promise<unknown>) {
+/**
+ * The first request that matches waits for `hold`: before it goes out, or,
+ * `answered`, once the service has answered it (the answer then predates
+ * whatever comes meanwhile). `reached` is called as it starts waiting; the
+ * others go at once.
+ */
+function holdRequests(
+  match: (url: string) => boolean,
+  hold: () => Promise<unknown>,
+  { answered = false, reached = () => undefined }: { answered?: boolean; reached?: () => void } = {},
+) {
   const through = globalThis.fetch;
+  let held = false;
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = input instanceof Request ? input.url : String(input);
-    if (match(url)) await hold();
-    return through(input, init);
+    if (held || !match(url)) return through(input, init);
+    held = true;
+    const answer = answered ? await through(input, init) : null;
+    reached();
+    await hold();
+    return answer ?? through(input, init);
   });
 }
+
+/** A gate that stays shut until `open` is called. */
+function gate() {
+  let open = () => {};
+  const shut = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { shut: () => shut, open };
+}
+
+/** Removes every message between NOVA and LYRA. */
+async function emptyConversation() {
+  for (const message of await (await lyra.send('GET', '/api/messages/NOVA')).json()) {
+    await (message.fromHandle === 'LYRA' ? lyra : elsewhere).send('DELETE', `/api/messages/${message.id}`);
+  }
+}
+
+const wholeThread = (handle: string) => (url: string) =>
+  new URL(url).pathname === `/api/messages/${handle}` && !url.includes('?');
 
 let hidden = false;
 let now = Date.now();
@@ -84,9 +120,18 @@ async function mountBridge() {
   await store.dispatch(notificationsApi.endpoints.getNotifications.initiate());
   await store.dispatch(socialApi.endpoints.getFriendRequests.initiate());
   await store.dispatch(socialApi.endpoints.getFriends.initiate());
+  const cached = ['LYRA', 'ORION'].filter((handle) => thread(handle).length > 0);
+  const earlier = { LYRA: catchUpsSoFar('LYRA'), ORION: catchUpsSoFar('ORION') };
   renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
   const connection = socket.getSocket()!;
   await until(() => connection.connected && connection.listeners('dm:message').length === 1, 'the handlers');
+  await until(
+    () =>
+      cached.every((handle) => catchUpsSoFar(handle) === earlier[handle as keyof typeof earlier] + 1) &&
+      quiet(),
+    'the first catch-up',
+  );
+  firstCatchUps = { LYRA: catchUpsSoFar('LYRA'), ORION: catchUpsSoFar('ORION') };
   return connection;
 }
 
@@ -101,6 +146,106 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
+});
+
+describe('the first connection', () => {
+  it('catches up the conversations fetched before it, and refreshes nothing else', async () => {
+    const { store, accountApi, messagesApi } = env.client;
+    await store.dispatch(accountApi.endpoints.getMe.initiate());
+    await store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
+    // Sent after the page fetched the conversation, before its connection is up.
+    const meanwhile = await send(lyra, 'NOVA', 'before you connected');
+    const before = refreshCounts();
+    const earlier = catchUpsSoFar('LYRA');
+    renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
+    await until(() => thread('LYRA').at(-1)?.id === meanwhile.id, 'the message sent meanwhile');
+    await until(quiet, 'the catch-up');
+    expect(catchUpsSoFar('LYRA')).toBe(earlier + 1);
+    expect(refreshCounts()).toEqual(before);
+  });
+});
+
+describe('the first connection, with answers on their way', () => {
+  it('catches up a conversation whose fetch was answered before the connection, once that answer is in', async () => {
+    const { store, accountApi, messagesApi, socket } = env.client;
+    await store.dispatch(accountApi.endpoints.getMe.initiate());
+    const answer = gate();
+    let answered = false;
+    holdRequests(wholeThread('LYRA'), answer.shut, {
+      answered: true,
+      reached: () => {
+        answered = true;
+      },
+    });
+    void store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
+    await until(() => answered, 'the answer');
+    const meanwhile = await send(lyra, 'NOVA', 'while your page loaded');
+    renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
+    const connection = socket.getSocket()!;
+    await until(
+      () => connection.connected && connection.listeners('dm:message').length === 1,
+      'the handlers',
+    );
+    answer.open();
+    await until(() => thread('LYRA').at(-1)?.id === meanwhile.id, 'the message sent meanwhile');
+    await until(quiet, 'the catch-up');
+    expect(thread('LYRA').filter((m) => m.id === meanwhile.id)).toHaveLength(1);
+  });
+
+  it('comes back while the first catch-up is on its way: caught up again after it', async () => {
+    const { store, accountApi, messagesApi, socket } = env.client;
+    await store.dispatch(accountApi.endpoints.getMe.initiate());
+    await store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
+    const first = gate();
+    let answered = false;
+    holdRequests((url) => url.includes('/messages/LYRA?after='), first.shut, {
+      answered: true,
+      reached: () => {
+        answered = true;
+      },
+    });
+    renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
+    const connection = socket.getSocket()!;
+    await until(() => answered, 'the first catch-up answered');
+    connection.io.engine.close();
+    await until(() => !connection.connected, 'the drop');
+    const missed = await send(lyra, 'NOVA', 'while you were down');
+    await until(() => connection.connected, 'the reconnection', 10_000);
+    first.open();
+    await until(() => thread('LYRA').at(-1)?.id === missed.id, 'the message sent while down');
+    await until(quiet, 'the refreshes');
+  }, 20_000);
+});
+
+describe('a conversation cached without any message, asked for whole', () => {
+  it.each([
+    ['answered before the message came', true],
+    ['answered with the message in it', false],
+  ])('%s: the message the connection brought shows once', async (_case, before) => {
+    await emptyConversation();
+    const connection = await mountBridge();
+    await env.client.store.dispatch(
+      env.client.messagesApi.endpoints.getThread.initiate('LYRA', { forceRefetch: true }),
+    );
+    expect(thread('LYRA')).toEqual([]);
+    const whole = gate();
+    let reached = false;
+    holdRequests(wholeThread('LYRA'), whole.shut, {
+      answered: before,
+      reached: () => {
+        reached = true;
+      },
+    });
+    connection.disconnect();
+    connection.connect();
+    await until(() => reached, 'the whole conversation asked for');
+    const live = await send(lyra, 'NOVA', 'hello again');
+    await until(() => thread('LYRA').some((m) => m.id === live.id), 'the message by the connection');
+    whole.open();
+    await until(quiet, 'the catch-up and refreshes');
+    await tick(50);
+    expect(thread('LYRA').map((m) => m.id)).toEqual([live.id]);
+  });
 });
 
 describe('a return after a time hidden', () => {
@@ -167,9 +312,7 @@ describe('a reconnection', () => {
   }, 20_000);
 
   it('fetches a conversation cached without any message whole', async () => {
-    for (const message of await (await lyra.send('GET', '/api/messages/NOVA')).json()) {
-      await (message.fromHandle === 'LYRA' ? lyra : elsewhere).send('DELETE', `/api/messages/${message.id}`);
-    }
+    await emptyConversation();
     const connection = await mountBridge();
     await env.client.store.dispatch(
       env.client.messagesApi.endpoints.getThread.initiate('LYRA', { forceRefetch: true }),

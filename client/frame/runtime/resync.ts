@@ -1,6 +1,7 @@
-// Bringing the cache back in step with the service after the connection was
-// down or the page hidden a long while: every cached conversation fetched
-// after its last message, then the inbox, notices and friends refetched.
+// Bringing the cache back in step with the service: once the page's
+// connection first comes up, every cached conversation fetched after its last
+// message; after the connection was down or the page hidden a long while, the
+// same, then the inbox, notices and friends refetched.
 import { api } from '@/client/core/api/api';
 import { store } from '@/client/core/api/baseStore';
 import { messagesApi, updateThread } from '@/client/core/api/sets/messages';
@@ -19,48 +20,70 @@ export function withCaughtUp(thread: Message[], fresh: readonly Message[]): Mess
   return missing.length === 0 ? thread : [...thread, ...missing].sort(byCreatedAt);
 }
 
-/**
- * Completes once every cached conversation has been asked for what came after
- * its last message; one cached without any message is fetched whole, as it
- * has no last message to ask after.
- */
-export async function catchUpThreads(): Promise<void> {
-  const state = store.getState();
-  const cached = messagesApi.util.selectCachedArgsForQuery(state, 'getThread').map((handle) => ({
-    handle,
-    thread: messagesApi.endpoints.getThread.select(handle)(state).data,
-  }));
-  const targets = cached.flatMap(({ handle, thread }) => {
-    const last = thread?.[thread.length - 1];
-    return last ? [{ handle, after: last.createdAt }] : [];
-  });
-  const empty = cached.flatMap(({ handle, thread }) => (thread?.length === 0 ? [handle] : []));
-  await Promise.all([
-    ...empty.map((handle) =>
-      store.dispatch(
-        messagesApi.endpoints.getThread.initiate(handle, { subscribe: false, forceRefetch: true }),
-      ),
-    ),
-    ...targets.map(async (target) => {
-      // Failures show the request's usual toast; the thread stays as it was.
-      const { data } = await store.dispatch(
-        messagesApi.endpoints.getThreadAfter.initiate(target, { subscribe: false, forceRefetch: true }),
-      );
-      if (data && data.length > 0)
-        store.dispatch(updateThread(target.handle, (thread) => withCaughtUp(thread, data)));
-    }),
-  ]);
+/** The cached thread once any fetch of it on its way has answered: that answer may predate the connection. */
+async function settledThread(handle: string): Promise<Message[] | undefined> {
+  const entry = messagesApi.endpoints.getThread.select(handle)(store.getState());
+  if (entry.status !== 'pending') return entry.data;
+  const { data } = await store.dispatch(
+    messagesApi.endpoints.getThread.initiate(handle, { subscribe: false }),
+  );
+  return data;
 }
 
-// For the page load, beyond any one frame: one catch-up at a time.
-let inFlight: Promise<void> | null = null;
+/**
+ * Completes once every cached conversation has been asked for what came after
+ * its last message, and the answers merged into it; one cached without any
+ * message is asked for whole, as it has no last message to ask after. Merged,
+ * never replaced: a message the connection brought meanwhile stays.
+ */
+export async function catchUpThreads(): Promise<void> {
+  const handles = messagesApi.util.selectCachedArgsForQuery(store.getState(), 'getThread');
+  await Promise.all(
+    handles.map(async (handle) => {
+      const thread = await settledThread(handle);
+      if (thread === undefined) return;
+      // Held while it is read: an answer kept for nobody is dropped once its
+      // request settles, and an earlier catch-up's with the same arguments would
+      // take this one's with it.
+      const request = store.dispatch(
+        messagesApi.endpoints.getThreadAfter.initiate(
+          { handle, after: thread.at(-1)?.createdAt },
+          { forceRefetch: true },
+        ),
+      );
+      try {
+        // Failures show the request's usual toast; the thread stays as it was.
+        const { data } = await request;
+        if (data && data.length > 0)
+          store.dispatch(updateThread(handle, (current) => withCaughtUp(current, data)));
+      } finally {
+        request.unsubscribe();
+      }
+    }),
+  );
+}
 
-/** Starts the catch-up and the refreshes, unless they are under way already. */
-export function resyncRealtime(): void {
-  if (inFlight) return;
-  inFlight = catchUpThreads()
+// For the page load, beyond any one frame: one catch-up at a time. One asked
+// for while another is on its way runs after it, as that one's answers may
+// predate what the new ask is about (a connection that came up meanwhile).
+let running = false;
+let queued: { refresh: boolean } | null = null;
+
+/**
+ * Starts the catch-up and, with `refresh`, then the refreshes of the inbox,
+ * notices, requests and friends; asked for while one is under way, once more
+ * after it.
+ */
+export function resyncRealtime({ refresh }: { refresh: boolean } = { refresh: true }): void {
+  if (running) {
+    queued = { refresh: refresh || queued?.refresh === true };
+    return;
+  }
+  running = true;
+  void catchUpThreads()
     .catch(() => undefined)
     .then(() => {
+      if (!refresh) return;
       store.dispatch(
         api.util.invalidateTags([
           { type: 'Message', id: 'INBOX' },
@@ -71,6 +94,9 @@ export function resyncRealtime(): void {
       );
     })
     .finally(() => {
-      inFlight = null;
+      running = false;
+      const next = queued;
+      queued = null;
+      if (next) resyncRealtime(next);
     });
 }

@@ -8,7 +8,8 @@ import { LONG_HIDDEN_MS, resyncRealtime } from './resync';
 
 /**
  * The direct-message events patched into the cache, once the user's handle is
- * known; and the catch-up after every reconnection and a long time hidden.
+ * known; the cached conversations caught up as the handlers first hear the
+ * connection, and everything after every reconnection and a long time hidden.
  */
 export function useDmSocketBridge(): void {
   const dispatch = useAppDispatch();
@@ -28,10 +29,11 @@ export function useDmSocketBridge(): void {
       socket.on('dm:update', update);
       socket.on('dm:delete', deletion);
       socket.on('notifications:changed', notices);
-      // Every connect after the first, whoever made it: what was sent meanwhile never arrived.
-      const stopWatching = watchConnects(socket, (again) => {
-        if (again) resyncRealtime();
-      });
+      // What was sent before the handlers heard the connection never reached them: a page
+      // fetches its conversations before its connection comes up (once the page is idle),
+      // and every connect after the first, whoever made it, follows a time down.
+      if (socket.connected) resyncRealtime({ refresh: false });
+      const stopWatching = watchConnects(socket, (again) => resyncRealtime({ refresh: again }));
 
       let hiddenAt: number | null = null;
       const onVisibility = () => {
@@ -41,7 +43,8 @@ export function useDmSocketBridge(): void {
         }
         const away = hiddenAt === null ? 0 : Date.now() - hiddenAt;
         hiddenAt = null;
-        if (away > LONG_HIDDEN_MS) resyncRealtime();
+        // A connection still down catches up as it comes back.
+        if (away > LONG_HIDDEN_MS && socket.connected) resyncRealtime();
       };
       document.addEventListener('visibilitychange', onVisibility);
 

@@ -13,8 +13,8 @@ import { INBOX, inboxApi, updateInbox, useGetInboxQuery } from './inbox';
 
 export interface ThreadAfter {
   handle: string;
-  /** The newest cached createdAt; only later messages come back. */
-  after: string;
+  /** The newest cached createdAt; only later messages come back. Without it, the whole thread. */
+  after?: string;
 }
 
 export interface SendMessage {
@@ -60,9 +60,10 @@ export const messagesApi = inboxApi.injectEndpoints({
       transformResponse: (messages: Message[]) => overlayReactions(messages),
       providesTags: (_thread, _error, handle) => [{ type: 'Message', id: handle }],
     }),
-    // The reconnect catch-up's request: its answer is merged by the caller and not kept.
+    // The catch-up's request: its answer is merged by the caller and not kept.
     getThreadAfter: build.query<Message[], ThreadAfter>({
       query: ({ handle, after }) => withQuery(apiPath`/messages/${handle}`, { after }),
+      transformResponse: (messages: Message[]) => overlayReactions(messages),
       keepUnusedDataFor: 0,
     }),
     // Nothing shows before the answer: the outbox holds the message meanwhile.

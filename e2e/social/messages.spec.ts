@@ -15,6 +15,7 @@ import {
   entry,
   field,
   handleOf,
+  online,
   openChat,
   pageOf,
   say,
@@ -393,9 +394,10 @@ test.describe('a dropped connection', () => {
     });
     const current = sockets.at(-1)!;
     await current.page.close();
-    await say(lyraPage, nova, 'while you were gone');
-    await say(lyraPage, nova, 'and a second one');
-    await expect(entry(lyraPage, 'and a second one')).not.toHaveAttribute('data-status');
+    // Sent by the service rather than typed: the service takes one typing signal a second
+    // between two people, so typed sends could swallow the typing after the reconnection.
+    await send(request, lyra, nova, 'while you were gone');
+    await send(request, lyra, nova, 'and a second one');
 
     returns();
     await expect(entry(novaPage, 'while you were gone')).toHaveCount(1);
@@ -419,6 +421,45 @@ test.describe('a dropped connection', () => {
     await lyraAgain;
     await expect(toastWith(novaPage, "Time's up")).toBeVisible();
     await expect(novaPage).toHaveURL(ROUTES.messages);
+  });
+});
+
+test.describe('a connection not yet up', () => {
+  test('a message sent after the conversation was fetched, before the first connect, shows once as it connects', async ({
+    browser,
+    request,
+  }) => {
+    const [nova, lyra] = await friends(request, ['NOVA', 'LYRA']);
+    const novaPage = await pageOf(browser, nova);
+    let connect = () => {};
+    const held = new Promise<void>((resolve) => {
+      connect = resolve;
+    });
+    const asked = new Promise<void>((resolve) => {
+      void novaPage.routeWebSocket(/\/socket\.io\//, async (ws) => {
+        resolve();
+        await held;
+        ws.connectToServer();
+      });
+    });
+    const fetched = novaPage.waitForResponse(
+      (answer) =>
+        answer.request().method() === 'GET' &&
+        new URL(answer.url()).pathname === `/api/messages/${handleOf(lyra)}` &&
+        !answer.url().includes('?'),
+    );
+    await novaPage.goto(chatHref(handleOf(lyra)));
+    await fetched;
+    await asked;
+    await send(request, lyra, nova, 'before you connected');
+    await expect(entries(novaPage)).toHaveCount(0);
+
+    connect();
+    await expect(entry(novaPage, 'before you connected')).toHaveCount(1);
+    await expect.poll(() => online(request, lyra, nova)).toBe(true);
+    await send(request, lyra, nova, 'and now you are here');
+    await expect(entry(novaPage, 'and now you are here')).toHaveCount(1);
+    await expect(entries(novaPage)).toHaveCount(2);
   });
 });
 

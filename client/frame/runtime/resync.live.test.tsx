@@ -62,25 +62,27 @@ function isRefresh(action: unknown): boolean {
 /**
  * The first request that matches waits for `hold`: before it goes out, or,
  * `answered`, once the service has answered it (the answer then predates
- * whatever comes meanwhile). `reached` is called as it starts waiting; the
- * others go at once.
+ * whatever comes meanwhile); the others go at once. Answers whether it has
+ * started waiting.
  */
 function holdRequests(
   match: (url: string) => boolean,
   hold: () => Promise<unknown>,
-  { answered = false, reached = () => undefined }: { answered?: boolean; reached?: () => void } = {},
-) {
+  { answered = false }: { answered?: boolean } = {},
+): () => boolean {
   const through = globalThis.fetch;
   let held = false;
+  let waiting = false;
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = input instanceof Request ? input.url : String(input);
     if (held || !match(url)) return through(input, init);
     held = true;
     const answer = answered ? await through(input, init) : null;
-    reached();
+    waiting = true;
     await hold();
     return answer ?? through(input, init);
   });
+  return () => waiting;
 }
 
 /** A gate that stays shut until `open` is called. */
@@ -170,15 +172,9 @@ describe('the first connection, with answers on their way', () => {
     const { store, accountApi, messagesApi, socket } = env.client;
     await store.dispatch(accountApi.endpoints.getMe.initiate());
     const answer = gate();
-    let answered = false;
-    holdRequests(wholeThread('LYRA'), answer.shut, {
-      answered: true,
-      reached: () => {
-        answered = true;
-      },
-    });
+    const answered = holdRequests(wholeThread('LYRA'), answer.shut, { answered: true });
     void store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
-    await until(() => answered, 'the answer');
+    await until(answered, 'the answer');
     const meanwhile = await send(lyra, 'NOVA', 'while your page loaded');
     renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
     const connection = socket.getSocket()!;
@@ -197,16 +193,12 @@ describe('the first connection, with answers on their way', () => {
     await store.dispatch(accountApi.endpoints.getMe.initiate());
     await store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
     const first = gate();
-    let answered = false;
-    holdRequests((url) => url.includes('/messages/LYRA?after='), first.shut, {
+    const answered = holdRequests((url) => url.includes('/messages/LYRA?after='), first.shut, {
       answered: true,
-      reached: () => {
-        answered = true;
-      },
     });
     renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
     const connection = socket.getSocket()!;
-    await until(() => answered, 'the first catch-up answered');
+    await until(answered, 'the first catch-up answered');
     connection.io.engine.close();
     await until(() => !connection.connected, 'the drop');
     const missed = await send(lyra, 'NOVA', 'while you were down');
@@ -229,16 +221,10 @@ describe('a conversation cached without any message, asked for whole', () => {
     );
     expect(thread('LYRA')).toEqual([]);
     const whole = gate();
-    let reached = false;
-    holdRequests(wholeThread('LYRA'), whole.shut, {
-      answered: before,
-      reached: () => {
-        reached = true;
-      },
-    });
+    const reached = holdRequests(wholeThread('LYRA'), whole.shut, { answered: before });
     connection.disconnect();
     connection.connect();
-    await until(() => reached, 'the whole conversation asked for');
+    await until(reached, 'the whole conversation asked for');
     const live = await send(lyra, 'NOVA', 'hello again');
     await until(() => thread('LYRA').some((m) => m.id === live.id), 'the message by the connection');
     whole.open();

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/client/frame/shell/PendingScreen';
+import { AnalyticsPage } from '@/client/archives/analytics/AnalyticsPage';
 
-export default function AnalyticsPage() {
-  return <PendingScreen screen="analytics" />;
-}
+export default AnalyticsPage;

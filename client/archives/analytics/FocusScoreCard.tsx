@@ -1,0 +1,47 @@
+import '@/client/core/i18n/en/analytics';
+import { fill, useT } from '@/client/core/i18n';
+import { Card } from '@/client/core/ui/Card';
+import type { AnalyticsOverview } from '@/contract/records/analytics';
+import styles from './FocusScoreCard.module.css';
+import { MeterBar } from './MeterBar';
+import { weightPercent } from './overview';
+
+const PARTS = ['consistency', 'goal', 'depth'] as const;
+
+/** The score out of 100 and the three parts it is built from, each with its fixed weight. */
+export function FocusScoreCard({ score }: { score: AnalyticsOverview['score'] }) {
+  const texts = useT().analytics.score;
+  return (
+    <Card className={styles.card}>
+      <h3 className={styles.title}>{texts.title}</h3>
+      <p className={styles.total}>
+        <span className={styles.figure}>{score.total}</span>{' '}
+        <span className={styles.outOf}>{texts.outOf}</span>
+      </p>
+      <ul className={styles.parts}>
+        {PARTS.map((part) => {
+          const value = score.components[part];
+          const label = texts[part];
+          return (
+            <li key={part} className={styles.part}>
+              <div className={styles.line}>
+                <span>{label}</span>
+                <span className={styles.value} dir="ltr">
+                  {value}%
+                </span>
+              </div>
+              <MeterBar value={value} label={`${label}: ${value}%`} />
+              <div className={styles.line}>
+                <span className={styles.hint}>{texts[`${part}Hint`]}</span>
+                <span className={styles.hint}>
+                  {fill(texts.weight, { pct: weightPercent(score.weights[part]) })}
+                </span>
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+      <p className={styles.explain}>{texts.explain}</p>
+    </Card>
+  );
+}

@@ -4,7 +4,7 @@ import { usePlural, useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
 import type { AnalyticsOverview } from '@/contract/records/analytics';
 import styles from './ConsistencyCard.module.css';
-import { MeterBar } from './MeterBar';
+import { MeterRow } from './MeterRow';
 import { PanelHeader } from './PanelHeader';
 
 export interface ConsistencyCardProps {
@@ -22,38 +22,32 @@ export function ConsistencyCard({ consistency, streak }: ConsistencyCardProps) {
   return (
     <Card className={styles.card}>
       <PanelHeader title={texts.title} />
-      <div className={styles.meter}>
-        <div className={styles.line}>
-          <span>{texts.activeDays}</span>
-          <span className={styles.value} dir="ltr">
-            {activeDays}/{totalDays}
-          </span>
-        </div>
-        <MeterBar
-          value={activeDays}
-          max={totalDays}
-          label={`${texts.activeDays}: ${activeDays}/${totalDays}`}
-        />
-      </div>
-      <div className={styles.meter}>
-        <div className={styles.line}>
-          <span>
+      <MeterRow
+        label={texts.activeDays}
+        figure={`${activeDays}/${totalDays}`}
+        meter={{
+          value: activeDays,
+          max: totalDays,
+          label: `${texts.activeDays}: ${activeDays}/${totalDays}`,
+        }}
+      />
+      <MeterRow
+        label={
+          <>
             {texts.goalDays}{' '}
             <span className={styles.low}>
               · {goalMinutes} {t.common.min}
             </span>
-          </span>
-          <span className={styles.value} dir="ltr">
-            {goalHitDays}/{totalDays}
-          </span>
-        </div>
-        <MeterBar
-          value={goalHitDays}
-          max={totalDays}
-          tone="secondary"
-          label={`${texts.goalDays}: ${goalHitDays}/${totalDays}`}
-        />
-      </div>
+          </>
+        }
+        figure={`${goalHitDays}/${totalDays}`}
+        meter={{
+          value: goalHitDays,
+          max: totalDays,
+          tone: 'secondary',
+          label: `${texts.goalDays}: ${goalHitDays}/${totalDays}`,
+        }}
+      />
       <dl className={styles.figures}>
         <div>
           <dt>{texts.longestRun}</dt>

@@ -3,7 +3,7 @@ import { fill, useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
 import type { AnalyticsOverview } from '@/contract/records/analytics';
 import styles from './FocusScoreCard.module.css';
-import { MeterBar } from './MeterBar';
+import { MeterRow } from './MeterRow';
 import { weightPercent } from './overview';
 
 const PARTS = ['consistency', 'goal', 'depth'] as const;
@@ -23,20 +23,18 @@ export function FocusScoreCard({ score }: { score: AnalyticsOverview['score'] })
           const value = score.components[part];
           const label = texts[part];
           return (
-            <li key={part} className={styles.part}>
-              <div className={styles.line}>
-                <span>{label}</span>
-                <span className={styles.value} dir="ltr">
-                  {value}%
-                </span>
-              </div>
-              <MeterBar value={value} label={`${label}: ${value}%`} />
-              <div className={styles.line}>
-                <span className={styles.hint}>{texts[`${part}Hint`]}</span>
-                <span className={styles.hint}>
-                  {fill(texts.weight, { pct: weightPercent(score.weights[part]) })}
-                </span>
-              </div>
+            <li key={part}>
+              <MeterRow
+                label={label}
+                figure={`${value}%`}
+                meter={{ value, label: `${label}: ${value}%` }}
+                foot={
+                  <>
+                    <span>{texts[`${part}Hint`]}</span>
+                    <span>{fill(texts.weight, { pct: weightPercent(score.weights[part]) })}</span>
+                  </>
+                }
+              />
             </li>
           );
         })}

@@ -73,7 +73,7 @@ describe('the ranking card', () => {
     expect(body.getByText('Top 67%')).toBeVisible();
     const meter = body.getByRole('meter', { name: 'Ahead of 33% of students' });
     expect(meter).toHaveAttribute('aria-valuenow', '33');
-    expect(body.getByText('LYRA is 4h 37m ahead of you')).toBeVisible();
+    expect(body.getByText('LYRA is \u20664h 37m\u2069 ahead of you')).toBeVisible();
   });
 
   it('cheers a leader without a rival', async () => {

@@ -57,7 +57,8 @@ function Standing({ standing }: { standing: SubjectStanding }) {
           {standing.rival
             ? fill(compete.rival, {
                 handle: standing.rival.handle,
-                time: formatCompact(standing.rival.gapSeconds),
+                // Isolated, so that in Arabic the figure keeps its order beside the letter it follows.
+                time: `\u2066${formatCompact(standing.rival.gapSeconds)}\u2069`,
               })
             : compete.leading}
         </span>

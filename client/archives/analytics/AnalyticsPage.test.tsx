@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { listPageHooks, ok, SUBJECTS } from '@/client/test/archivesLists';
 import { navigation } from '@/client/test/navigation';
 import { type Answer, answerWith, renderPage, sent } from '@/client/test/pageHarness';
+import { physicsAnswer } from '@/client/test/subjectAnalytics';
 import type { AnalyticsOverview, AnalyticsSubjectRow } from '@/contract/records/analytics';
 import { AnalyticsOverviewPanel } from './AnalyticsOverviewPanel';
 import { AnalyticsPage } from './AnalyticsPage';
@@ -188,12 +189,15 @@ describe('the analytics page', () => {
     expect(screen.getByRole('tab', { name: '30 days' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('asks for the subject alone when the address names one', async () => {
-    query.current = new URLSearchParams('range=7d&subject=s_calc');
-    answers(() => ok({}));
+  it('asks for the subject alone when the address names one, and shows its view', async () => {
+    query.current = new URLSearchParams('range=7d&subject=fx_phys');
+    answers(() => ok(physicsAnswer()));
     renderPage(<AnalyticsPage />);
     await settle();
-    expect(paths()).toEqual(['/analytics/subjects/s_calc?range=7d&tz=-180']);
+    expect(paths()).toEqual(['/analytics/subjects/fx_phys?range=7d&tz=-180']);
+    expect(await screen.findByRole('heading', { level: 2, name: 'Physics' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'All subjects' }));
+    expect(navigation.router.push).toHaveBeenCalledWith('/archives/analytics/?range=7d');
   });
 
   it('shows the failure with Retry, which asks again and then shows the answer', async () => {

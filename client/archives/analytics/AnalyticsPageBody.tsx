@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/analytics';
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/toasts';
 import { skipToken } from '@reduxjs/toolkit/query';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { useGetAnalyticsOverviewQuery, useGetSubjectAnalyticsQuery } from '@/client/core/api/sets/analytics';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
@@ -16,6 +16,11 @@ import { RANGES } from '@/contract/records/analytics';
 import { AnalyticsOverviewPanel } from './AnalyticsOverviewPanel';
 import styles from './AnalyticsPageBody.module.css';
 import { useAnalyticsParams } from './useAnalyticsParams';
+
+// One subject in depth is a view of its own, brought when a subject is opened.
+const SubjectAnalyticsView = lazy(async () => ({
+  default: (await import('./subject/SubjectAnalyticsView')).SubjectAnalyticsView,
+}));
 
 /** The page's title and range tabs over whichever of its two requests the address asks for. */
 export function AnalyticsPageBody() {
@@ -51,6 +56,16 @@ export function AnalyticsPageBody() {
     );
   } else if (active.data === undefined) {
     body = <ArchivesSkeleton />;
+  } else if (subject !== null && subjectView.data) {
+    body = (
+      <Suspense fallback={<ArchivesSkeleton />}>
+        <SubjectAnalyticsView
+          data={subjectView.data}
+          fetching={subjectView.isFetching}
+          onBack={closeSubject}
+        />
+      </Suspense>
+    );
   } else if (subject === null && overview.data) {
     body = (
       <AnalyticsOverviewPanel

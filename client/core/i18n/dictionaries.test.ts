@@ -65,10 +65,10 @@ const enByPath = new Map(enLeaves.map((leaf) => [leaf.path, leaf]));
 // Sections in catalogue order, with their English and Arabic leaf counts.
 const SECTIONS: [string, number, number][] = [
   ['problemReport', 15, 15],
-  ['luxury', 42, 42],
+  ['luxury', 39, 39],
   ['common', 19, 19],
   ['nav', 36, 36],
-  ['shell', 31, 31],
+  ['shell', 34, 34],
   ['errors', 11, 11],
   ['auth', 80, 80],
   ['character', 5, 5],

@@ -11,43 +11,47 @@ export function englishSection<T>(name: string, texts: T): T {
   return texts;
 }
 
-// Each section's own script, for one that no module of the page imported.
-const SECTIONS: Record<keyof Dictionary, () => Promise<unknown>> = {
-  problemReport: () => import('./en/problemReport'),
-  luxury: () => import('./en/luxury'),
-  common: () => import('./en/common'),
-  nav: () => import('./en/nav'),
-  shell: () => import('./en/shell'),
-  errors: () => import('./en/errors'),
-  auth: () => import('./en/auth'),
-  character: () => import('./en/character'),
-  update: () => import('./en/update'),
-  onboarding: () => import('./en/onboarding'),
-  sanctum: () => import('./en/sanctum'),
-  subjects: () => import('./en/subjects'),
-  tasks: () => import('./en/tasks'),
-  tools: () => import('./en/tools'),
-  nexus: () => import('./en/nexus'),
-  shop: () => import('./en/shop'),
-  profile: () => import('./en/profile'),
-  perks: () => import('./en/perks'),
-  hub: () => import('./en/hub'),
-  chat: () => import('./en/chat'),
-  invite: () => import('./en/invite'),
-  notifications: () => import('./en/notifications'),
-  settings: () => import('./en/settings'),
-  archives: () => import('./en/archives'),
-  rankNames: () => import('./en/rankNames'),
-  desktopPrompt: () => import('./en/desktopPrompt'),
-  downloadPage: () => import('./en/downloadPage'),
-  landing: () => import('./en/landing'),
-  gems: () => import('./en/gems'),
-  dailyReward: () => import('./en/dailyReward'),
-  analytics: () => import('./en/analytics'),
-  toasts: () => import('./en/toasts'),
+// The sections a page may read. One that no module of the page imported (a
+// slip the sections test keeps out) comes with the whole of English, one
+// script for all of them: a loader per section would weigh on every page.
+const SECTIONS: Record<keyof Dictionary, true> = {
+  problemReport: true,
+  luxury: true,
+  common: true,
+  nav: true,
+  shell: true,
+  errors: true,
+  auth: true,
+  character: true,
+  update: true,
+  onboarding: true,
+  sanctum: true,
+  subjects: true,
+  tasks: true,
+  tools: true,
+  nexus: true,
+  shop: true,
+  profile: true,
+  perks: true,
+  hub: true,
+  chat: true,
+  invite: true,
+  notifications: true,
+  settings: true,
+  archives: true,
+  rankNames: true,
+  desktopPrompt: true,
+  downloadPage: true,
+  landing: true,
+  gems: true,
+  dailyReward: true,
+  analytics: true,
+  toasts: true,
 };
 
-const fetching = new Map<string, Promise<unknown>>();
+const loadAll = () => import('./en');
+
+let fetching: Promise<unknown> | null = null;
 
 /**
  * English as components read it. A section that no module of the page has
@@ -59,11 +63,8 @@ export const english: Dictionary = new Proxy(loaded, {
     if (typeof key !== 'string' || Reflect.has(target, key) || !Object.hasOwn(SECTIONS, key)) {
       return Reflect.get(target, key, receiver);
     }
-    let loading = fetching.get(key);
-    if (!loading) {
-      loading = SECTIONS[key as keyof Dictionary]().finally(() => fetching.delete(key));
-      fetching.set(key, loading);
-    }
-    throw loading;
+    throw (fetching ??= loadAll().finally(() => {
+      fetching = null;
+    }));
   },
 });

@@ -217,6 +217,10 @@ const toasts = () => useToasts.getState().toasts.map(({ title, message }) => ({ 
 
 async function mountResumer(ui = <SessionResumer />) {
   const view = render(ui);
+  // The toast's module comes by a dynamic import: wait until it has arrived and done its part.
+  await act(async () => {
+    await import('./restoredToast');
+  });
   await act(async () => {});
   return view;
 }

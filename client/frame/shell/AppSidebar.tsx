@@ -1,6 +1,5 @@
 'use client';
 
-import '@/client/core/i18n/en/luxury';
 import '@/client/core/i18n/en/nav';
 import '@/client/core/i18n/en/shell';
 import Link from 'next/link';
@@ -88,8 +87,8 @@ function ProfileCard() {
         {initialOf(name || PRODUCT_NAME)}
       </span>
       <span className={styles.who}>
-        <span className={styles.name}>{name || t.luxury.account}</span>
-        <span className={styles.rank}>{me?.rank ? rankLabel(t, me.rank) : t.luxury.personalSpace}</span>
+        <span className={styles.name}>{name || t.shell.account}</span>
+        <span className={styles.rank}>{me?.rank ? rankLabel(t, me.rank) : t.shell.personalSpace}</span>
       </span>
       <ChevronRight size={16} className={styles.chevron} />
     </Link>

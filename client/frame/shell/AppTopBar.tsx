@@ -1,7 +1,6 @@
 'use client';
 
 import '@/client/core/i18n/en/common';
-import '@/client/core/i18n/en/luxury';
 import '@/client/core/i18n/en/nav';
 import '@/client/core/i18n/en/shell';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
@@ -51,11 +50,11 @@ export function AppTopBar() {
         <button
           type="button"
           className={styles.command}
-          aria-label={t.luxury.command}
+          aria-label={t.shell.command}
           onClick={() => setCommandOpen(true)}
         >
           <Search size={16} />
-          <span>{t.luxury.command}</span>
+          <span>{t.shell.command}</span>
           <kbd className={styles.keys} dir="ltr">
             {commandKey} K
           </kbd>

@@ -23,15 +23,12 @@ export const luxury = englishSection('luxury', {
   roomBody: 'Find your people in a study room.',
   toolsTitle: 'Tools for your flow',
   toolsBody: 'Sound, timers and space to think.',
-  command: 'Find your way',
-  account: 'Your space',
   authTop: 'A universe',
   authAccent: 'of possibility.',
   authBody:
     'A considered space for ambitious minds. Focus deeply, connect meaningfully, and make room for everything you can become.',
   authFooter: 'FOCUS · CONNECT · BECOME',
   emptySubject: 'Choose a subject',
-  personalSpace: 'Personal space',
   loading: 'Preparing your space…',
   chooseModeTitle: 'How will you study?',
   chooseModeBody:

@@ -63,8 +63,11 @@ export const english: Dictionary = new Proxy(loaded, {
     if (typeof key !== 'string' || Reflect.has(target, key) || !Object.hasOwn(SECTIONS, key)) {
       return Reflect.get(target, key, receiver);
     }
-    throw (fetching ??= loadAll().finally(() => {
-      fetching = null;
-    }));
+    if (!fetching) {
+      fetching = loadAll().finally(() => {
+        fetching = null;
+      });
+    }
+    throw fetching;
   },
 });

@@ -1,9 +1,4 @@
-import type {
-  Message,
-  MessageReactions,
-  NewMessage,
-  ReactionChip,
-} from '@/contract/records/messages';
+import type { Message, MessageReactions, NewMessage, ReactionChip } from '@/contract/records/messages';
 import { useOutbox } from '../../realtime/outbox';
 import { addToThread, bumpInbox, changeMessage, markRepliesDeleted, removeFromThread } from '../messageCache';
 import { undoOnFailure } from '../optimistic';

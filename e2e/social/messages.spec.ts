@@ -456,6 +456,7 @@ test.describe('a connection not yet up', () => {
 
     connect();
     await expect(entry(novaPage, 'before you connected')).toHaveCount(1);
+    await expect(rowOf(novaPage, lyra)).toContainText('before you connected');
     await expect.poll(() => online(request, lyra, nova)).toBe(true);
     await send(request, lyra, nova, 'and now you are here');
     await expect(entry(novaPage, 'and now you are here')).toHaveCount(1);

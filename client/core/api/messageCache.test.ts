@@ -1,6 +1,12 @@
 import type { InboxEntry, Message } from '@/contract/records/messages';
 import { GIF_PROVIDER_DOMAIN } from '../gifProvider';
-import { addToThread, bumpInbox, markRepliesDeleted, removeFromThread } from './messageCache';
+import {
+  addToThread,
+  bumpInbox,
+  bumpInboxCaughtUp,
+  markRepliesDeleted,
+  removeFromThread,
+} from './messageCache';
 
 const at = (second: number) => `2026-03-02T09:00:${String(second).padStart(2, '0')}.000Z`;
 
@@ -86,5 +92,46 @@ describe('bumpInbox', () => {
       ['LYRA', 2],
       ['MIRA', 1],
     ]);
+  });
+});
+
+describe('bumpInboxCaughtUp', () => {
+  const inbox: InboxEntry[] = [
+    { handle: 'ORION', lastBody: 'later', lastAt: at(5), unread: 0 },
+    { handle: 'LYRA', lastBody: 'b', lastAt: at(2), unread: 1 },
+  ];
+  const own = (id: string, second: number) => message(id, second, { fromHandle: 'NOVA', toHandle: 'LYRA' });
+
+  it.each([
+    ['nothing newer than the row', [message('a', 1), message('b', 2)], false, inbox],
+    [
+      'two newer from the peer, off screen',
+      [message('b', 2), message('c', 3), message('d', 4)],
+      false,
+      [{ handle: 'LYRA', lastBody: 'd', lastAt: at(4), unread: 3 }, inbox[0]],
+    ],
+    [
+      'the same on screen',
+      [message('c', 3), message('d', 4)],
+      true,
+      [{ handle: 'LYRA', lastBody: 'd', lastAt: at(4), unread: 1 }, inbox[0]],
+    ],
+    [
+      'an own message and one already read',
+      [message('c', 3, { readAt: at(4) }), own('d', 4)],
+      false,
+      [{ handle: 'LYRA', lastBody: 'd', lastAt: at(4), unread: 1 }, inbox[0]],
+    ],
+  ])('%s', (_case, fresh, onScreen, expected) => {
+    expect(bumpInboxCaughtUp(inbox, 'LYRA', fresh, onScreen)).toEqual(expected);
+  });
+
+  it('adds the row of a conversation the inbox did not have', () => {
+    expect(bumpInboxCaughtUp(inbox, 'MIRA', [message('m', 1, { fromHandle: 'MIRA' })], false)[0]).toEqual({
+      handle: 'MIRA',
+      lastBody: 'm',
+      lastAt: at(1),
+      unread: 1,
+    });
   });
 });

@@ -36,6 +36,29 @@ export function markRepliesDeleted(thread: Message[], messageId: string): Messag
   );
 }
 
+/**
+ * The inbox after a catch-up brought `fresh` into the conversation with
+ * `handle`: only messages newer than its row count, as the row already stands
+ * for the rest; the newest becomes the preview, and those from the peer still
+ * unread add to its count unless the conversation is on screen.
+ */
+export function bumpInboxCaughtUp(
+  inbox: InboxEntry[],
+  handle: string,
+  fresh: readonly Message[],
+  onScreen: boolean,
+): InboxEntry[] {
+  const row = inbox.find((entry) => entry.handle === handle);
+  const unseen = fresh.filter((m) => row === undefined || m.createdAt > row.lastAt);
+  const newest = unseen.reduce<Message | undefined>(
+    (latest, m) => (latest === undefined || m.createdAt >= latest.createdAt ? m : latest),
+    undefined,
+  );
+  if (newest === undefined) return inbox;
+  const unread = onScreen ? 0 : unseen.filter((m) => m.fromHandle === handle && !m.readAt).length;
+  return bumpInbox(inbox, handle, newest, unread);
+}
+
 /** The conversation moves to the top with the message as its preview, its unread count grown by the delta. */
 export function bumpInbox(
   inbox: InboxEntry[],

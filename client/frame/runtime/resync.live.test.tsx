@@ -151,10 +151,12 @@ afterEach(() => {
 });
 
 describe('the first connection', () => {
-  it('catches up the conversations fetched before it, and refreshes nothing else', async () => {
+  it('catches up the conversations fetched before it, moves their rows, and refreshes nothing else', async () => {
     const { store, accountApi, messagesApi } = env.client;
     await store.dispatch(accountApi.endpoints.getMe.initiate());
     await store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
+    const { data: inbox = [] } = await store.dispatch(messagesApi.endpoints.getInbox.initiate());
+    const unread = inbox.find((row) => row.handle === 'LYRA')?.unread ?? 0;
     // Sent after the page fetched the conversation, before its connection is up.
     const meanwhile = await send(lyra, 'NOVA', 'before you connected');
     const before = refreshCounts();
@@ -164,6 +166,12 @@ describe('the first connection', () => {
     await until(quiet, 'the catch-up');
     expect(catchUpsSoFar('LYRA')).toBe(earlier + 1);
     expect(refreshCounts()).toEqual(before);
+    expect(messagesApi.endpoints.getInbox.select()(store.getState()).data?.[0]).toEqual({
+      handle: 'LYRA',
+      lastBody: 'before you connected',
+      lastAt: meanwhile.createdAt,
+      unread: unread + 1,
+    });
   });
 });
 

@@ -4,7 +4,9 @@
 // same, then the inbox, notices and friends refetched.
 import { api } from '@/client/core/api/api';
 import { store } from '@/client/core/api/baseStore';
-import { messagesApi, updateThread } from '@/client/core/api/sets/messages';
+import { bumpInboxCaughtUp } from '@/client/core/api/messageCache';
+import { messagesApi, updateInbox, updateThread } from '@/client/core/api/sets/messages';
+import { isViewingChat } from '@/client/core/realtime/activeChat';
 import type { Message } from '@/contract/records/messages';
 
 /** A return after more than this long hidden catches up. */
@@ -54,8 +56,13 @@ export async function catchUpThreads(): Promise<void> {
       try {
         // Failures show the request's usual toast; the thread stays as it was.
         const { data } = await request;
-        if (data && data.length > 0)
+        if (data && data.length > 0) {
           store.dispatch(updateThread(handle, (current) => withCaughtUp(current, data)));
+          // As each message would have moved the conversation's row, had it come by the connection.
+          store.dispatch(
+            updateInbox((inbox) => bumpInboxCaughtUp(inbox, handle, data, isViewingChat(handle))),
+          );
+        }
       } finally {
         request.unsubscribe();
       }

@@ -1,35 +1,22 @@
 'use client';
 
 import '@/client/core/i18n/en/analytics';
+import { lazy, Suspense } from 'react';
 import { cn } from '@/client/core/cn';
-import { formatCompact } from '@/client/core/format/duration';
-import { fill, usePlural, useT } from '@/client/core/i18n';
+import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { ButtonLink } from '@/client/core/ui/ButtonLink';
-import { Card } from '@/client/core/ui/Card';
 import { EmptyState } from '@/client/core/ui/EmptyState';
 import { BarChart3 } from '@/client/core/ui/icons/glyphs/BarChart3';
-import { Brain } from '@/client/core/ui/icons/glyphs/Brain';
-import { CalendarDays } from '@/client/core/ui/icons/glyphs/CalendarDays';
-import { Clock } from '@/client/core/ui/icons/glyphs/Clock';
-import { Flame } from '@/client/core/ui/icons/glyphs/Flame';
-import { Layers } from '@/client/core/ui/icons/glyphs/Layers';
-import { Zap } from '@/client/core/ui/icons/glyphs/Zap';
-import { StatTile } from '@/client/core/ui/StatTile';
-import { useSubjectLabel } from '@/client/focus/shared';
+import { ArchivesSkeleton } from '@/client/core/ui/skeletons';
 import type { AnalyticsOverview } from '@/contract/records/analytics';
 import styles from './AnalyticsOverviewPanel.module.css';
-import { BalanceCard } from './BalanceCard';
-import { ConsistencyCard } from './ConsistencyCard';
-import { DeltaChip } from './DeltaChip';
-import { FocusHeatmap } from './FocusHeatmap';
-import { FocusScoreCard } from './FocusScoreCard';
-import { FocusTrendChart } from './FocusTrendChart';
-import { InsightsCard } from './InsightsCard';
-import { deepWorkShare } from './overview';
-import { PanelHeader } from './PanelHeader';
-import { rowColor, SubjectTable } from './SubjectTable';
-import { TimeOfDayCards } from './TimeOfDayCards';
+
+// The cards arrive with the first answer that has figures: an account with
+// nothing to analyse yet never needs them.
+const OverviewSections = lazy(async () => ({
+  default: (await import('./OverviewSections')).OverviewSections,
+}));
 
 export interface AnalyticsOverviewPanelProps {
   data: AnalyticsOverview;
@@ -37,13 +24,9 @@ export interface AnalyticsOverviewPanelProps {
   onOpenSubject: (subjectId: string) => void;
 }
 
-/** All subjects over the range: figures, score, insights, the trend, patterns, subjects, balance and consistency. */
+/** All subjects over the range, or the way to a first session when there is nothing to analyse. */
 export function AnalyticsOverviewPanel({ data, fetching, onOpenSubject }: AnalyticsOverviewPanelProps) {
-  const t = useT();
-  const plural = usePlural();
-  const label = useSubjectLabel();
-  const texts = t.analytics;
-
+  const texts = useT().analytics;
   if (!data.hasData) {
     return (
       <EmptyState
@@ -54,105 +37,11 @@ export function AnalyticsOverviewPanel({ data, fetching, onOpenSubject }: Analyt
       />
     );
   }
-
-  const { totals, deltas, range } = data;
-  const showChanges = range.key !== 'all';
-  const chip = (pct: number | null) => (showChanges ? <DeltaChip pct={pct} /> : undefined);
-  const labelled = data.subjects.map((row) => ({
-    id: row.subjectId,
-    name: label({ id: row.subjectId, name: row.name }),
-    color: rowColor(row),
-    sharePct: row.sharePct,
-    seconds: row.seconds,
-  }));
-  const chartSubjects = labelled.filter((subject) => subject.seconds > 0);
-
   return (
     <div className={cn(styles.panel, fetching && styles.fetching)} aria-busy={fetching}>
-      <section className={styles.figures} aria-label={texts.title}>
-        {showChanges && <p className={styles.vs}>{texts.vsPrevious}</p>}
-        <div className={styles.tiles}>
-          <StatTile
-            icon={Clock}
-            label={texts.kpis.focus}
-            value={formatCompact(totals.focusSeconds)}
-            caption={chip(deltas.focusPct)}
-          />
-          <StatTile
-            icon={Layers}
-            tone="secondary"
-            label={texts.kpis.sessions}
-            value={totals.sessions}
-            caption={chip(deltas.sessionsPct)}
-          />
-          <StatTile
-            icon={Brain}
-            tone="success"
-            label={texts.kpis.avgSession}
-            value={formatCompact(totals.avgSessionSeconds)}
-            caption={chip(deltas.avgSessionPct)}
-          />
-          <StatTile
-            icon={CalendarDays}
-            tone="warning"
-            label={texts.kpis.activeDays}
-            value={totals.activeDays}
-            caption={
-              <span className={styles.caption}>
-                {fill(texts.kpis.activeDaysOf, { of: data.consistency.totalDays })}
-                {chip(deltas.activeDaysPct)}
-              </span>
-            }
-          />
-          <StatTile
-            icon={Zap}
-            label={texts.kpis.stars}
-            value={totals.stars}
-            caption={chip(deltas.starsPct)}
-          />
-          <StatTile
-            icon={Flame}
-            tone="secondary"
-            label={texts.kpis.deepWork}
-            value={`${deepWorkShare(totals)}%`}
-            caption={fill(texts.kpis.deepWorkCaption, { n: totals.deepWorkSessions })}
-          />
-        </div>
-      </section>
-
-      <div className={styles.scoreRow}>
-        <FocusScoreCard score={data.score} />
-        <InsightsCard insights={data.insights} />
-      </div>
-
-      <Card className={styles.card}>
-        <FocusTrendChart series={data.series} granularity={data.granularity} subjects={chartSubjects} />
-      </Card>
-
-      <Card className={styles.card}>
-        <FocusHeatmap patterns={data.patterns} />
-      </Card>
-
-      <TimeOfDayCards patterns={data.patterns} />
-
-      <Card className={styles.card}>
-        <PanelHeader title={texts.subjects.title} desc={texts.subjects.desc} />
-        {data.subjects.length === 0 ? (
-          <p className={styles.none}>{texts.subjects.empty}</p>
-        ) : (
-          <SubjectTable rows={data.subjects} onOpen={onOpenSubject} showDelta={showChanges} />
-        )}
-      </Card>
-
-      <div className={styles.pair}>
-        <BalanceCard index={data.balance.index} subjects={labelled} />
-        <ConsistencyCard consistency={data.consistency} streak={data.streak} />
-      </div>
-
-      <p className={styles.footer}>
-        {plural(texts.units.days, range.days)} · <span dir="ltr">{range.from}</span> →{' '}
-        <span dir="ltr">{range.to}</span>
-      </p>
+      <Suspense fallback={<ArchivesSkeleton />}>
+        <OverviewSections data={data} onOpenSubject={onOpenSubject} />
+      </Suspense>
     </div>
   );
 }

@@ -96,6 +96,8 @@ describe('the overview', () => {
     answerWith(({ path }) => (path === '/subjects' ? ok(SUBJECTS) : { status: 404 }));
     renderPage(<AnalyticsOverviewPanel data={data} fetching={false} onOpenSubject={() => {}} />);
     await act(async () => {});
+    // The cards arrive on their own.
+    if (data.hasData) await screen.findByRole('region', { name: 'Study analytics' });
   };
 
   it('shows six tiles with their changes, the deep-work share and the weight of each score part', async () => {
@@ -183,8 +185,7 @@ describe('the analytics page', () => {
     const { container } = renderPage(<AnalyticsPage />);
     expect(container.querySelector('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.queryByRole('region')).toBeNull();
-    await settle();
-    expect(screen.getByRole('region', { name: 'Study analytics' })).toBeVisible();
+    expect(await screen.findByRole('region', { name: 'Study analytics' })).toBeVisible();
     expect(paths()).toEqual(['/analytics/overview?range=30d&tz=-180']);
     expect(screen.getByRole('tab', { name: '30 days' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -209,8 +210,7 @@ describe('the analytics page', () => {
     expect(screen.queryByRole('button', { name: 'All subjects' })).toBeNull();
     answers(() => ok(overview()));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await settle();
-    expect(screen.getByRole('region', { name: 'Study analytics' })).toBeVisible();
+    expect(await screen.findByRole('region', { name: 'Study analytics' })).toBeVisible();
     expect(paths()).toHaveLength(2);
   });
 
@@ -227,7 +227,7 @@ describe('the analytics page', () => {
     query.current = new URLSearchParams('range=30d');
     answers(() => ok(overview()));
     const view = renderPage(<AnalyticsPage />);
-    await settle();
+    await screen.findByRole('region', { name: 'Study analytics' });
     let release: () => void = () => {};
     answerWith(({ path }) => {
       if (path === '/subjects') return ok(SUBJECTS);

@@ -9,7 +9,7 @@
 export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/achievements/': 1.57,
   '/archives/': 1.65,
-  '/archives/analytics/': 1.65,
+  '/archives/analytics/': 1.58,
   '/archives/history/': 1.58,
   '/archives/notes/': 1.58,
   '/chronos/': 1.65,

@@ -1,7 +1,11 @@
 'use client';
 
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cn } from '@/client/core/cn';
+import { useMediaQuery } from '@/client/core/hooks/useMediaQuery';
+import { useReducedMotion } from '@/client/core/hooks/useReducedMotion';
+import { NARROW_QUERY } from '@/client/core/ui/breakpoints';
+import { useScriptedLoops } from '@/client/core/ui/useScriptedLoops';
 import styles from './CosmicScene.module.css';
 import { Picture } from './images';
 
@@ -74,8 +78,20 @@ export function CosmicScene({
   priority = false,
 }: CosmicSceneProps) {
   const mascot = MASCOTS[mood];
+  const scene = useRef<HTMLDivElement>(null);
+  const [inFrame, setInFrame] = useState(false);
+  useEffect(() => setInFrame(scene.current?.closest(`[${SIGNED_IN_FRAME_ATTRIBUTE}]`) != null), []);
+  // The same stills as the style sheet's, which rules the scene until it has hydrated.
+  const reduced = useReducedMotion();
+  const narrow = useMediaQuery(NARROW_QUERY);
+  useScriptedLoops(scene, quiet || reduced || (narrow && inFrame));
   return (
-    <div className={cn(styles.scene, quiet && styles.quiet, className)} aria-hidden="true" data-mood={mood}>
+    <div
+      ref={scene}
+      className={cn(styles.scene, quiet && styles.quiet, className)}
+      aria-hidden="true"
+      data-mood={mood}
+    >
       <div className={styles.aura} />
       {[styles.orbitOne, styles.orbitTwo, styles.orbitThree].map((orbit) => (
         <div key={orbit} className={cn(styles.orbit, orbit)}>

@@ -2,6 +2,7 @@
 
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/luxury';
+import type { CSSProperties } from 'react';
 import { useT } from '@/client/core/i18n';
 import { Orbit } from '@/client/core/ui/icons';
 import { useSession } from '../shared/session/useSession';
@@ -33,7 +34,7 @@ function Progress({ goal }: { goal: number }) {
         <span className={styles.progressPercent}>{percent}%</span>
       </div>
       <div className={styles.progressTrack}>
-        <div className={styles.progressFill} style={{ width: `${percent}%` }} />
+        <div className={styles.progressFill} style={{ '--fill': `${percent}%` } as CSSProperties} />
       </div>
       <p className={styles.progressLine}>
         {minutes} / {goal} {t.common.min}

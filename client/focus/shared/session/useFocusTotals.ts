@@ -1,10 +1,7 @@
 import { useGetSessionTotalsQuery } from '@/client/core/api/sets/sessions';
-import { useNow } from '@/client/core/hooks/useNow';
 import { useRefetchAt } from '@/client/core/hooks/useRefetchAt';
 import { type FocusTotals, focusTotals } from './focusTotals';
 import { useSession } from './useSession';
-
-const CLOCK_MS = 1000;
 
 /** Today's and this room's focus with the running session counted in. */
 export function useFocusTotals(): FocusTotals {
@@ -14,8 +11,9 @@ export function useFocusTotals(): FocusTotals {
   const roomId = useSession((s) => s.roomId);
   const sessionSeconds = useSession((s) => s.subjectElapsed);
 
-  // The clock moves only while a session runs: idle, nothing on screen depends on it.
-  const now = useNow(CLOCK_MS, running);
+  // The session's own tick is the clock, so the totals move in the same render as its time;
+  // idle, nothing on screen depends on it.
+  const tickAt = useSession((s) => (s.running ? s.lastTickAt : null));
 
-  return focusTotals({ totals, failed: isError, running, roomId, sessionSeconds, now });
+  return focusTotals({ totals, failed: isError, running, roomId, sessionSeconds, now: tickAt ?? Date.now() });
 }

@@ -14,7 +14,13 @@ const config: NextConfig = {
   poweredByHeader: false,
   // The dev server writes no notes of its own into the work tree.
   agentRules: false,
-  experimental: { agentUpgrade: false },
+  experimental: {
+    agentUpgrade: false,
+    // Style sheets grouped by the pages that draw them: the default merge handed the
+    // sign-in pages the lobby's, the desks', the calculator's and the shop's styles.
+    // A request is weighed as 4 kB, and small pages count as much as large ones.
+    cssChunking: { type: 'graph', requestCost: 4000, weightDistribution: 1 },
+  },
 };
 
 export default config;

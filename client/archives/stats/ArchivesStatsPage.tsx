@@ -8,6 +8,7 @@ import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useGetSessionsQuery } from '@/client/core/api/sets/sessions';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
 import { cn } from '@/client/core/cn';
+import { pageIdle } from '@/client/core/env/idle';
 import { dayKeyDate } from '@/client/core/format/dayKey';
 import { formatCompact } from '@/client/core/format/duration';
 import { useFeatures } from '@/client/core/hooks/useFeatures';
@@ -34,9 +35,16 @@ import { dailyGoalMinutes, goalDays } from './dailyGoal';
 import { TimeOfDayCard } from './TimeOfDayCard';
 import { TodayGoalCard } from './TodayGoalCard';
 
-// The charts bring the chart library, which no other part of the page needs to draw.
-const DailyFocusChart = lazy(async () => ({ default: (await import('./DailyFocusChart')).DailyFocusChart }));
-const SubjectDonut = lazy(async () => ({ default: (await import('./SubjectDonut')).SubjectDonut }));
+// The charts bring the chart library, which no other part of the page needs to
+// draw: it comes once the page is idle, after the figures are on screen.
+const DailyFocusChart = lazy(async () => {
+  await pageIdle();
+  return { default: (await import('./DailyFocusChart')).DailyFocusChart };
+});
+const SubjectDonut = lazy(async () => {
+  await pageIdle();
+  return { default: (await import('./SubjectDonut')).SubjectDonut };
+});
 
 type SubjectRange = 'week' | 'all';
 

@@ -133,8 +133,11 @@ export function OverviewSections({ data, onOpenSubject }: OverviewSectionsProps)
       </div>
 
       <p className={styles.footer}>
-        {plural(texts.units.days, range.days)} · <span dir="ltr">{range.from}</span> →{' '}
-        <span dir="ltr">{range.to}</span>
+        {/* One left-to-right run, so that the arrow points from the first day to the last in Arabic too. */}
+        {plural(texts.units.days, range.days)} ·{' '}
+        <span dir="ltr">
+          {range.from} → {range.to}
+        </span>
       </p>
     </>
   );

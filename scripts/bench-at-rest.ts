@@ -18,8 +18,8 @@ import { requireChromium } from '../e2e/chromium';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ROUNDS = 3;
 const WINDOW_MS = 5000;
-/** Time a page is given after it shows itself, for what it starts once idle. */
-const SETTLE_MS = 4000;
+/** Time a page is given after it shows itself, for what it fetches and connects once idle. */
+const SETTLE_MS = 8000;
 const BLANK_PATH = '/__at-rest-blank';
 const BLANK_PAGE = `<!doctype html><html lang="en"><body><p id="t"></p><script>
 const node = document.getElementById('t').appendChild(document.createTextNode(''));

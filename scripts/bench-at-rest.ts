@@ -6,14 +6,14 @@
 // when stale) is measured; other exports named on the command line
 // (`npm run bench:at-rest -- before=/tmp/old-out`) are measured in the same
 // run, round by round beside it, so a busy machine weighs on both alike.
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { requireChromium } from '../e2e/chromium';
+import { benchAccount, startBenchService } from './bench-service';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ROUNDS = 3;
@@ -38,59 +38,10 @@ interface Served extends Export {
   token: string;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
-}
-
 async function serve(target: Export): Promise<Served> {
-  const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'krv-at-rest-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), VEMA_DATA_DIR: dataDir, VEMA_OUT_DIR: target.out },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((done, fail) => {
-    child.once('exit', (code) => fail(new Error(`the service stopped (${code})`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('is running at')) done();
-    });
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  return { ...target, origin, process: child, dataDir, token: await benchAccount(origin) };
-}
-
-async function call(origin: string, path: string, method: string, token: string | null, body?: unknown) {
-  const answer = await fetch(`${origin}${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
-  return answer.json() as Promise<Record<string, unknown>>;
-}
-
-/** A new account past onboarding and the tour, its daily reward taken, so no dialog opens by itself. */
-async function benchAccount(origin: string): Promise<string> {
-  const tag = `${Date.now().toString(36)}${process.pid.toString(36)}`.toUpperCase();
-  const { token } = (await call(origin, '/api/auth/signup', 'POST', null, {
-    handle: `REST_${tag}`.slice(0, 20),
-    email: `rest.${tag.toLowerCase()}@example.com`,
-    password: 'Bench-Rest-42',
-  })) as { token: string };
-  await call(origin, '/api/me/settings', 'PATCH', token, { onboarded: true, tourSeen: true });
-  await call(origin, `/api/daily-rewards/claim?tz=${new Date().getTimezoneOffset()}`, 'POST', token);
-  return token;
+  const { origin, process: child } = await startBenchService(dataDir, target.out);
+  return { ...target, origin, process: child, dataDir, token: await benchAccount(origin, 'REST', true) };
 }
 
 /** Past the sign-in gate: the page itself is on screen. */
@@ -132,7 +83,7 @@ const PAGES: { name: string; open: Opener }[] = [
     name: 'session screen',
     open: async (page, served) => {
       // A session of an account of its own each time: the service keeps one live session per account.
-      await signedIn(page, await benchAccount(served.origin));
+      await signedIn(page, await benchAccount(served.origin, 'REST', true));
       await page.goto(`${served.origin}/sanctum/`, { waitUntil: 'load' });
       await page.getByRole('button', { name: 'Begin your journey' }).click();
       await page.getByText('On my own', { exact: true }).click();

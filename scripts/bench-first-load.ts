@@ -11,7 +11,7 @@
 // route still above it, more than its ceiling in first-load-ceilings.ts;
 // development pages are reported only. Routes named on the command line are the only ones
 // opened (`npm run bench:first-load -- /login/ /sanctum/`).
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawnSync } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -22,13 +22,13 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { requireChromium } from '../e2e/chromium';
+import { benchAccount, startBenchService } from './bench-service';
 import { FIRST_LOAD_CEILINGS } from './first-load-ceilings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -129,57 +129,6 @@ function htmlScripts(htmlFile: string): string[] {
   return sources;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** The development service on a free port with a data folder of its own, serving the export. */
-async function startService(dataDir: string): Promise<{ origin: string; process: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), VEMA_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the service stopped (${code})`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('is running at')) resolve();
-    });
-  });
-  return { origin: `http://127.0.0.1:${port}`, process: child };
-}
-
-/** A new account past onboarding and the tour, as the bench's own. */
-async function benchAccount(origin: string): Promise<string> {
-  const tag = Date.now().toString(36).toUpperCase();
-  const signup = await fetch(`${origin}/api/auth/signup`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      handle: `BENCH_${tag}`,
-      email: `bench.${tag}@example.com`,
-      password: 'Bench-Load-42',
-    }),
-  });
-  if (signup.status !== 201) throw new Error(`the bench's sign-up failed with ${signup.status}`);
-  const { token } = (await signup.json()) as { token: string };
-  const settled = await fetch(`${origin}/api/me/settings`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ onboarded: true, tourSeen: true }),
-  });
-  if (!settled.ok) throw new Error(`the bench's settings failed with ${settled.status}`);
-  return token;
-}
-
 interface Load {
   /** Where the page stood once it showed itself. */
   landed: string;
@@ -273,10 +222,10 @@ async function main(): Promise<void> {
     build(root);
     const out = join(root, 'out');
 
-    const started = await startService(dataDir);
+    const started = await startBenchService(dataDir, out);
     service = started.process;
     const { origin } = started;
-    const token = await benchAccount(origin);
+    const token = await benchAccount(origin, 'BENCH');
     browser = await chromium.launch({ executablePath: requireChromium() });
 
     const rows: { route: string; signedIn: boolean; atLoad: number; later: number }[] = [];

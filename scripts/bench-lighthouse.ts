@@ -5,15 +5,15 @@
 // LCP, TBT and CLS, and each page's mobile score against the empty page's.
 // Exits non-zero when a page's desktop median is under 95.
 // Run: npx tsx scripts/bench-lighthouse.ts
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { desktopConfig } from 'lighthouse';
 import { requireChromium } from '../e2e/chromium';
+import { startBenchService } from './bench-service';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PAGES = ['/', '/download/', '/privacy/', '/dev/empty/'] as const;
@@ -43,35 +43,6 @@ function build(): void {
     process.stderr.write(`${run.stdout}\n${run.stderr}\n`);
     throw new Error('next build failed');
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function startService(port: number, dataDir: string): Promise<ChildProcess> {
-  const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), VEMA_DATA_DIR: dataDir, VEMA_OUT_DIR: join(root, 'out') },
-    stdio: 'ignore',
-  });
-  for (let tries = 0; tries < 120; tries += 1) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/features`)).ok) return service;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  service.kill();
-  throw new Error('the service did not start');
 }
 
 async function measure(url: string, preset: Preset): Promise<Measure> {
@@ -113,9 +84,8 @@ function medians(runs: Measure[]): Measure {
 async function main(): Promise<void> {
   print('Building the export with the measuring routes…');
   build();
-  const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'vema-lighthouse-'));
-  const service = await startService(port, dataDir);
+  const service = await startBenchService(dataDir);
   const runs = new Map<string, Measure[]>();
   try {
     for (let run = 1; run <= RUNS; run += 1) {
@@ -123,12 +93,12 @@ async function main(): Promise<void> {
         for (const path of PAGES) {
           print(`run ${run}, ${preset}, ${path}`);
           const key = `${preset} ${path}`;
-          runs.set(key, [...(runs.get(key) ?? []), await measure(`http://127.0.0.1:${port}${path}`, preset)]);
+          runs.set(key, [...(runs.get(key) ?? []), await measure(`${service.origin}${path}`, preset)]);
         }
       }
     }
   } finally {
-    service.kill();
+    service.process.kill();
     rmSync(dataDir, { recursive: true, force: true });
   }
 

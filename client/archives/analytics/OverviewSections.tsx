@@ -16,6 +16,7 @@ import type { AnalyticsOverview } from '@/contract/records/analytics';
 import { BalanceCard } from './BalanceCard';
 import { ConsistencyCard } from './ConsistencyCard';
 import { DeltaChip } from './DeltaChip';
+import { FigureTiles } from './FigureTiles';
 import { FocusHeatmap } from './FocusHeatmap';
 import { FocusScoreCard } from './FocusScoreCard';
 import { FocusTrendChart } from './FocusTrendChart';
@@ -52,56 +53,48 @@ export function OverviewSections({ data, onOpenSubject }: OverviewSectionsProps)
 
   return (
     <>
-      <section className={styles.figures} aria-label={texts.title}>
-        {showChanges && <p className={styles.vs}>{texts.vsPrevious}</p>}
-        <div className={styles.tiles}>
-          <StatTile
-            icon={Clock}
-            label={texts.kpis.focus}
-            value={formatCompact(totals.focusSeconds)}
-            caption={chip(deltas.focusPct)}
-          />
-          <StatTile
-            icon={Layers}
-            tone="secondary"
-            label={texts.kpis.sessions}
-            value={totals.sessions}
-            caption={chip(deltas.sessionsPct)}
-          />
-          <StatTile
-            icon={Brain}
-            tone="success"
-            label={texts.kpis.avgSession}
-            value={formatCompact(totals.avgSessionSeconds)}
-            caption={chip(deltas.avgSessionPct)}
-          />
-          <StatTile
-            icon={CalendarDays}
-            tone="warning"
-            label={texts.kpis.activeDays}
-            value={totals.activeDays}
-            caption={
-              <span className={styles.caption}>
-                {fill(texts.kpis.activeDaysOf, { of: data.consistency.totalDays })}
-                {chip(deltas.activeDaysPct)}
-              </span>
-            }
-          />
-          <StatTile
-            icon={Zap}
-            label={texts.kpis.stars}
-            value={totals.stars}
-            caption={chip(deltas.starsPct)}
-          />
-          <StatTile
-            icon={Flame}
-            tone="secondary"
-            label={texts.kpis.deepWork}
-            value={`${deepWorkShare(totals)}%`}
-            caption={fill(texts.kpis.deepWorkCaption, { n: totals.deepWorkSessions })}
-          />
-        </div>
-      </section>
+      <FigureTiles label={texts.title} vsText={showChanges ? texts.vsPrevious : null}>
+        <StatTile
+          icon={Clock}
+          label={texts.kpis.focus}
+          value={formatCompact(totals.focusSeconds)}
+          caption={chip(deltas.focusPct)}
+        />
+        <StatTile
+          icon={Layers}
+          tone="secondary"
+          label={texts.kpis.sessions}
+          value={totals.sessions}
+          caption={chip(deltas.sessionsPct)}
+        />
+        <StatTile
+          icon={Brain}
+          tone="success"
+          label={texts.kpis.avgSession}
+          value={formatCompact(totals.avgSessionSeconds)}
+          caption={chip(deltas.avgSessionPct)}
+        />
+        <StatTile
+          icon={CalendarDays}
+          tone="warning"
+          label={texts.kpis.activeDays}
+          value={totals.activeDays}
+          caption={
+            <span className={styles.caption}>
+              {fill(texts.kpis.activeDaysOf, { of: data.consistency.totalDays })}
+              {chip(deltas.activeDaysPct)}
+            </span>
+          }
+        />
+        <StatTile icon={Zap} label={texts.kpis.stars} value={totals.stars} caption={chip(deltas.starsPct)} />
+        <StatTile
+          icon={Flame}
+          tone="secondary"
+          label={texts.kpis.deepWork}
+          value={`${deepWorkShare(totals)}%`}
+          caption={fill(texts.kpis.deepWorkCaption, { n: totals.deepWorkSessions })}
+        />
+      </FigureTiles>
 
       <div className={styles.scoreRow}>
         <FocusScoreCard score={data.score} />

@@ -18,6 +18,7 @@ import { useSubjectLabel } from '@/client/focus/shared';
 import { LeaderboardTable } from '@/client/social/shared';
 import type { SubjectAnalytics } from '@/contract/records/analytics';
 import { DeltaChip } from '../DeltaChip';
+import { FigureTiles } from '../FigureTiles';
 import { FocusHeatmap } from '../FocusHeatmap';
 import { FocusTrendChart } from '../FocusTrendChart';
 import { lastStudiedLabel } from '../lastStudiedLabel';
@@ -71,46 +72,43 @@ export function SubjectAnalyticsView({ data, fetching, onBack }: SubjectAnalytic
         </div>
       </header>
 
-      <section className={styles.figures} aria-label={label}>
-        {showChanges && <p className={styles.vs}>{t.analytics.vsPrevious}</p>}
-        <div className={styles.tiles}>
-          <StatTile
-            icon={Clock}
-            label={t.analytics.kpis.focus}
-            value={formatCompact(totals.focusSeconds)}
-            caption={change(deltas.focusPct)}
-            tone="primary"
-          />
-          <StatTile icon={Gauge} label={copy.share} value={`${data.sharePct}%`} tone="secondary" />
-          <StatTile
-            icon={Layers}
-            label={t.analytics.kpis.sessions}
-            value={totals.sessions}
-            caption={change(deltas.sessionsPct)}
-            tone="success"
-          />
-          <StatTile
-            icon={Timer}
-            label={t.analytics.kpis.avgSession}
-            value={formatCompact(totals.avgSessionSeconds)}
-            caption={change(deltas.avgSessionPct)}
-            tone="warning"
-          />
-          <StatTile
-            icon={Trophy}
-            label={copy.longest}
-            value={formatCompact(totals.longestSessionSeconds)}
-            tone="primary"
-          />
-          <StatTile
-            icon={Flame}
-            label={copy.streak}
-            value={fill(plural(t.analytics.units.days, data.streak.current), { n: data.streak.current })}
-            caption={fill(copy.streakBest, { n: data.streak.longest })}
-            tone="secondary"
-          />
-        </div>
-      </section>
+      <FigureTiles label={label} vsText={showChanges ? t.analytics.vsPrevious : null}>
+        <StatTile
+          icon={Clock}
+          label={t.analytics.kpis.focus}
+          value={formatCompact(totals.focusSeconds)}
+          caption={change(deltas.focusPct)}
+          tone="primary"
+        />
+        <StatTile icon={Gauge} label={copy.share} value={`${data.sharePct}%`} tone="secondary" />
+        <StatTile
+          icon={Layers}
+          label={t.analytics.kpis.sessions}
+          value={totals.sessions}
+          caption={change(deltas.sessionsPct)}
+          tone="success"
+        />
+        <StatTile
+          icon={Timer}
+          label={t.analytics.kpis.avgSession}
+          value={formatCompact(totals.avgSessionSeconds)}
+          caption={change(deltas.avgSessionPct)}
+          tone="warning"
+        />
+        <StatTile
+          icon={Trophy}
+          label={copy.longest}
+          value={formatCompact(totals.longestSessionSeconds)}
+          tone="primary"
+        />
+        <StatTile
+          icon={Flame}
+          label={copy.streak}
+          value={fill(plural(t.analytics.units.days, data.streak.current), { n: data.streak.current })}
+          caption={fill(copy.streakBest, { n: data.streak.longest })}
+          tone="secondary"
+        />
+      </FigureTiles>
 
       {data.hasData ? (
         <Card className={styles.card}>

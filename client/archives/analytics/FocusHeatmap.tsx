@@ -8,6 +8,7 @@ import { formatCompact } from '@/client/core/format/duration';
 import { useT } from '@/client/core/i18n';
 import type { AnalyticsPatterns } from '@/contract/records/analytics';
 import { fmtHour } from './analyticsFormat';
+import { FigureTable } from './FigureTable';
 import styles from './FocusHeatmap.module.css';
 import { DAY_PART_KEYS, type HeatHover, heatMax, heatRows, heatStatus } from './heatmap';
 import { PanelHeader } from './PanelHeader';
@@ -36,36 +37,34 @@ export function FocusHeatmap({ patterns }: { patterns: AnalyticsPatterns }) {
       {empty ? (
         <p className={styles.empty}>{t.analytics.trend.noData}</p>
       ) : view === 'table' ? (
-        <div className={styles.tableScroll}>
-          <table className={styles.table}>
-            <thead>
-              <tr>
-                <td />
-                {DAY_PART_KEYS.map((part) => (
-                  <th key={part} scope="col">
-                    {texts.timeOfDay[part]}
-                  </th>
-                ))}
-                <th scope="col">{texts.rowTotal}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((row) => (
-                <tr key={row.weekday}>
-                  <th scope="row">{weekdays[row.weekday]}</th>
-                  {row.parts.map((seconds, index) => (
-                    <td key={DAY_PART_KEYS[index]}>
-                      <span dir="ltr">{seconds > 0 ? formatCompact(seconds) : '·'}</span>
-                    </td>
-                  ))}
-                  <td className={styles.total}>
-                    <span dir="ltr">{formatCompact(row.total)}</span>
-                  </td>
-                </tr>
+        <FigureTable>
+          <thead>
+            <tr>
+              <td />
+              {DAY_PART_KEYS.map((part) => (
+                <th key={part} scope="col">
+                  {texts.timeOfDay[part]}
+                </th>
               ))}
-            </tbody>
-          </table>
-        </div>
+              <th scope="col">{texts.rowTotal}</th>
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row) => (
+              <tr key={row.weekday}>
+                <th scope="row">{weekdays[row.weekday]}</th>
+                {row.parts.map((seconds, index) => (
+                  <td key={DAY_PART_KEYS[index]}>
+                    <span dir="ltr">{seconds > 0 ? formatCompact(seconds) : '·'}</span>
+                  </td>
+                ))}
+                <td className={styles.total}>
+                  <span dir="ltr">{formatCompact(row.total)}</span>
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </FigureTable>
       ) : (
         <>
           <div className={styles.chart} dir="ltr">

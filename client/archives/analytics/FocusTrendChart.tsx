@@ -7,6 +7,7 @@ import { useLocale, useT } from '@/client/core/i18n';
 import { Tabs } from '@/client/core/ui/Tabs';
 import type { AnalyticsGranularity, TrendPoint } from '@/contract/records/analytics';
 import { bucketLabel } from './analyticsFormat';
+import { FigureTable } from './FigureTable';
 import styles from './FocusTrendChart.module.css';
 import { PanelHeader } from './PanelHeader';
 import type { TrendMode } from './TrendTooltip';
@@ -66,40 +67,38 @@ export function FocusTrendChart({
       {max === 0 ? (
         <p className={styles.empty}>{texts.noData}</p>
       ) : view === 'table' ? (
-        <div className={styles.tableScroll}>
-          <table className={styles.table}>
-            <thead>
-              <tr>
-                <th scope="col">{texts.date}</th>
-                <th scope="col">{texts.total}</th>
-                {legend.map((entry) => (
-                  <th key={entry.key} scope="col">
-                    <span className={styles.swatch} style={{ background: entry.color }} />
-                    {entry.name}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {rows.toReversed().map((row) => (
-                <tr key={row.date}>
-                  <th scope="row">{bucketLabel(row.date, granularity, locale)}</th>
-                  <td>
-                    <span dir="ltr">{formatCompact(row.total)}</span>
-                  </td>
-                  {legend.map((entry) => {
-                    const seconds = row.values[entry.key] ?? 0;
-                    return (
-                      <td key={entry.key}>
-                        <span dir="ltr">{seconds > 0 ? formatCompact(seconds) : '·'}</span>
-                      </td>
-                    );
-                  })}
-                </tr>
+        <FigureTable tall>
+          <thead>
+            <tr>
+              <th scope="col">{texts.date}</th>
+              <th scope="col">{texts.total}</th>
+              {legend.map((entry) => (
+                <th key={entry.key} scope="col">
+                  <span className={styles.swatch} style={{ background: entry.color }} />
+                  {entry.name}
+                </th>
               ))}
-            </tbody>
-          </table>
-        </div>
+            </tr>
+          </thead>
+          <tbody>
+            {rows.toReversed().map((row) => (
+              <tr key={row.date}>
+                <th scope="row">{bucketLabel(row.date, granularity, locale)}</th>
+                <td>
+                  <span dir="ltr">{formatCompact(row.total)}</span>
+                </td>
+                {legend.map((entry) => {
+                  const seconds = row.values[entry.key] ?? 0;
+                  return (
+                    <td key={entry.key}>
+                      <span dir="ltr">{seconds > 0 ? formatCompact(seconds) : '·'}</span>
+                    </td>
+                  );
+                })}
+              </tr>
+            ))}
+          </tbody>
+        </FigureTable>
       ) : (
         <div dir="ltr">
           <Suspense fallback={<div className={styles.plotSpace} />}>

@@ -6,7 +6,7 @@ import Link from 'next/link';
 import { useId, useMemo } from 'react';
 import { useMarkReadMutation } from '@/client/core/api/sets/notifications';
 import { cn } from '@/client/core/cn';
-import { useLocale, useT } from '@/client/core/i18n';
+import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { BellOff, Check } from '@/client/core/ui/icons';
 import {
@@ -14,8 +14,7 @@ import {
   formatNotificationAge,
   kindStyleOf,
   latestFriendRequestIds,
-  localizeNotification,
-  textDir,
+  NoticeTexts,
   useOpenNotification,
 } from '@/client/social/shared';
 import type { Notification } from '@/contract/records/notifications';
@@ -88,8 +87,6 @@ export function NotificationsPopover({
 
 function BellRow({ notice, onOpen }: { notice: Notification; onOpen: (notice: Notification) => void }) {
   const t = useT();
-  const locale = useLocale((s) => s.locale);
-  const { title, body } = localizeNotification(notice, locale);
   const kind = kindStyleOf(notice.kind);
   const Icon = kind.icon;
   return (
@@ -97,14 +94,7 @@ function BellRow({ notice, onOpen }: { notice: Notification; onOpen: (notice: No
       <span className={styles.kind} style={{ color: kind.tone }} aria-hidden="true">
         <Icon size={16} />
       </span>
-      <span className={styles.texts}>
-        <span className={styles.title} dir={textDir(title, locale)}>
-          {title}
-        </span>
-        <span className={styles.body} dir={textDir(body, locale)}>
-          {body}
-        </span>
-      </span>
+      <NoticeTexts notice={notice} compact />
       <span className={styles.meta}>
         <span className={styles.age}>{formatNotificationAge(notice.createdAt, t.notifications)}</span>
         {!notice.read && <span className={styles.rowDot} aria-hidden="true" />}

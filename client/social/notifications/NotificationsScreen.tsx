@@ -5,7 +5,7 @@ import '@/client/core/i18n/en/notifications';
 import { useMemo, useState } from 'react';
 import { useGetNotificationsQuery, useMarkReadMutation } from '@/client/core/api/sets/notifications';
 import { cn } from '@/client/core/cn';
-import { useLocale, useT } from '@/client/core/i18n';
+import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Card } from '@/client/core/ui/Card';
 import { EmptyState } from '@/client/core/ui/EmptyState';
@@ -18,8 +18,7 @@ import {
   formatNotificationAge,
   kindStyleOf,
   latestFriendRequestIds,
-  localizeNotification,
-  textDir,
+  NoticeTexts,
   useOpenNotification,
 } from '@/client/social/shared';
 import type { Notification } from '@/contract/records/notifications';
@@ -106,19 +105,10 @@ export function NotificationsScreen() {
 
 function NoticeButton({ notice, onOpen }: { notice: Notification; onOpen: (notice: Notification) => void }) {
   const t = useT();
-  const locale = useLocale((s) => s.locale);
-  const { title, body } = localizeNotification(notice, locale);
   return (
     <button type="button" className={styles.notice} onClick={() => onOpen(notice)}>
       <span className={cn(styles.dot, !notice.read && styles.dotOn)} aria-hidden="true" />
-      <span className={styles.texts}>
-        <span className={styles.title} dir={textDir(title, locale)}>
-          {title}
-        </span>
-        <span className={styles.body} dir={textDir(body, locale)}>
-          {body}
-        </span>
-      </span>
+      <NoticeTexts notice={notice} />
       <span className={styles.age}>{formatNotificationAge(notice.createdAt, t.notifications)}</span>
     </button>
   );

@@ -18,6 +18,7 @@ export { LeaderboardTable, type LeaderboardTableProps } from './leaderboard/Lead
 export { formatNotificationAge } from './notifications/age';
 export { FriendRequestActions, type FriendRequestActionsProps } from './notifications/FriendRequestActions';
 export { kindStyleOf, NOTIFICATION_KIND_STYLES, type NotificationKindStyle } from './notifications/kinds';
+export { NoticeTexts } from './notifications/NoticeTexts';
 export { type OpenDeps, openNotification, useOpenNotification } from './notifications/openNotification';
 export {
   friendRequesterOf,
@@ -26,7 +27,5 @@ export {
   notificationTarget,
   targetHref,
 } from './notifications/targets';
-export { textDir } from './notifications/textDir';
-export { localizeNotification } from './notifications/wording';
 export { CardStats } from './profiles/CardStats';
 export { ProfileBanner, type ProfileBannerProps } from './profiles/ProfileBanner';

@@ -27,11 +27,13 @@ export function useScriptedLoops(ref: RefObject<Element | null>, paused: boolean
   useEffect(() => {
     const root = ref.current;
     if (!root || typeof root.getAnimations !== 'function') return;
+    let earlier = loops.current;
+    const fresh: Animation[] = [];
     for (const sheet of root.getAnimations({ subtree: true }).filter(isEndlessSheetAnimation)) {
       const effect = sheet.effect as KeyframeEffect;
       if (!effect.target) continue;
-      // A loop of a target that had one before replaces it.
-      loops.current = loops.current.filter((loop) => {
+      // A loop handed over before for the same target gives way; one target may carry several loops at once.
+      earlier = earlier.filter((loop) => {
         const stale = sameTarget(loop.effect as KeyframeEffect, effect);
         if (stale) loop.cancel();
         return !stale;
@@ -42,8 +44,9 @@ export function useScriptedLoops(ref: RefObject<Element | null>, paused: boolean
       });
       loop.currentTime = sheet.currentTime;
       sheet.cancel();
-      loops.current.push(loop);
+      fresh.push(loop);
     }
+    loops.current = [...earlier, ...fresh];
     for (const loop of loops.current) {
       if (paused) loop.pause();
       else loop.play();

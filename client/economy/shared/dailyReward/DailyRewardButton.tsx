@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useGetDailyRewardQuery } from '@/client/core/api/sets/dailyReward';
 import { cn } from '@/client/core/cn';
+import { pageIdle } from '@/client/core/env/idle';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useRefetchAt } from '@/client/core/hooks/useRefetchAt';
 import { useT } from '@/client/core/i18n';
@@ -16,6 +17,7 @@ import { quietOn, useSelfOpening } from './selfOpening';
 
 // Its code comes with the first opening, by a press or by itself.
 const DailyRewardModal = lazyPart(async () => (await import('./DailyRewardModal')).DailyRewardModal);
+const preparedOnIdle = () => pageIdle().then(DailyRewardModal.preload);
 
 /** The top bar's gift: highlighted while a reward waits, and the way into the daily reward dialog. */
 export function DailyRewardButton() {
@@ -30,6 +32,7 @@ export function DailyRewardButton() {
     suppressed: quietOn(path),
     ready: Boolean(me?.onboardedAt && me.tourSeenAt),
     open: () => setOpen(true),
+    prepare: preparedOnIdle,
   });
 
   if (!status) return null;

@@ -202,6 +202,20 @@ describe('the daily reward opening by itself', () => {
     reloaded.unmount();
   });
 
+  it('waits for the page to be idle, when its code comes, however long past 1,200 ms', async () => {
+    const held: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => held.push(run));
+    serve({});
+    await showButton();
+    await advance(5000);
+    expect(dialog()).toBeNull();
+    expect(localStorage.getItem(SHOWN_FOR_KEY)).toBeNull();
+    for (const run of held.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
+    await advance(0);
+    expect(dialog()).not.toBeNull();
+    expect(localStorage.getItem(SHOWN_FOR_KEY)).toBe(RESET);
+  });
+
   it('opens when the storage cannot be read', async () => {
     storageThat({ reads: false });
     serve({});

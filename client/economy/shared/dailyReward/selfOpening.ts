@@ -17,28 +17,46 @@ interface SelfOpening {
   /** The account has finished onboarding and the product tour. */
   ready: boolean;
   open: () => void;
+  /** Brings what the dialog needs before it may open by itself. */
+  prepare: () => Promise<void>;
 }
 
 /**
- * Opens the dialog once per reward period, 1,200 ms after the conditions hold.
- * The period is remembered in storage and, for storage that takes nothing, for
- * as long as the frame stays.
+ * Opens the dialog once per reward period, 1,200 ms after the conditions hold,
+ * or later if its code is not in by then (it comes once the page is idle, so
+ * it is no part of the page's first load). The period is remembered in
+ * storage and, for storage that takes nothing, for as long as the frame stays.
  */
-export function useSelfOpening({ period, suppressed, ready, open }: SelfOpening): void {
+export function useSelfOpening({ period, suppressed, ready, open, prepare }: SelfOpening): void {
   const latestOpen = useRef(open);
+  const latestPrepare = useRef(prepare);
   const shownHere = useRef<string | null>(null);
   useEffect(() => {
     latestOpen.current = open;
+    latestPrepare.current = prepare;
   });
 
   useEffect(() => {
     if (period === null || suppressed || !ready) return;
     if (shownHere.current === period || readStored(SHOWN_FOR_KEY) === period) return;
-    const timer = setTimeout(() => {
-      shownHere.current = period;
-      writeStored(SHOWN_FOR_KEY, period);
-      latestOpen.current();
-    }, SELF_OPEN_DELAY_MS);
-    return () => clearTimeout(timer);
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const due = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, SELF_OPEN_DELAY_MS);
+    });
+    // Code that fails to come leaves the dialog to the button.
+    Promise.all([due, latestPrepare.current()]).then(
+      () => {
+        if (!live || shownHere.current === period) return;
+        shownHere.current = period;
+        writeStored(SHOWN_FOR_KEY, period);
+        latestOpen.current();
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [period, suppressed, ready]);
 }

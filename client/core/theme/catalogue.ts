@@ -1,4 +1,4 @@
-import { DEFAULT_THEME, THEMES, type ThemeDef } from './themes';
+import { THEMES, type ThemeDef } from './themes';
 import { themePreview } from './vars';
 
 const NEW_FOR_MS = 45 * 24 * 60 * 60 * 1000;
@@ -7,10 +7,7 @@ export function findTheme(key: string | null | undefined): ThemeDef | undefined 
   return key ? THEMES.find((theme) => theme.key === key) : undefined;
 }
 
-/** A known key as it is; anything else is the default theme. */
-export function normalizeTheme(key: string | null | undefined): string {
-  return findTheme(key)?.key ?? DEFAULT_THEME;
-}
+export { normalizeTheme } from './paint';
 
 export function themeForShopItem(id: string | null | undefined): ThemeDef | undefined {
   return id ? THEMES.find((theme) => theme.shopId === id) : undefined;

@@ -54,7 +54,7 @@ export interface ThemeDef {
   motif: ThemeMotif;
 }
 
-export const DEFAULT_THEME = 'luminal';
+export { DEFAULT_THEME } from './paint';
 
 type Row = [
   key: ThemeKey,

@@ -18,11 +18,10 @@ function declarations(selector: string): Record<string, string> {
 describe('the stylesheet defaults', () => {
   const luminal = findTheme('luminal')!;
 
-  it('declare every theme variable, at the default theme’s dark values', () => {
+  it('declare every theme variable, pattern too, at the default theme’s dark values', () => {
     const defaults = declarations(':root');
     const vars = themeVars(luminal, 'dark');
-    for (const name of THEME_VAR_NAMES) expect(defaults[name], name).toBeDefined();
-    for (const name of THEME_VAR_NAMES.filter((n) => n !== '--theme-pattern')) {
+    for (const name of THEME_VAR_NAMES) {
       expect(defaults[name]?.toLowerCase(), name).toBe(vars[name].toLowerCase());
     }
   });

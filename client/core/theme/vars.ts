@@ -1,31 +1,9 @@
-import type { Appearance } from '@/contract/bridge';
 import { mixHex } from './color';
+import { type Appearance, THEME_COLORS, type ThemeVars } from './paint';
 import { themePattern } from './patterns';
 import type { ThemeDef } from './themes';
 
-// The host's window look follows the same appearance, so the bridge's contract names it.
-export type { Appearance };
-
-/** The custom properties a theme sets on the page's root, in the order they are set. */
-export const THEME_VAR_NAMES = [
-  '--color-primary',
-  '--color-secondary',
-  '--color-text-on-primary',
-  '--color-bg-base',
-  '--motif-a',
-  '--motif-b',
-  '--motif-ring',
-  '--theme-pattern',
-  '--theme-character-hue',
-  '--theme-character-saturation',
-  '--theme-panel-radius',
-] as const;
-
-export type ThemeVarName = (typeof THEME_VAR_NAMES)[number];
-export type ThemeVars = Readonly<Record<ThemeVarName, string>>;
-
-/** The page colour of each appearance: the browser's chrome takes it, and light themes tint it. */
-export const THEME_COLORS: Readonly<Record<Appearance, string>> = { light: '#f8f7fc', dark: '#0f0b1f' };
+export { type Appearance, THEME_COLORS, THEME_VAR_NAMES, type ThemeVarName, type ThemeVars } from './paint';
 
 /** The palette part that depends on the appearance. */
 function palette(theme: ThemeDef, appearance: Appearance) {

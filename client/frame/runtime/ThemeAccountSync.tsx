@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { setTheme } from '@/client/core/api/uiSlice';
-import { normalizeTheme } from '@/client/core/theme';
+import { normalizeTheme } from '@/client/core/theme/paint';
 
 /**
  * The theme saved on the account, applied when it arrives and whenever it

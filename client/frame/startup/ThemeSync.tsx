@@ -6,8 +6,7 @@ import { setAppearance, setTheme } from '@/client/core/api/uiSlice';
 import { desktopBridge } from '@/client/core/env/desktop';
 import { quietly } from '@/client/core/env/quietly';
 import { readStored, writeStored } from '@/client/core/env/storage';
-import { normalizeTheme } from '@/client/core/theme/catalogue';
-import { applyThemePaint, themePaint } from '@/client/core/theme/themePaint';
+import { applyThemePaint, DEFAULT_THEME, defaultPaint, normalizeTheme } from '@/client/core/theme/paint';
 import { APPEARANCE_STORAGE_KEY, THEME_STORAGE_KEY } from './bootScript';
 
 /** Keeps the page's theme and appearance in step with the store, and keeps the user's choice. */
@@ -33,10 +32,20 @@ export function ThemeSync() {
 
   useEffect(() => {
     if (!ready) return;
-    applyThemePaint(document.documentElement, themePaint(theme, roomTheme, appearance));
+    let live = true;
+    // The default look is the style sheets' own; any other theme brings the tables.
+    if (theme === DEFAULT_THEME && roomTheme === null)
+      applyThemePaint(document.documentElement, defaultPaint(appearance));
+    else
+      void import('@/client/core/theme/themePaint').then(({ themePaint }) => {
+        if (live) applyThemePaint(document.documentElement, themePaint(theme, roomTheme, appearance));
+      });
     quietly(() => desktopBridge()?.setAppearance?.(appearance));
     writeStored(THEME_STORAGE_KEY, theme);
     writeStored(APPEARANCE_STORAGE_KEY, appearance);
+    return () => {
+      live = false;
+    };
   }, [ready, theme, roomTheme, appearance]);
 
   return null;

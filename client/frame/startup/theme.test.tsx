@@ -1,6 +1,12 @@
 import { act } from '@testing-library/react';
 import { setAppearance, setRoomTheme, setTheme } from '@/client/core/api/uiSlice';
-import { BOOT_THEME_TABLE, findTheme, type ThemeVarName, themeVars } from '@/client/core/theme';
+import {
+  BOOT_THEME_TABLE,
+  findTheme,
+  THEME_VAR_NAMES,
+  type ThemeVarName,
+  themeVars,
+} from '@/client/core/theme';
 import { renderWithStore } from '@/client/test/store';
 import { bootScriptSource } from './bootScript';
 import { ThemeSync } from './ThemeSync';
@@ -88,7 +94,14 @@ describe('theme sync', () => {
     vi.useRealTimers();
   });
 
-  it('leaves the boot paint alone until the stored choice is read, then applies and keeps it', () => {
+  // A theme other than the default brings its tables first.
+  const settle = () =>
+    act(async () => {
+      await import('@/client/core/theme/themePaint');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+
+  it('leaves the boot paint alone until the stored choice is read, then applies and keeps it', async () => {
     localStorage.setItem('krv-appearance', 'light');
     localStorage.setItem('krv-theme', 'ember');
     runBootScript();
@@ -96,7 +109,7 @@ describe('theme sync', () => {
     expect(root.getAttribute('data-theme')).toBe('ember');
     expect(root.getAttribute('data-mode')).toBe('light');
 
-    act(() => vi.advanceTimersByTime(0));
+    await settle();
     expect(store.getState().ui).toMatchObject({ theme: 'ember', appearance: 'light' });
     expect(root.getAttribute('data-theme-tabs')).toBe(findTheme('ember')?.tabStyle);
     expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute('content', '#f8f7fc');
@@ -104,34 +117,55 @@ describe('theme sync', () => {
     act(() => {
       store.dispatch(setAppearance('dark'));
     });
+    await settle();
     expect(root.getAttribute('data-mode')).toBe('dark');
     expect(root.style.colorScheme).toBe('dark');
     expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute('content', '#0f0b1f');
     expect(localStorage.getItem('krv-appearance')).toBe('dark');
   });
 
-  it('shows a known room theme but keeps the user’s own theme stored; an unknown room theme is ignored', () => {
+  it('shows a known room theme but keeps the user’s own theme stored; an unknown room theme is ignored', async () => {
     const { store } = renderWithStore(<ThemeSync />);
-    act(() => vi.advanceTimersByTime(0));
+    await settle();
     act(() => {
       store.dispatch(setTheme('luminal'));
       store.dispatch(setRoomTheme('ember'));
     });
+    await settle();
     expect(root.getAttribute('data-theme')).toBe('ember');
     expect(localStorage.getItem('krv-theme')).toBe('luminal');
 
     act(() => {
       store.dispatch(setRoomTheme('no-such-theme'));
     });
+    await settle();
     expect(root.getAttribute('data-theme')).toBe('luminal');
     expect(localStorage.getItem('krv-theme')).toBe('luminal');
   });
 
-  it('maps a stored theme it does not know to the default', () => {
+  it('maps a stored theme it does not know to the default', async () => {
     localStorage.setItem('krv-theme', 'no-such-theme');
     const { store } = renderWithStore(<ThemeSync />);
-    act(() => vi.advanceTimersByTime(0));
+    await settle();
     expect(store.getState().ui.theme).toBe('luminal');
     expect(root.getAttribute('data-theme')).toBe('luminal');
+  });
+
+  it('hands the page back to the style sheets’ default look when the default theme follows another', async () => {
+    localStorage.setItem('krv-theme', 'ember');
+    runBootScript();
+    const { store } = renderWithStore(<ThemeSync />);
+    await settle();
+    expect(root.style.getPropertyValue('--theme-pattern')).not.toBe('');
+    // A slow table arriving after the switch paints nothing over it.
+    act(() => {
+      store.dispatch(setTheme('verdant'));
+      store.dispatch(setTheme('luminal'));
+    });
+    await settle();
+    expect(root.getAttribute('data-theme')).toBe('luminal');
+    expect(root.hasAttribute('data-theme-tabs')).toBe(false);
+    for (const name of THEME_VAR_NAMES) expect(root.style.getPropertyValue(name), name).toBe('');
+    expect(localStorage.getItem('krv-theme')).toBe('luminal');
   });
 });

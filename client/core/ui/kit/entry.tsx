@@ -4,7 +4,8 @@ import '../../theme/fonts';
 import '../../i18n/arabic.css';
 import { createRoot } from 'react-dom/client';
 import { dirOf, loadQueryLocale, useLocale } from '../../i18n';
-import { applyThemePaint, themePaint } from '../../theme/themePaint';
+import { applyThemePaint } from '../../theme/paint';
+import { themePaint } from '../../theme/themePaint';
 import { KitPage } from './KitPage';
 
 const query = new URLSearchParams(window.location.search);

@@ -5,11 +5,9 @@ import { useT } from '@/client/core/i18n';
 import { Skeleton } from '@/client/core/ui/Skeleton';
 import type { CurrentUser } from '@/contract/records/account';
 import { AccountPanel } from './account/AccountPanel';
-import { DangerPanel } from './danger/DangerPanel';
 import styles from './SectionPanel.module.css';
 import type { SettingsSection } from './sections';
 import { SettingsSectionTitle } from './widgets/SettingsSectionTitle';
-import { SettingsToggleRow } from './widgets/SettingsToggleRow';
 
 // Each section but the first one loads when it is first shown.
 const named = <P,>(load: () => Promise<Record<string, ComponentType<P>>>, name: string) =>
@@ -32,11 +30,15 @@ const NotificationSettingsPanel = named<{ me: CurrentUser }>(
   () => import('./preferences/NotificationSettingsPanel'),
   'NotificationSettingsPanel',
 );
-const DesktopSettingsPanel = named<{ Row: typeof SettingsToggleRow }>(
-  () => import('./desktop/DesktopSettingsPanel'),
-  'DesktopSettingsPanel',
-);
+const DesktopSettingsPanel = lazy(async () => {
+  const [{ DesktopSettingsPanel: Panel }, { SettingsToggleRow }] = await Promise.all([
+    import('./desktop/DesktopSettingsPanel'),
+    import('./widgets/SettingsToggleRow'),
+  ]);
+  return { default: () => <Panel Row={SettingsToggleRow} /> };
+});
 const DesktopDownloadCard = named(() => import('./desktop/DesktopDownloadCard'), 'DesktopDownloadCard');
+const DangerPanel = named<{ onDelete: () => void }>(() => import('./danger/DangerPanel'), 'DangerPanel');
 
 export interface SectionPanelProps {
   section: SettingsSection;
@@ -95,12 +97,14 @@ export function SectionPanel({ section, me, onDeleteAccount }: SectionPanelProps
       return (
         <>
           <SettingsSectionTitle title={title} />
-          <Loading>
-            {isDesktop ? <DesktopSettingsPanel Row={SettingsToggleRow} /> : <DesktopDownloadCard />}
-          </Loading>
+          <Loading>{isDesktop ? <DesktopSettingsPanel /> : <DesktopDownloadCard />}</Loading>
         </>
       );
     case 'danger':
-      return <DangerPanel onDelete={onDeleteAccount} />;
+      return (
+        <Loading>
+          <DangerPanel onDelete={onDeleteAccount} />
+        </Loading>
+      );
   }
 }

@@ -117,7 +117,7 @@ describe('the account deletion dialog', () => {
     const user = userEvent.setup();
     openAt('?section=danger');
     await waitFor(() => expect(store.getState().api.queries['getMe(undefined)']?.status).toBe('fulfilled'));
-    await user.click(screen.getByRole('button', { name: 'Delete account' }));
+    await user.click(await screen.findByRole('button', { name: 'Delete account' }));
     const dialog = await screen.findByRole('dialog', { name: 'DELETE ACCOUNT' });
     const field = (name: string) => within(dialog).getByLabelText(name);
     return {
@@ -163,7 +163,7 @@ describe('the account deletion dialog', () => {
     expect(navigation.router.replace).not.toHaveBeenCalled();
 
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
-    await user.click(screen.getByRole('button', { name: 'Delete account' }));
+    await user.click(await screen.findByRole('button', { name: 'Delete account' }));
     const again = await screen.findByRole('dialog', { name: 'DELETE ACCOUNT' });
     expect(within(again).getByPlaceholderText('NOVA')).toHaveValue('');
     expect(within(again).getByLabelText('Confirm with your password')).toHaveValue('');

@@ -1,17 +1,14 @@
 'use client';
 
-import '@/client/core/i18n/en/auth';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { type CSSProperties, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { isDesktop } from '@/client/core/env/desktop';
 import { usePhone } from '@/client/core/env/phone';
 import { usePanelSwap } from '@/client/core/hooks/usePanelSwap';
-import { useT } from '@/client/core/i18n';
 import { ROUTES, settingsHref } from '@/client/core/routes';
 import { Card } from '@/client/core/ui/Card';
 import { EASE_BLADE } from '@/client/core/ui/motion';
-import { toast } from '@/client/core/ui/toast';
 import { SettingsRail, SettingsSideNav } from './nav/SettingsNav';
 import { SectionPanel } from './SectionPanel';
 import styles from './SettingsPageBody.module.css';
@@ -76,13 +73,12 @@ export function SettingsPageBody() {
  * of the address. Other outcomes show nothing; the account read tells a link.
  */
 function useGoogleOutcome(outcome: string | null, section: string | null): void {
-  const t = useT();
   const router = useRouter();
   const told = useRef(false);
   useEffect(() => {
     if (outcome !== 'error' || told.current) return;
     told.current = true;
-    toast.error(t.auth.googleError);
+    void import('./googleOutcome').then(({ tellGoogleFailed }) => tellGoogleFailed());
     router.replace(section === null ? ROUTES.settings : settingsHref(section), { scroll: false });
-  }, [outcome, section, router, t]);
+  }, [outcome, section, router]);
 }

@@ -1328,6 +1328,7 @@ export const ar: Dictionary = {
       gifNoCrop: 'تُستخدم صور GIF المتحركة كما هي — فالقص يُفقدها الحركة.',
       displayName: 'الاسم المعروض',
       displayNamePlaceholder: 'كما يراك أصدقاؤك',
+      handle: 'اسم المستخدم',
       handleHint: 'اسم المستخدم الفريد يساعد أصدقاءك في العثور عليك، ويُعرض بأحرف كبيرة.',
       bio: 'نبذة عنك',
       bioPlaceholder: 'سطر عن محور دراستك…',

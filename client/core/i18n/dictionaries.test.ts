@@ -86,7 +86,7 @@ const SECTIONS: [string, number, number][] = [
   ['chat', 54, 54],
   ['invite', 33, 33],
   ['notifications', 15, 15],
-  ['settings', 148, 148],
+  ['settings', 149, 149],
   ['archives', 63, 63],
   ['rankNames', 5, 5],
   ['desktopPrompt', 5, 5],
@@ -102,11 +102,11 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 32 sections in catalogue order, 1,431 English and 1,449 Arabic leaves', () => {
+  it('holds the 32 sections in catalogue order, 1,432 English and 1,450 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
-    expect(count(enLeaves)).toBe(1431);
-    expect(count(arLeaves)).toBe(1449);
+    expect(count(enLeaves)).toBe(1432);
+    expect(count(arLeaves)).toBe(1450);
   });
 
   it.each(SECTIONS)('%s has %i English and %i Arabic leaves', (section, enCount, arCount) => {

@@ -131,6 +131,7 @@ export const settings = englishSection('settings', {
     gifNoCrop: 'Animated GIFs are used as-is — cropping would flatten the animation.',
     displayName: 'Display name',
     displayNamePlaceholder: 'How friends see you',
+    handle: 'Username',
     handleHint: 'Your unique username helps friends find you. Usernames are shown in uppercase.',
     bio: 'About you',
     bioPlaceholder: 'A line about your study focus…',

@@ -1,4 +1,3 @@
-import '@/client/core/i18n/en/auth';
 import '@/client/core/i18n/en/settings';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { useUpdateProfileMutation } from '@/client/core/api/sets/account';
@@ -96,7 +95,7 @@ export function ProfileSettingsForm({ me }: { me: CurrentUser }) {
           onChange={(event) => setDraft({ ...draft, displayName: event.target.value })}
         />
         <Input
-          label={t.auth.handle}
+          label={text.handle}
           hint={text.handleHint}
           autoComplete="username"
           value={draft.handle}

@@ -1,0 +1,78 @@
+import '@/client/core/i18n/en/auth';
+import '@/client/core/i18n/en/settings';
+import type { FormEvent } from 'react';
+import { keepCredentials } from '@/client/core/api/credentials';
+import { useAppDispatch } from '@/client/core/api/hooks';
+import { useChangeEmailMutation } from '@/client/core/api/sets/account';
+import { useT } from '@/client/core/i18n';
+import { Button } from '@/client/core/ui/Button';
+import { Input } from '@/client/core/ui/Input';
+import { toast } from '@/client/core/ui/toast';
+import { isWrongSecret } from '../../refusals';
+import { OtpCodeInput } from '../../widgets/OtpCodeInput';
+import styles from './EmailChangeForm.module.css';
+import { canChangeEmail, type EmailDraft, emailChangeBody } from './emailForm';
+
+export interface EmailChangeFormProps {
+  /** Kept by the caller, so a form closed and opened again holds what was typed. */
+  draft: EmailDraft;
+  onDraft: (draft: EmailDraft) => void;
+  twoStep: boolean;
+  onCancel: () => void;
+  onChanged: () => void;
+}
+
+/** The new address with the password, and the code while two-step sign-in is on. */
+export function EmailChangeForm({ draft, onDraft, twoStep, onCancel, onChanged }: EmailChangeFormProps) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const [change, { isLoading: sending }] = useChangeEmailMutation();
+  const text = t.settings.email;
+
+  const onSubmit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (!canChangeEmail(draft, twoStep, sending)) return;
+    try {
+      const { token, user } = await change(emailChangeBody(draft)).unwrap();
+      keepCredentials(dispatch, token, user.id);
+      onChanged();
+      toast.success(text.changed);
+    } catch (error) {
+      if (isWrongSecret(error)) toast.error(t.auth.invalidCredentials);
+    }
+  };
+
+  return (
+    <form className={styles.form} onSubmit={(event) => void onSubmit(event)}>
+      <Input
+        label={text.newEmail}
+        type="email"
+        autoComplete="email"
+        value={draft.email}
+        onChange={(event) => onDraft({ ...draft, email: event.target.value })}
+      />
+      <Input
+        label={text.passwordLabel}
+        type="password"
+        autoComplete="current-password"
+        value={draft.password}
+        onChange={(event) => onDraft({ ...draft, password: event.target.value })}
+      />
+      {twoStep && (
+        <OtpCodeInput
+          label={t.settings.twoFactor.enterCode}
+          value={draft.code}
+          onChange={(code) => onDraft({ ...draft, code })}
+        />
+      )}
+      <div className={styles.actions}>
+        <Button variant="ghost" size="sm" onClick={onCancel}>
+          {text.cancel}
+        </Button>
+        <Button type="submit" size="sm" disabled={!canChangeEmail(draft, twoStep, sending)}>
+          {text.confirm}
+        </Button>
+      </div>
+    </form>
+  );
+}

@@ -28,6 +28,6 @@ export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/report/': 1.55,
   '/sanctum/': 1.6,
   '/sanctum/session/': 1.69,
-  '/settings/': 1.63,
+  '/settings/': 1.56,
   '/shop/': 1.58,
 };

@@ -87,6 +87,8 @@ for (const [locale, name, widens] of [
     const handle = page.getByRole('separator', { name });
     const rail = page.locator('aside', { has: handle });
     await expect(page.getByRole('button', { name: /Tasks|المهام/ })).toBeVisible();
+    // The handle comes once the page is idle, on the clock that runs until it is held below.
+    await expect(handle).toBeVisible();
     await expect(page).toHaveURL(/\/sanctum\/session\/\?id=/);
     // The brand overlay's fade runs on the animation clock, not the page's: the
     // mouse by coordinates lands on it until it has gone.

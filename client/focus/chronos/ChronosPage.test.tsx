@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { answerWith, installNetwork, renderPage, resetPages } from '@/client/test/pageHarness';
 import { TOOLS_INITIAL, useToolsStore } from '../tools/calculator/toolsStore';
-import { ChronosPage } from './ChronosPage';
+import { ChronosPage, preloadChronosTools } from './ChronosPage';
 
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
 
@@ -18,6 +18,8 @@ function prefersReducedMotion(reduce: boolean) {
   );
 }
 
+// Here, as once the page has been idle, every tool's code is in.
+beforeAll(() => preloadChronosTools());
 beforeEach(() => {
   resetPages();
   installNetwork();

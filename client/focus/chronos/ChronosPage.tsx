@@ -3,7 +3,8 @@
 import '@/client/core/i18n/en/nav';
 import '@/client/core/i18n/en/sanctum';
 import '@/client/core/i18n/en/tools';
-import { type ComponentType, type CSSProperties, useState } from 'react';
+import { type ComponentType, type CSSProperties, Suspense, useEffect, useState } from 'react';
+import { whenPageIdle } from '@/client/core/env/idle';
 import { usePanelSwap } from '@/client/core/hooks/usePanelSwap';
 import { useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
@@ -17,22 +18,29 @@ import {
 } from '@/client/core/ui/icons';
 import { EASE_BLADE } from '@/client/core/ui/motion';
 import { Tabs } from '@/client/core/ui/Tabs';
-import { ThemeSwitcher } from '@/client/economy/shared';
-import { Calculator } from '../tools/calculator/Calculator';
-import { Countdown } from '../tools/timers/Countdown';
+import { CalculatorPart, CountdownPart, StopwatchPart, ThemeSwitcherPart } from '../tools/parts';
 import { Pomodoro } from '../tools/timers/Pomodoro';
-import { Stopwatch } from '../tools/timers/Stopwatch';
 import styles from './ChronosPage.module.css';
 
 type ToolId = 'pomodoro' | 'countdown' | 'stopwatch' | 'calculator' | 'themes';
 
-const TOOLS: readonly { id: ToolId; icon: IconComponent; panel: ComponentType }[] = [
+// The pomodoro opens the page; the other tools' code comes once idle, or when chosen.
+const TOOLS: readonly {
+  id: ToolId;
+  icon: IconComponent;
+  panel: ComponentType;
+  preload?: () => Promise<void>;
+}[] = [
   { id: 'pomodoro', icon: Timer, panel: Pomodoro },
-  { id: 'countdown', icon: Hourglass, panel: Countdown },
-  { id: 'stopwatch', icon: Watch, panel: Stopwatch },
-  { id: 'calculator', icon: CalculatorIcon, panel: Calculator },
-  { id: 'themes', icon: Palette, panel: ThemeSwitcher },
+  { id: 'countdown', icon: Hourglass, panel: CountdownPart, preload: CountdownPart.preload },
+  { id: 'stopwatch', icon: Watch, panel: StopwatchPart, preload: StopwatchPart.preload },
+  { id: 'calculator', icon: CalculatorIcon, panel: CalculatorPart, preload: CalculatorPart.preload },
+  { id: 'themes', icon: Palette, panel: ThemeSwitcherPart, preload: ThemeSwitcherPart.preload },
 ];
+
+/** Fetches every tool's code the page does not open on. */
+export const preloadChronosTools = () =>
+  Promise.all(TOOLS.map((tool) => tool.preload?.())).then(() => undefined);
 
 const FADE_OUT_MS = 90;
 
@@ -46,6 +54,17 @@ export function ChronosPage() {
   const t = useT();
   const [selected, setSelected] = useState<ToolId>('pomodoro');
   const { shown, phase: fade, settle } = usePanelSwap(selected, FADE_OUT_MS);
+  useEffect(() => {
+    whenPageIdle(() => void preloadChronosTools().catch(() => undefined));
+  }, []);
+
+  const choose = (id: ToolId) => {
+    // The old panel's fade-out covers the fetch of one not yet here.
+    TOOLS.find((item) => item.id === id)
+      ?.preload?.()
+      .catch(() => undefined);
+    setSelected(id);
+  };
 
   const tool = TOOLS.find((item) => item.id === shown)!;
   const Icon = tool.icon;
@@ -63,7 +82,7 @@ export function ChronosPage() {
           description: t.tools.descs[id],
         }))}
         value={selected}
-        onValueChange={setSelected}
+        onValueChange={choose}
         ids={ids}
         className={styles.tabs}
       />
@@ -85,7 +104,9 @@ export function ChronosPage() {
           </span>
           {t.sanctum.tools[shown]}
         </h2>
-        <Panel />
+        <Suspense fallback={null}>
+          <Panel />
+        </Suspense>
       </Card>
     </div>
   );

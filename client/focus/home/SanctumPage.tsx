@@ -3,7 +3,7 @@
 import '@/client/core/i18n/en/luxury';
 import '@/client/core/i18n/en/sanctum';
 import { useRouter } from 'next/navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
 import { cn } from '@/client/core/cn';
@@ -18,7 +18,7 @@ import type { Subject } from '@/contract/records/focus';
 import { useSession } from '../shared/session/useSession';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
 import { subjectLabel } from '../shared/subjects/labels';
-import { TaskRail } from '../tasks/TaskRail';
+import { TaskRailPart } from '../tasks/taskRailPart';
 import { DailyGoalPanel } from './DailyGoalPanel';
 import { HomeLinks } from './HomeLinks';
 import { LaunchPanel } from './LaunchPanel';
@@ -159,7 +159,10 @@ function Home({ leaving }: HomeProps) {
 
         <aside className={styles.sideColumn}>
           <DailyGoalPanel />
-          <TaskRail compactEmpty />
+          {/* Until the task list comes, its place at the column's end is held, so the goal keeps its size. */}
+          <Suspense fallback={<div aria-hidden="true" />}>
+            <TaskRailPart compactEmpty />
+          </Suspense>
         </aside>
       </div>
 

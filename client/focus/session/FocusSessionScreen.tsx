@@ -2,8 +2,9 @@
 
 import '@/client/core/i18n/en/sanctum';
 import { useRouter } from 'next/navigation';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { whenPageIdle } from '@/client/core/env/idle';
 import { useMediaQuery } from '@/client/core/hooks/useMediaQuery';
 import { useUi } from '@/client/core/hooks/useUi';
 import { useT } from '@/client/core/i18n';
@@ -16,9 +17,7 @@ import { useSession } from '../shared/session/useSession';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
 import styles from './FocusSessionScreen.module.css';
 import { FocusStage } from './FocusStage';
-import { ReflectView } from './ReflectView';
-import { RestView } from './RestView';
-import { BoostChip } from './rail/BoostChip';
+import { BoostChipPart, ReflectViewPart, RestViewPart } from './parts';
 import { SessionRail } from './rail/SessionRail';
 import { useEndFlow } from './useEndFlow';
 import { useOpeningStart } from './useOpeningStart';
@@ -49,6 +48,13 @@ export function FocusSessionScreen({ id }: { id: string }) {
   // The reveals and the summary keep the keys off until the user leaves.
   useSessionKeys({ onEnd: () => void end(), inert: frameDialogOpen || result !== null });
 
+  // The other modes' views come once the page is idle, ready before the first change of mode.
+  useEffect(() => {
+    whenPageIdle(() => {
+      for (const part of [RestViewPart, ReflectViewPart]) part.preload().catch(() => undefined);
+    });
+  }, []);
+
   // An address naming another session (or none) would send a reload or a shared link elsewhere.
   useEffect(() => {
     if (runningId !== null && runningId !== id) router.replace(sessionHref(runningId));
@@ -57,13 +63,17 @@ export function FocusSessionScreen({ id }: { id: string }) {
   return (
     <div className={styles.screen}>
       <div className={styles.field}>
-        <BoostChip />
+        <Suspense fallback={null}>
+          <BoostChipPart />
+        </Suspense>
         {narrow && (
           <div className={styles.tabs}>
             <ModeTabs variant="pill" />
           </div>
         )}
-        {mode === 'focus' ? <FocusStage /> : mode === 'rest' ? <RestView /> : <ReflectView />}
+        <Suspense fallback={null}>
+          {mode === 'focus' ? <FocusStage /> : mode === 'rest' ? <RestViewPart /> : <ReflectViewPart />}
+        </Suspense>
         <Button variant="ghost" size="lg" className={styles.end} disabled={ending} onClick={() => void end()}>
           {t.sanctum.endSession}
         </Button>

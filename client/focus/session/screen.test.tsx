@@ -11,6 +11,7 @@ import {
   sent,
   store,
 } from '@/client/test/pageHarness';
+import { setViewportWidth } from '@/client/test/viewport';
 import type { CurrentUser } from '@/contract/records/account';
 import type { SessionTotals } from '@/contract/records/focus';
 import type { Room, RoomPeer } from '@/contract/records/social';
@@ -20,13 +21,18 @@ import { useSession } from '../shared/session/useSession';
 import { FocusSessionScreen } from './FocusSessionScreen';
 import { FocusStage } from './FocusStage';
 import { FocusTotalsBar } from './FocusTotalsBar';
+import { CompeteRacePart, GroupRosterPart, ReflectViewPart, RestViewPart } from './parts';
 import { ReflectView } from './ReflectView';
 import { RestView } from './RestView';
 import { TodayProgress } from './TodayProgress';
 
 // The parts these tests open come on demand: their code is made ready before any test waits on it.
 beforeAll(async () => {
-  await Promise.all([import('../characters/MemberCardModal'), import('../rewards/SessionEndRewards')]);
+  await Promise.all([
+    import('../characters/MemberCardModal'),
+    import('../rewards/SessionEndRewards'),
+    ...[RestViewPart, ReflectViewPart, GroupRosterPart, CompeteRacePart].map((part) => part.preload()),
+  ]);
 });
 
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
@@ -296,12 +302,7 @@ describe('the reflection', () => {
 });
 
 describe('the screen', () => {
-  // The test page's own viewport, which its media queries read.
-  const setWidth = (width: number) =>
-    (window as unknown as { happyDOM: { setViewport(size: { width: number }): void } }).happyDOM.setViewport({
-      width,
-    });
-  afterEach(() => act(() => setWidth(1024)));
+  afterEach(() => act(() => setViewportWidth(1024)));
 
   it('shows the room’s theme in focus mode only, and the user’s own in rest and after leaving', async () => {
     serve({ room: room([member('NOVA')]) });
@@ -325,7 +326,7 @@ describe('the screen', () => {
     [1280, 1],
     [1440, 0],
   ])('at %s px shows %s tab list of its own in the field', async (width, lists) => {
-    setWidth(width);
+    setViewportWidth(width);
     serve();
     running();
     renderPage(<FocusSessionScreen id="s1" />);

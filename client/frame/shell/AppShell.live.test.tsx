@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { ROUTES } from '@/client/core/routes';
 import { signIn, useLiveClient } from '@/client/test/live';
 import { loadMessagesClient } from '@/client/test/liveMessages';
+import { setViewportWidth } from '@/client/test/viewport';
 
 // Taken once, so the stand-in stays the same object while each test loads the client's modules afresh.
 const { navigation, navigationModule } = await vi.hoisted(() => import('@/client/test/navigation'));
@@ -56,6 +57,9 @@ describe('the frame against the service', () => {
   ])(
     'on %s: titled "%s", marking %j on the rail and %j on the bottom bar',
     async (path, name, onRail, onBar) => {
+      // Wide enough for the bar to hold the mode tabs beside the title.
+      setViewportWidth(1440);
+      onTestFinished(() => setViewportWidth(1024));
       await signIn(env.live, env.client);
       await showShell(path);
       expect(title()).toBe(name);

@@ -12,13 +12,20 @@ import type { ActiveBoost } from '@/contract/records/economy';
 import type { Features } from '@/contract/records/features';
 import { IDLE_SESSION, type SessionState } from '../../shared/session/fields';
 import { useSession } from '../../shared/session/useSession';
+import { TaskRailPart } from '../../tasks/taskRailPart';
+import { RailResizeHandlePart } from '../parts';
 import { BoostChip } from './BoostChip';
 import { clampRailWidth, RAIL_WIDTH_KEY, readRailWidth } from './railWidth';
 import { SessionRail } from './SessionRail';
 
 // The parts these tests open come on demand: their code is made ready before any test waits on it.
 beforeAll(async () => {
-  await Promise.all([import('./RoomChatPanel'), import('../../tools/timers/Pomodoro')]);
+  await Promise.all([
+    import('./RoomChatPanel'),
+    import('../../tools/timers/Pomodoro'),
+    RailResizeHandlePart.preload(),
+    TaskRailPart.preload(),
+  ]);
 });
 
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);

@@ -7,10 +7,10 @@ import { whenPageIdle } from '@/client/core/env/idle';
 import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { useT } from '@/client/core/i18n';
 import { lazyPart } from '@/client/core/ui/onDemand';
-import { TaskRail } from '../../tasks/TaskRail';
+import { TaskRailPart } from '../../tasks/taskRailPart';
+import { RailResizeHandlePart } from '../parts';
 import { TodayProgress } from '../TodayProgress';
 import { isTitledTool, TOOL_PANELS } from './panels';
-import { RailResizeHandle } from './RailResizeHandle';
 import { useRailWidth } from './railWidth';
 import styles from './SessionRail.module.css';
 import { ToolRail } from './ToolRail';
@@ -73,7 +73,9 @@ export function SessionRail({ goalMinutes }: { goalMinutes?: number | null }) {
   if (active === 'tasks') {
     panel = (
       <div className={styles.scroll}>
-        <TaskRail />
+        <Suspense fallback={null}>
+          <TaskRailPart />
+        </Suspense>
       </div>
     );
   } else if (active === 'chat') {
@@ -104,7 +106,9 @@ export function SessionRail({ goalMinutes }: { goalMinutes?: number | null }) {
       data-resized={width === null ? undefined : ''}
       style={width === null ? undefined : widthStyle(width)}
     >
-      <RailResizeHandle target={rail} width={width} onLive={onLive} onCommit={onCommit} />
+      <Suspense fallback={null}>
+        <RailResizeHandlePart target={rail} width={width} onLive={onLive} onCommit={onCommit} />
+      </Suspense>
       <ToolRail active={active} onSelect={setActive} tools={tools} />
       <div className={styles.body}>
         <div className={styles.panelArea} data-tool={active}>

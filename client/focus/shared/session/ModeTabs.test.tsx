@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { store } from '@/client/core/api/store';
+import { setViewportWidth } from '@/client/test/viewport';
 import { IDLE_SESSION } from './fields';
 import { ModeTabs } from './ModeTabs';
+import { ModeTabsOnDemand } from './ModeTabsOnDemand';
 import { useSession } from './useSession';
 
 beforeEach(() => useSession.setState(IDLE_SESSION));
@@ -31,4 +33,32 @@ describe('mode tabs', () => {
     // A session the service does not know gets no request.
     expect(fetch).not.toHaveBeenCalled();
   });
+});
+
+describe('the top bar’s mode tabs', () => {
+  afterEach(() => act(() => setViewportWidth(1024)));
+
+  // The widest first: once its code is in, a narrower page that drew the tabs would draw them at once.
+  it.each([
+    [1440, 1],
+    [1400, 1],
+    [1399, 0],
+    [390, 0],
+  ])(
+    'at %s px, %s tab list: the bar has room from 1400 px, and below the screen draws its own',
+    async (width, lists) => {
+      useSession.getState().start({ id: 'fx_math', name: 'Mathematics' });
+      setViewportWidth(width);
+      render(
+        <Provider store={store}>
+          <ModeTabsOnDemand variant="underline" />
+        </Provider>,
+      );
+      if (lists) expect(await screen.findByRole('tablist')).toHaveAttribute('data-variant', 'underline');
+      else {
+        await act(async () => {});
+        expect(screen.queryByRole('tablist')).toBeNull();
+      }
+    },
+  );
 });

@@ -7,9 +7,6 @@ import { TOUR_POSES, TourOverlay, type TourPose, type TourStep } from '@/client/
 
 export const CALC_TOUR_DELAY_MS = 350;
 
-/** The device's mark that this user has seen the calculator's tour. */
-export const calcTourKey = (userId: string | undefined) => `krv-calc-tour-seen:${userId ?? 'anon'}`;
-
 /**
  * "mode" and "sci" point at what only one layout shows: the overlay keeps the
  * steps with a visible target, so the narrow layout in basic mode shows the

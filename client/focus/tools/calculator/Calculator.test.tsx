@@ -4,6 +4,7 @@ import { isTypingTarget } from '@/client/core/ui/keyboard';
 import { answerWith, installNetwork, renderPage, resetPages, store } from '@/client/test/pageHarness';
 import type { CurrentUser } from '@/contract/records/account';
 import { Calculator } from './Calculator';
+import { CalcTour } from './calcTourPart';
 import { TOOLS_INITIAL, useToolsStore } from './toolsStore';
 
 /** The width every element reports; the calculator lays itself out by its own. */
@@ -136,6 +137,8 @@ describe('the keypads', () => {
 });
 
 describe('the first-use tour', () => {
+  // The tour's code, fetched as it opens, is in before these start.
+  beforeAll(() => CalcTour.preload());
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   const fakeTimers = () =>
     vi.useFakeTimers({

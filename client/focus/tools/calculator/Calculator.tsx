@@ -1,7 +1,15 @@
 'use client';
 
 import '@/client/core/i18n/en/tools';
-import { type KeyboardEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { readStoredChecked, writeStored } from '@/client/core/env/storage';
@@ -9,8 +17,8 @@ import { fill, useT } from '@/client/core/i18n';
 import { Clock, Delete } from '@/client/core/ui/icons';
 import { TYPING_AREA_ATTRIBUTE } from '@/client/core/ui/keyboard';
 import { CalcHistory } from './CalcHistory';
-import { CalcTour, calcTourKey } from './CalcTour';
 import styles from './Calculator.module.css';
+import { CalcTour, calcTourKey } from './calcTourPart';
 import { previewOf } from './evaluate';
 import { BASIC_KEYS, type CalcKey, keyboardAction, pressKey, SCI_KEYS } from './keys';
 import { type CalcHistoryEntry, useToolsStore } from './toolsStore';
@@ -233,7 +241,11 @@ export function Calculator() {
           </div>
         )}
       </div>
-      {tourOpen && <CalcTour onFinish={finishTour} />}
+      {tourOpen && (
+        <Suspense fallback={null}>
+          <CalcTour onFinish={finishTour} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,0 +1,21 @@
+import { pageIdle } from '@/client/core/env/idle';
+import { lazyPart } from '@/client/core/ui/onDemand';
+
+// What the session screen shows only in some sessions or some modes, each a
+// script of its own: a solo session in focus fetches none of them at first.
+export const RestViewPart = lazyPart(async () => (await import('./RestView')).RestView);
+export const ReflectViewPart = lazyPart(async () => (await import('./ReflectView')).ReflectView);
+export const GroupRosterPart = lazyPart(async () => (await import('./GroupRoster')).GroupRoster);
+export const CompeteRacePart = lazyPart(async () => (await import('./CompeteRace')).CompeteRace);
+
+// The boost chip over the field's corner and the rail's resize handle on its
+// edge stand out of the flow, so they may come once the page is idle: nothing
+// moves when they do.
+export const RailResizeHandlePart = lazyPart(async () => {
+  await pageIdle();
+  return (await import('./rail/RailResizeHandle')).RailResizeHandle;
+});
+export const BoostChipPart = lazyPart(async () => {
+  await pageIdle();
+  return (await import('./rail/BoostChip')).BoostChip;
+});

@@ -8,7 +8,7 @@
 // decision to make in review, never a way to quiet the bench.
 export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/achievements/': 1.57,
-  '/archives/': 1.65,
+  '/archives/': 1.62,
   '/archives/analytics/': 1.58,
   '/archives/history/': 1.58,
   '/archives/notes/': 1.58,
@@ -23,7 +23,7 @@ export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/nexus/rooms/': 1.6,
   '/nexus/seasons/': 1.6,
   '/notifications/': 1.58,
-  '/profile/': 1.61,
+  '/profile/': 1.57,
   '/profile/view/': 1.59,
   '/report/': 1.55,
   '/sanctum/': 1.6,

@@ -2,6 +2,7 @@
 
 import '@/client/core/i18n/en/analytics';
 import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/timeOfDay';
 import { useState } from 'react';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';
@@ -43,7 +44,7 @@ export function FocusHeatmap({ patterns }: { patterns: AnalyticsPatterns }) {
               <td />
               {DAY_PART_KEYS.map((part) => (
                 <th key={part} scope="col">
-                  {texts.timeOfDay[part]}
+                  {t.timeOfDay[part]}
                 </th>
               ))}
               <th scope="col">{texts.rowTotal}</th>

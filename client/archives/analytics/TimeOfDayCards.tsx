@@ -1,4 +1,5 @@
 import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/timeOfDay';
 import { useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
 import type { AnalyticsPatterns } from '@/contract/records/analytics';
@@ -9,15 +10,17 @@ import styles from './TimeOfDayCards.module.css';
 
 /** Focus by part of the day, and by session length with each bucket's count. */
 export function TimeOfDayCards({ patterns }: { patterns: AnalyticsPatterns }) {
-  const texts = useT().analytics.patterns;
+  const t = useT();
+  const texts = t.analytics.patterns;
+  const parts = t.timeOfDay;
   return (
     <div className={styles.pair}>
       <Card className={styles.card}>
-        <PanelHeader title={texts.timeOfDay.title} />
+        <PanelHeader title={parts.title} />
         <BarList
           rows={DAY_PART_KEYS.map((part) => ({
             key: part,
-            label: texts.timeOfDay[part],
+            label: parts[part],
             value: patterns.timeOfDay[part],
           }))}
         />

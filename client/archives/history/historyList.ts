@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/subjects';
 import type { Dictionary } from '@/client/core/i18n';
 import { subjectLabel } from '@/client/focus/shared';
 import type { Session, Subject } from '@/contract/records/focus';
@@ -26,5 +26,5 @@ export interface SubjectLook {
 export function subjectLook(t: Dictionary, subject: Subject | undefined): SubjectLook {
   return subject
     ? { label: subjectLabel(t, subject), color: subject.color }
-    : { label: t.nexus.general, color: UNKNOWN_SUBJECT_COLOR };
+    : { label: t.subjects.general, color: UNKNOWN_SUBJECT_COLOR };
 }

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { navigation } from '@/client/test/navigation';
 import { type Answer, answerWith, installNetwork, renderPage, resetPages } from '@/client/test/pageHarness';
 import type { Features } from '@/contract/records/features';
@@ -105,5 +105,17 @@ describe('the archives frame', () => {
     expect(tabs().map(([, , current]) => current)).toEqual([null, null]);
     expect(screen.getByText('The page')).toBeVisible();
     expect(navigation.router.replace).not.toHaveBeenCalled();
+  });
+
+  it('plays a swipe begun before its code has come, once it comes', async () => {
+    open('/archives/history/', features({ stats: true, analytics: true }));
+    await settle();
+    const pane = screen.getByText('The page').closest('div')!.parentElement!;
+    const touch = { pointerId: 3, pointerType: 'touch', clientY: 300 };
+    fireEvent.pointerDown(pane, { ...touch, clientX: 300 });
+    for (const x of [280, 240, 200, 160, 120]) fireEvent.pointerMove(pane, { ...touch, clientX: x });
+    fireEvent.pointerUp(pane, { ...touch, clientX: 100 });
+    expect(navigation.router.push).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(navigation.router.push.mock.calls).toEqual([['/archives/notes/']]));
   });
 });

@@ -86,7 +86,8 @@ describe('the stats page', () => {
 
   it('draws 12 weeks of activity before the calendar is measured, with nothing to hover after today', async () => {
     await open();
-    const calendar = screen.getByText('2 active days in this period').closest('div')!.parentElement!;
+    // The calendar comes once the page is idle.
+    const calendar = (await screen.findByText('2 active days in this period')).closest('div')!.parentElement!;
     const cells = calendar.querySelectorAll('[title]');
     // 12 weeks up to today, Wednesday: 11 × 7 + 4.
     expect(cells).toHaveLength(81);

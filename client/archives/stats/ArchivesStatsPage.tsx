@@ -26,9 +26,7 @@ import { StatTile } from '@/client/core/ui/StatTile';
 import { ArchivesSkeleton } from '@/client/core/ui/skeletons';
 import { Tabs } from '@/client/core/ui/Tabs';
 import { dayText } from '../shared/dates';
-import { SessionInsightsPanel } from '../shared/insights/SessionInsightsPanel';
 import { useSessionInsights } from '../shared/insights/useSessionInsights';
-import { ActivityCalendar } from './ActivityCalendar';
 import styles from './ArchivesStatsPage.module.css';
 import { DailyGoalChip } from './DailyGoalChip';
 import { dailyGoalMinutes, goalDays } from './dailyGoal';
@@ -44,6 +42,16 @@ const DailyFocusChart = lazy(async () => {
 const SubjectDonut = lazy(async () => {
   await pageIdle();
   return { default: (await import('./SubjectDonut')).SubjectDonut };
+});
+// The insights and the calendar stand below the fold: they come once the page
+// is idle too, each in a box of its height meanwhile.
+const SessionInsightsPanel = lazy(async () => {
+  await pageIdle();
+  return { default: (await import('../shared/insights/SessionInsightsPanel')).SessionInsightsPanel };
+});
+const ActivityCalendar = lazy(async () => {
+  await pageIdle();
+  return { default: (await import('./ActivityCalendar')).ActivityCalendar };
 });
 
 type SubjectRange = 'week' | 'all';
@@ -171,11 +179,15 @@ export function ArchivesStatsPage() {
         <TimeOfDayCard split={agg.timeOfDay} />
       </div>
 
-      <SessionInsightsPanel agg={agg} sessionsCount={sessions?.length ?? 0} />
+      <Suspense fallback={<div className={styles.insightsBox} />}>
+        <SessionInsightsPanel agg={agg} sessionsCount={sessions?.length ?? 0} />
+      </Suspense>
 
       <Card className={styles.card}>
         <h2 className={styles.cardTitle}>{t.archives.activity}</h2>
-        <ActivityCalendar byDay={agg.byDay} />
+        <Suspense fallback={<div className={styles.calendarBox} />}>
+          <ActivityCalendar byDay={agg.byDay} />
+        </Suspense>
       </Card>
 
       {analyticsReleased && (

@@ -1,5 +1,5 @@
-import '@/client/core/i18n/en/analytics';
 import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/timeOfDay';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';
 import { useT } from '@/client/core/i18n';
@@ -38,7 +38,7 @@ export function TimeOfDayCard({ split }: { split: TimeOfDaySplit }) {
               <li key={row.part} className={cn(styles.row, row.largest && styles.largest)}>
                 <span className={styles.line}>
                   <Icon size={16} className={styles.icon} />
-                  <span className={styles.label}>{t.analytics.patterns.timeOfDay[row.part]}</span>
+                  <span className={styles.label}>{t.timeOfDay[row.part]}</span>
                   <span className={styles.figure}>{formatCompact(row.seconds)}</span>
                   <span className={styles.percent}>{row.percent}%</span>
                 </span>

@@ -1,7 +1,6 @@
 'use client';
 
 import '@/client/core/i18n/en/archives';
-import '@/client/core/i18n/en/sanctum';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';
 import { fill, usePlural, useT } from '@/client/core/i18n';
@@ -30,7 +29,7 @@ export function TodayGoalCard({ seconds, sessions, goalMinutes, streak, longestS
   const progress = goalProgress(seconds, goalMinutes);
   const goalSeconds = goalMinutes * 60;
   const ofGoal = fill(text.ofGoal, { goal: formatCompact(goalSeconds) });
-  const days = (n: number) => `${n} ${plural(t.sanctum.console.days, n)}`;
+  const days = (n: number) => `${n} ${plural(t.archives.days, n)}`;
 
   return (
     <Card className={styles.card}>

@@ -567,6 +567,7 @@ export const ar: Dictionary = {
     },
   },
   subjects: {
+    general: 'دراسة عامة',
     fixedTag: 'ثابتة',
     ownTag: 'خاصتي',
     fixedHeading: 'المواد الثابتة',
@@ -714,7 +715,6 @@ export const ar: Dictionary = {
     oneVOne: '1v1',
     online: 'متصل',
     enter: 'دخول',
-    general: 'دراسة عامة',
     tabs: {
       rooms: 'الغرف',
       friends: 'الأصدقاء',
@@ -1384,6 +1384,7 @@ export const ar: Dictionary = {
   archives: {
     weekdays: ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'],
     noFocus: 'لم يُسجَّل أي تركيز بعد.',
+    days: plural({ one: 'يوم', two: 'يومان', few: 'أيام', many: 'يومًا', other: 'يوم' }),
     activityDays: 'الأيام النشطة في هذه الفترة: {n}',
     deeper: 'تحليلات أعمق',
     activity: 'النشاط',
@@ -1732,13 +1733,6 @@ export const ar: Dictionary = {
       more: 'أكثر',
       rowTotal: 'الإجمالي الأسبوعي',
       peak: 'فترة الذروة',
-      timeOfDay: {
-        title: 'وقت اليوم',
-        night: 'الليل · \u206600–05\u2069',
-        morning: 'الصباح · \u206605–12\u2069',
-        afternoon: 'بعد الظهر · \u206612–17\u2069',
-        evening: 'المساء · \u206617–24\u2069',
-      },
       lengths: {
         title: 'مدة الجلسة',
         lt15: 'أقل من 15 دقيقة',
@@ -1839,6 +1833,13 @@ export const ar: Dictionary = {
       empty: 'لم يدرس أحد هذه المادة في هذه الفترة بعد.',
       window: 'محسوب على الفترة المختارة.',
     },
+  },
+  timeOfDay: {
+    title: 'وقت اليوم',
+    night: 'الليل · \u206600–05\u2069',
+    morning: 'الصباح · \u206605–12\u2069',
+    afternoon: 'بعد الظهر · \u206612–17\u2069',
+    evening: 'المساء · \u206617–24\u2069',
   },
   toasts: {
     sessionRestored: 'استُعيدت الجلسة',

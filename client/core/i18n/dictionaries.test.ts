@@ -75,10 +75,10 @@ const SECTIONS: [string, number, number][] = [
   ['update', 4, 4],
   ['onboarding', 62, 62],
   ['sanctum', 122, 131],
-  ['subjects', 29, 29],
+  ['subjects', 30, 30],
   ['tasks', 14, 14],
   ['tools', 49, 49],
-  ['nexus', 88, 88],
+  ['nexus', 87, 87],
   ['shop', 76, 76],
   ['profile', 77, 80],
   ['perks', 56, 56],
@@ -87,14 +87,15 @@ const SECTIONS: [string, number, number][] = [
   ['invite', 33, 33],
   ['notifications', 15, 15],
   ['settings', 149, 149],
-  ['archives', 63, 63],
+  ['archives', 65, 68],
   ['rankNames', 5, 5],
   ['desktopPrompt', 5, 5],
   ['downloadPage', 23, 23],
   ['landing', 14, 14],
   ['gems', 70, 73],
   ['dailyReward', 16, 16],
-  ['analytics', 145, 148],
+  ['analytics', 140, 143],
+  ['timeOfDay', 5, 5],
   ['toasts', 13, 13],
 ];
 
@@ -102,11 +103,11 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 32 sections in catalogue order, 1,432 English and 1,450 Arabic leaves', () => {
+  it('holds the 33 sections in catalogue order, 1,434 English and 1,455 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
-    expect(count(enLeaves)).toBe(1432);
-    expect(count(arLeaves)).toBe(1450);
+    expect(count(enLeaves)).toBe(1434);
+    expect(count(arLeaves)).toBe(1455);
   });
 
   it.each(SECTIONS)('%s has %i English and %i Arabic leaves', (section, enCount, arCount) => {
@@ -297,6 +298,7 @@ describe('texts', () => {
       'sanctum.goal.shields',
       'sanctum.summary.dayStreak',
       'profile.days',
+      'archives.days',
       'gems.count',
       'analytics.units.days',
     ];
@@ -413,7 +415,7 @@ describe('rows given in both languages', () => {
     ['afternoon', '12–17'],
     ['evening', '17–24'],
   ])('the Arabic %s period is its name, " · " and the isolated range %s', (period, range) => {
-    const text = String(at(ar, `analytics.patterns.timeOfDay.${period}`));
+    const text = String(at(ar, `timeOfDay.${period}`));
     expect(text.endsWith(` · ${LRI}${range}${PDI}`)).toBe(true);
     expect(text.length).toBeGreaterThan(` · ${LRI}${range}${PDI}`.length);
   });

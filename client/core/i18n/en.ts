@@ -27,6 +27,7 @@ import { shell } from './en/shell';
 import { shop } from './en/shop';
 import { subjects } from './en/subjects';
 import { tasks } from './en/tasks';
+import { timeOfDay } from './en/timeOfDay';
 import { toasts } from './en/toasts';
 import { tools } from './en/tools';
 import { update } from './en/update';
@@ -67,5 +68,6 @@ export const en = {
   gems,
   dailyReward,
   analytics,
+  timeOfDay,
   toasts,
 };

@@ -46,6 +46,7 @@ const SECTIONS: Record<keyof Dictionary, true> = {
   gems: true,
   dailyReward: true,
   analytics: true,
+  timeOfDay: true,
   toasts: true,
 };
 

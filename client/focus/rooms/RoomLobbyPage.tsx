@@ -5,6 +5,7 @@ import '@/client/core/i18n/en/nexus';
 import '@/client/core/i18n/en/perks';
 import '@/client/core/i18n/en/sanctum';
 import '@/client/core/i18n/en/shell';
+import '@/client/core/i18n/en/subjects';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { type CSSProperties, Suspense, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
@@ -183,7 +184,7 @@ function Lobby({ room }: { room: Room }) {
         <div className={styles.chips}>
           <span className={styles.chip}>
             <span className={styles.colorDot} aria-hidden="true" />
-            {subject ? subjectLabel(t, subject) : t.nexus.general}
+            {subject ? subjectLabel(t, subject) : t.subjects.general}
           </span>
           <span className={styles.chip}>
             <span className={styles.chipLabel}>{t.nexus.lobby.host}</span>

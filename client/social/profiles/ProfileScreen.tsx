@@ -1,17 +1,29 @@
 'use client';
 
-import { SessionInsightsPanel, useSessionInsights } from '@/client/archives/shared';
+import { lazy, Suspense, useMemo } from 'react';
 import { useGetBadgesQuery } from '@/client/core/api/sets/account';
 import { useGetSessionsQuery } from '@/client/core/api/sets/sessions';
+import { pageIdle } from '@/client/core/env/idle';
 import type { CurrentUser } from '@/contract/records/account';
+import styles from './ProfileScreen.module.css';
 import { ProfileView } from './ProfileView';
+
+// The insights stand below the profile: their code and their working out come
+// once the page is idle, in a box of their height meanwhile.
+const ProfileInsights = lazy(async () => {
+  await pageIdle();
+  return { default: (await import('./ProfileInsights')).ProfileInsights };
+});
 
 /** One's own profile, then the session insights without the totals the profile already shows. */
 export function ProfileScreen({ me }: { me: CurrentUser }) {
   // Lists that failed count as empty.
   const { data: badges = [] } = useGetBadgesQuery();
   const { data: sessions } = useGetSessionsQuery();
-  const insights = useSessionInsights(sessions);
+  const lifetimeFocusSeconds = useMemo(
+    () => (sessions ?? []).reduce((sum, session) => sum + session.durationSeconds, 0),
+    [sessions],
+  );
   const sessionsCount = sessions?.length ?? 0;
   return (
     <>
@@ -26,12 +38,14 @@ export function ProfileScreen({ me }: { me: CurrentUser }) {
           focusHours: me.focusHours ?? 0,
           lp: me.lifetimeLp,
           streak: me.streak,
-          lifetimeFocusSeconds: insights.lifetimeSeconds,
+          lifetimeFocusSeconds,
           sessionsCount,
           badges,
         }}
       />
-      <SessionInsightsPanel agg={insights} sessionsCount={sessionsCount} hideTotals />
+      <Suspense fallback={<div className={styles.insightsBox} />}>
+        <ProfileInsights sessions={sessions} />
+      </Suspense>
     </>
   );
 }

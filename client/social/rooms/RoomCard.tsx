@@ -1,6 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/subjects';
 import type { CSSProperties } from 'react';
 import { useT } from '@/client/core/i18n';
 import { sixDigitHex } from '@/client/core/theme/color';
@@ -25,7 +26,7 @@ export function RoomCard({ room, subject, onJoin }: RoomCardProps) {
   const t = useT();
   const labelOf = useSubjectLabel();
   const name = readableRoomName(room.name);
-  const subjectText = subject ? labelOf(subject) : t.nexus.general;
+  const subjectText = subject ? labelOf(subject) : t.subjects.general;
   const compete = room.kind === 'compete';
   const KindIcon = compete ? Swords : Users;
   const accent: CSSProperties & Record<'--room-color', string> = {

@@ -1,7 +1,6 @@
 'use client';
 
 import '@/client/core/i18n/en/archives';
-import '@/client/core/i18n/en/sanctum';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';
 import { fill, useLocale, usePlural, useT } from '@/client/core/i18n';
@@ -36,7 +35,7 @@ export function SessionInsightsPanel({ agg, sessionsCount, hideTotals = false }:
   const plural = usePlural();
   const locale = useLocale((s) => s.locale);
   const text = t.archives.insights;
-  const days = (n: number) => `${n} ${plural(t.sanctum.console.days, n)}`;
+  const days = (n: number) => `${n} ${plural(t.archives.days, n)}`;
 
   return (
     <Card className={styles.panel}>

@@ -83,13 +83,6 @@ export const analytics = englishSection('analytics', {
     more: 'More',
     rowTotal: 'Weekly total',
     peak: 'Peak window',
-    timeOfDay: {
-      title: 'Time of day',
-      night: 'Night · 00–05',
-      morning: 'Morning · 05–12',
-      afternoon: 'Afternoon · 12–17',
-      evening: 'Evening · 17–24',
-    },
     lengths: {
       title: 'Session length',
       lt15: '< 15 min',

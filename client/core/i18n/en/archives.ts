@@ -1,8 +1,11 @@
 import { englishSection } from '../english';
+import { plural } from '../types';
 
 export const archives = englishSection('archives', {
   weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
   noFocus: 'No focus logged yet.',
+  // After a count of days, as in a streak.
+  days: plural({ one: 'day', other: 'days' }),
   activityDays: '{n} active days in this period',
   deeper: 'Deeper analytics',
   activity: 'Activity',

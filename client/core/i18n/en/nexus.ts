@@ -21,7 +21,6 @@ export const nexus = englishSection('nexus', {
   oneVOne: '1v1',
   online: 'online',
   enter: 'Enter',
-  general: 'GENERAL',
   tabs: {
     rooms: 'Rooms',
     friends: 'Friends',

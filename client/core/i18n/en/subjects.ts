@@ -1,6 +1,8 @@
 import { englishSection } from '../english';
 
 export const subjects = englishSection('subjects', {
+  // Stands for a subject that is not in the list (a room's without one, a deleted one).
+  general: 'GENERAL',
   fixedTag: 'Fixed',
   ownTag: 'Mine',
   fixedHeading: 'Fixed subjects',

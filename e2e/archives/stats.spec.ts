@@ -51,6 +51,8 @@ test('the week, today and the active days agree with the sessions the service ho
     formatCompact(byDay.get(week[0]!) ?? 0),
   );
 
+  // The calendar comes once the page is idle.
+  await expect(page.getByText(/ active days in this period$/)).toBeVisible();
   const titles = await page
     .locator('[title*=" · "]')
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('title')!.slice(0, 10)));

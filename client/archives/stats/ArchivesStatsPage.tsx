@@ -3,7 +3,7 @@
 import '@/client/core/i18n/en/archives';
 import '@/client/core/i18n/en/perks';
 import Link from 'next/link';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useGetSessionsQuery } from '@/client/core/api/sets/sessions';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
@@ -33,26 +33,23 @@ import { dailyGoalMinutes, goalDays } from './dailyGoal';
 import { TimeOfDayCard } from './TimeOfDayCard';
 import { TodayGoalCard } from './TodayGoalCard';
 
+/** A part whose script comes once the page is idle, after the figures are on screen. */
+function onceIdle<P>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => {
+    await pageIdle();
+    return { default: await load() };
+  });
+}
+
 // The charts bring the chart library, which no other part of the page needs to
-// draw: it comes once the page is idle, after the figures are on screen.
-const DailyFocusChart = lazy(async () => {
-  await pageIdle();
-  return { default: (await import('./DailyFocusChart')).DailyFocusChart };
-});
-const SubjectDonut = lazy(async () => {
-  await pageIdle();
-  return { default: (await import('./SubjectDonut')).SubjectDonut };
-});
-// The insights and the calendar stand below the fold: they come once the page
-// is idle too, each in a box of its height meanwhile.
-const SessionInsightsPanel = lazy(async () => {
-  await pageIdle();
-  return { default: (await import('../shared/insights/SessionInsightsPanel')).SessionInsightsPanel };
-});
-const ActivityCalendar = lazy(async () => {
-  await pageIdle();
-  return { default: (await import('./ActivityCalendar')).ActivityCalendar };
-});
+// draw; the insights and the calendar stand below the fold, each in a box of
+// its height meanwhile.
+const DailyFocusChart = onceIdle(async () => (await import('./DailyFocusChart')).DailyFocusChart);
+const SubjectDonut = onceIdle(async () => (await import('./SubjectDonut')).SubjectDonut);
+const SessionInsightsPanel = onceIdle(
+  async () => (await import('../shared/insights/SessionInsightsPanel')).SessionInsightsPanel,
+);
+const ActivityCalendar = onceIdle(async () => (await import('./ActivityCalendar')).ActivityCalendar);
 
 type SubjectRange = 'week' | 'all';
 

@@ -435,12 +435,12 @@ test.describe('the settings screen', () => {
     const run = await desktop({ token: me.account.token });
     const { page } = run;
     await openSettings(page, 'appearance');
-    await press(page.getByRole('tab', { name: en.settings.lightMode }));
+    await press(page.getByRole('tab', { name: en.preferences.lightMode }));
     await expect.poll(() => run.mainWindow.backgroundColor).toBe('#f8f7fc');
     expect(run.callsOf(KRV.setAppearance).at(-1)?.args).toEqual(['light']);
     // Linux draws the window controls over the page too: they follow.
     expect(run.mainWindow.titleBarOverlay).toEqual({ color: '#ffffff', symbolColor: '#272238', height: 36 });
-    await press(page.getByRole('tab', { name: en.settings.darkMode }));
+    await press(page.getByRole('tab', { name: en.preferences.darkMode }));
     await expect.poll(() => run.mainWindow.backgroundColor).toBe('#0f0b1f');
     expect(run.mainWindow.titleBarOverlay).toEqual({ color: '#120a1e', symbolColor: '#e9e4f0', height: 36 });
   });

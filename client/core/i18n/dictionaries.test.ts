@@ -86,7 +86,10 @@ const SECTIONS: [string, number, number][] = [
   ['chat', 54, 54],
   ['invite', 33, 33],
   ['notifications', 15, 15],
-  ['settings', 149, 149],
+  ['settings', 73, 73],
+  ['preferences', 41, 41],
+  ['security', 27, 27],
+  ['deletion', 8, 8],
   ['archives', 65, 68],
   ['rankNames', 5, 5],
   ['desktopPrompt', 5, 5],
@@ -103,7 +106,7 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 33 sections in catalogue order, 1,434 English and 1,455 Arabic leaves', () => {
+  it('holds the 36 sections in catalogue order, 1,434 English and 1,455 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(count(enLeaves)).toBe(1434);
@@ -140,9 +143,9 @@ describe('groups keyed by data values', () => {
       ['ember', 'verdant', 'amethyst', 'scarlet', 'volt', 'dusk', 'noir', 'synthwave', 'andalus'],
     ],
     ['perks.styleNames', ['aurora', 'sunset', 'ocean', 'mint', 'rose', 'gold', 'prism', 'ember', 'galaxy']],
-    ['settings.dayReset.presets', ['midnight', 'fajr', 'sunrise', 'noon']],
+    ['preferences.dayReset.presets', ['midnight', 'fajr', 'sunrise', 'noon']],
     [
-      'settings.dayReset.phases',
+      'preferences.dayReset.phases',
       ['night', 'fajr', 'sunrise', 'morning', 'noon', 'afternoon', 'sunset', 'evening'],
     ],
     ['profile.levelTiers', ['newcomer', 'learner', 'focused', 'dedicated', 'expert', 'master']],
@@ -150,7 +153,7 @@ describe('groups keyed by data values', () => {
     ['sanctum.modes', ['focus', 'rest', 'reflect']],
     ['sanctum.reflect.moods', ['energized', 'focused', 'neutral', 'tired', 'stressed']],
     ['notifications.kinds', ['mention', 'invite', 'season', 'system']],
-    ['settings.activityVisibility', ['friends', 'public', 'never']],
+    ['preferences.activityVisibility', ['friends', 'public', 'never']],
     ['shop.catNames', ['theme', 'boost']],
     [
       'gems.history.reasons',
@@ -194,8 +197,8 @@ const PLACEHOLDER_TABLE: Record<string, string> = {
   m: 'shop.boosts.multiplier',
   used: 'gems.convert.limit',
   cap: 'gems.convert.limit',
-  since: 'settings.dayReset.progress',
-  until: 'settings.dayReset.progress',
+  since: 'preferences.dayReset.progress',
+  until: 'preferences.dayReset.progress',
   start: 'analytics.insights.peak_window',
   end: 'analytics.insights.peak_window',
   subject: 'sanctum.summary.rankedYes',
@@ -361,8 +364,8 @@ describe('rows given in both languages', () => {
     ['toasts.pickedUpPost', ' — paused.', ' — متوقفة مؤقتًا.'],
     ['auth.forgotSentPre', 'If an account exists for', 'إن وُجد حساب للبريد'],
     ['auth.forgotSentPost', ', a reset link is on its way.', '، فرابط إعادة التعيين في طريقه إليك.'],
-    ['settings.deleteConfirmPre', 'Type your username ', 'اكتب معرّفك '],
-    ['settings.deleteConfirmPost', ' to confirm.', ' للتأكيد.'],
+    ['deletion.deleteConfirmPre', 'Type your username ', 'اكتب معرّفك '],
+    ['deletion.deleteConfirmPost', ' to confirm.', ' للتأكيد.'],
     ['nexus.seasons.xpNotePre', 'XP and levels ', 'نقاط الخبرة والمستويات '],
     ['nexus.seasons.xpNoteStrong', 'never reset', 'لا تُصفَّر أبدًا'],
     [

@@ -5,6 +5,7 @@ import { character } from './en/character';
 import { chat } from './en/chat';
 import { common } from './en/common';
 import { dailyReward } from './en/dailyReward';
+import { deletion } from './en/deletion';
 import { desktopPrompt } from './en/desktopPrompt';
 import { downloadPage } from './en/downloadPage';
 import { errors } from './en/errors';
@@ -18,10 +19,12 @@ import { nexus } from './en/nexus';
 import { notifications } from './en/notifications';
 import { onboarding } from './en/onboarding';
 import { perks } from './en/perks';
+import { preferences } from './en/preferences';
 import { problemReport } from './en/problemReport';
 import { profile } from './en/profile';
 import { rankNames } from './en/rankNames';
 import { sanctum } from './en/sanctum';
+import { security } from './en/security';
 import { settings } from './en/settings';
 import { shell } from './en/shell';
 import { shop } from './en/shop';
@@ -60,6 +63,9 @@ export const en = {
   invite,
   notifications,
   settings,
+  preferences,
+  security,
+  deletion,
   archives,
   rankNames,
   desktopPrompt,

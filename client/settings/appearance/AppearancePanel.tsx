@@ -1,5 +1,6 @@
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/onboarding';
+import '@/client/core/i18n/en/preferences';
 import '@/client/core/i18n/en/settings';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
 import { type Density, setAppearance, setDensity } from '@/client/core/api/uiSlice';
@@ -24,11 +25,11 @@ export function AppearancePanel() {
   const density = useAppSelector((s) => s.ui.density);
   const locale = useLocale((s) => s.locale);
   const setLocale = useLocale((s) => s.setLocale);
-  const text = t.settings;
+  const text = t.preferences;
 
   return (
     <>
-      <SettingsSectionTitle title={text.sections.appearance} />
+      <SettingsSectionTitle title={t.settings.sections.appearance} />
       <div className={styles.controls}>
         <div className={styles.control}>
           <MicroLabel as="p">{text.appearanceMode}</MicroLabel>
@@ -71,7 +72,7 @@ export function AppearancePanel() {
           />
         </div>
         <div className={cn(styles.control, styles.theme)}>
-          <MicroLabel as="p">{text.theme}</MicroLabel>
+          <MicroLabel as="p">{t.settings.theme}</MicroLabel>
           <ThemeSwitcher />
         </div>
         <div>

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/deletion';
 import '@/client/core/i18n/en/settings';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
@@ -11,10 +12,10 @@ export function DangerPanel({ onDelete }: { onDelete: () => void }) {
     <>
       <SettingsSectionTitle title={t.settings.sections.danger} />
       <div className={styles.zone}>
-        <p className={styles.body}>{t.settings.dangerBody}</p>
+        <p className={styles.body}>{t.deletion.dangerBody}</p>
         <Button variant="danger" onClick={onDelete}>
           <Trash2 size={17} />
-          {t.settings.deleteAccount}
+          {t.deletion.deleteAccount}
         </Button>
       </div>
     </>

@@ -1,5 +1,5 @@
 import '@/client/core/i18n/en/common';
-import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/deletion';
 import { type FormEvent, useState } from 'react';
 import { useDeleteAccountMutation } from '@/client/core/api/sets/account';
 import { useT } from '@/client/core/i18n';
@@ -21,7 +21,7 @@ export interface DeleteAccountDialogProps {
 
 export function DeleteAccountDialog({ handle, onClose }: DeleteAccountDialogProps) {
   const t = useT();
-  const text = t.settings;
+  const text = t.deletion;
   const signOut = useSignOut();
   const [draft, setDraft] = useState(EMPTY_DELETION);
   const [remove, { isLoading: deleting }] = useDeleteAccountMutation();

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/preferences';
 import '@/client/core/i18n/en/settings';
 import { useState } from 'react';
 import { useT } from '@/client/core/i18n';
@@ -17,7 +18,7 @@ export function NotificationSettingsPanel({ me }: { me: CurrentUser }) {
     const { notifyBreaks, notifyRankups, notifyInvites } = preferencesOf(me);
     return { notifyBreaks, notifyRankups, notifyInvites };
   });
-  const text = t.settings;
+  const text = t.preferences;
   const flip = (member: Notice) => (checked: boolean) => {
     setValues((current) => ({ ...current, [member]: checked }));
     void send({ [member]: checked });
@@ -25,7 +26,7 @@ export function NotificationSettingsPanel({ me }: { me: CurrentUser }) {
 
   return (
     <>
-      <SettingsSectionTitle title={text.sections.notifications} />
+      <SettingsSectionTitle title={t.settings.sections.notifications} />
       <div>
         <SettingsToggleRow
           checked={values.notifyBreaks}

@@ -1,4 +1,5 @@
 import '@/client/core/i18n/en/auth';
+import '@/client/core/i18n/en/preferences';
 import '@/client/core/i18n/en/settings';
 import { useState } from 'react';
 import { useT } from '@/client/core/i18n';
@@ -21,11 +22,11 @@ export function PrivacySettingsPanel({ me }: { me: CurrentUser }) {
     const { privacyLeaderboard, privacyInvites, activityVisibility } = preferencesOf(me);
     return { privacyLeaderboard, privacyInvites, activityVisibility };
   });
-  const text = t.settings;
+  const text = t.preferences;
 
   return (
     <>
-      <SettingsSectionTitle title={text.sections.privacy} />
+      <SettingsSectionTitle title={t.settings.sections.privacy} />
       <div>
         <SettingsToggleRow
           checked={values.privacyLeaderboard}

@@ -1,3 +1,4 @@
+import '@/client/core/i18n/en/preferences';
 import '@/client/core/i18n/en/sanctum';
 import '@/client/core/i18n/en/settings';
 import { useState } from 'react';
@@ -26,7 +27,7 @@ export function SessionSettingsPanel({ me }: { me: CurrentUser }) {
   const [mode, setMode] = useState(start.defaultMode);
   const [reset, setReset] = useState(start.dailyResetTime);
   const [status, setStatus] = useState<DialStatus>('idle');
-  const text = t.settings;
+  const text = t.preferences;
 
   const commitReset = async (time: string) => {
     setStatus('saving');
@@ -41,7 +42,7 @@ export function SessionSettingsPanel({ me }: { me: CurrentUser }) {
 
   return (
     <>
-      <SettingsSectionTitle title={text.sections.session} />
+      <SettingsSectionTitle title={t.settings.sections.session} />
       <div className={styles.stack}>
         <div className={styles.control}>
           <MicroLabel as="p">{text.defaultMode}</MicroLabel>

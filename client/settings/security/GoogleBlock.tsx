@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/security';
 import type { ReactNode } from 'react';
 import { useGoogleLinkUrlQuery, useUnlinkGoogleMutation } from '@/client/core/api/sets/account';
 import { useT } from '@/client/core/i18n';
@@ -13,7 +13,7 @@ import { SecurityBlock, SecurityText, SecurityView } from './SecurityBlock';
 /** The linked Google address with Unlink; else Link Google when the service offers it. */
 export function GoogleBlock({ googleEmail }: { googleEmail: string | undefined }) {
   const t = useT();
-  const text = t.settings.google;
+  const text = t.security.google;
   const { data } = useGoogleLinkUrlQuery(undefined, { skip: Boolean(googleEmail) });
   const [unlink, { isLoading: unlinking }] = useUnlinkGoogleMutation();
   // Only a web address is followed: the page itself leaves for it.

@@ -1,5 +1,5 @@
 import '@/client/core/i18n/en/auth';
-import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/security';
 import { type FormEvent, useState } from 'react';
 import { keepCredentials } from '@/client/core/api/credentials';
 import { useAppDispatch } from '@/client/core/api/hooks';
@@ -20,7 +20,7 @@ export function PasswordBlock({ twoStep }: { twoStep: boolean }) {
   const dispatch = useAppDispatch();
   const [draft, setDraft] = useState(EMPTY_PASSWORD);
   const [change, { isLoading: sending }] = useChangePasswordMutation();
-  const text = t.settings.password;
+  const text = t.security.password;
 
   const onSubmit = async (event: FormEvent) => {
     event.preventDefault();
@@ -67,7 +67,7 @@ export function PasswordBlock({ twoStep }: { twoStep: boolean }) {
         />
         {twoStep && (
           <OtpCodeInput
-            label={t.settings.twoFactor.enterCode}
+            label={t.security.twoFactor.enterCode}
             value={draft.code}
             onChange={(code) => setDraft({ ...draft, code })}
           />

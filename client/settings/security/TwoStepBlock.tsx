@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/security';
 import { type ReactNode, useState } from 'react';
 import {
   useTwoFactorActivateMutation,
@@ -22,7 +22,7 @@ import styles from './TwoStepBlock.module.css';
 /** Two-step sign-in: on, being set up, or an invitation to set it up. */
 export function TwoStepBlock({ enabled }: { enabled: boolean }) {
   const t = useT();
-  const text = t.settings.twoFactor;
+  const text = t.security.twoFactor;
   const [code, setCode] = useState('');
   const [setup, setSetup] = useState<TwoFactorSetup | null>(null);
   const [requestSetup, { isLoading: settingUp }] = useTwoFactorSetupMutation();

@@ -1,4 +1,5 @@
 import '@/client/core/i18n/en/auth';
+import '@/client/core/i18n/en/security';
 import '@/client/core/i18n/en/settings';
 import type { FormEvent } from 'react';
 import { keepCredentials } from '@/client/core/api/credentials';
@@ -60,7 +61,7 @@ export function EmailChangeForm({ draft, onDraft, twoStep, onCancel, onChanged }
       />
       {twoStep && (
         <OtpCodeInput
-          label={t.settings.twoFactor.enterCode}
+          label={t.security.twoFactor.enterCode}
           value={draft.code}
           onChange={(code) => onDraft({ ...draft, code })}
         />

@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/preferences';
 import { type CSSProperties, type KeyboardEvent, type PointerEvent, useEffect, useRef } from 'react';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';
@@ -62,7 +62,7 @@ const PRESET_ICONS: Readonly<Record<ResetPresetKey, IconComponent>> = {
 export function DayResetDial({ value, onChange, onCommit, status }: DayResetDialProps) {
   const t = useT();
   const locale = useLocale((s) => s.locale);
-  const text = t.settings.dayReset;
+  const text = t.preferences.dayReset;
   const chosen = parseClock(value);
   const now = minuteOfDay(useNow(NOW_EVERY_MS));
 

@@ -30,7 +30,6 @@ import { useSessionInsights } from '../shared/insights/useSessionInsights';
 import styles from './ArchivesStatsPage.module.css';
 import { DailyGoalChip } from './DailyGoalChip';
 import { dailyGoalMinutes, goalDays } from './dailyGoal';
-import { TimeOfDayCard } from './TimeOfDayCard';
 import { TodayGoalCard } from './TodayGoalCard';
 
 /** A part whose script comes once the page is idle, after the figures are on screen. */
@@ -42,13 +41,14 @@ function onceIdle<P>(load: () => Promise<ComponentType<P>>) {
 }
 
 // The charts bring the chart library, which no other part of the page needs to
-// draw; the insights and the calendar stand below the fold, each in a box of
-// its height meanwhile.
+// draw; the hours, the insights and the calendar stand at or below the fold,
+// each in a box of its height meanwhile.
 const DailyFocusChart = onceIdle(async () => (await import('./DailyFocusChart')).DailyFocusChart);
 const SubjectDonut = onceIdle(async () => (await import('./SubjectDonut')).SubjectDonut);
 const SessionInsightsPanel = onceIdle(
   async () => (await import('../shared/insights/SessionInsightsPanel')).SessionInsightsPanel,
 );
+const TimeOfDayCard = onceIdle(async () => (await import('./TimeOfDayCard')).TimeOfDayCard);
 const ActivityCalendar = onceIdle(async () => (await import('./ActivityCalendar')).ActivityCalendar);
 
 type SubjectRange = 'week' | 'all';
@@ -173,7 +173,9 @@ export function ArchivesStatsPage() {
             </ChartSlot>
           )}
         </Card>
-        <TimeOfDayCard split={agg.timeOfDay} />
+        <Suspense fallback={<div className={styles.hoursBox} />}>
+          <TimeOfDayCard split={agg.timeOfDay} />
+        </Suspense>
       </div>
 
       <Suspense fallback={<div className={styles.insightsBox} />}>

@@ -9,9 +9,12 @@ import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import { EmptyState } from '@/client/core/ui/EmptyState';
 import { ArrowLeft } from '@/client/core/ui/icons/glyphs/ArrowLeft';
+import { lazyPart } from '@/client/core/ui/onDemand';
 import { ProfileSkeleton } from '@/client/core/ui/skeletons';
-import { OtherProfile } from './OtherProfile';
 import styles from './UserProfileScreen.module.css';
+
+// Another's profile comes as a script of its own, fetched while the profile is asked for.
+const OtherProfile = lazyPart(async () => (await import('./OtherProfile')).OtherProfile);
 
 /** /profile/view?handle=: nothing is drawn until the address's query can be read. */
 export function UserProfileScreen() {
@@ -36,6 +39,9 @@ function UserProfile() {
   useEffect(() => {
     if (own) router.replace(ROUTES.profile);
   }, [own, router]);
+  useEffect(() => {
+    if (handle !== '') void OtherProfile.preload().catch(() => undefined);
+  }, [handle]);
 
   const notFound = handle === '' || isError;
   return (
@@ -53,7 +59,9 @@ function UserProfile() {
           description={t.profile.notFoundDesc}
         />
       ) : profile && !own ? (
-        <OtherProfile profile={profile} />
+        <Suspense fallback={<ProfileSkeleton />}>
+          <OtherProfile profile={profile} />
+        </Suspense>
       ) : (
         <ProfileSkeleton />
       )}

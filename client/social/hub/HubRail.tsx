@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/chat';
 import '@/client/core/i18n/en/hub';
 import '@/client/core/i18n/en/nav';
 import { useState } from 'react';
-import { useGetInboxQuery } from '@/client/core/api/sets/messages';
+import { useGetInboxQuery } from '@/client/core/api/sets/inbox';
 import { useGetFriendRequestsQuery } from '@/client/core/api/sets/social';
 import { useT } from '@/client/core/i18n';
 import type { HubView } from '@/client/core/routes';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { failed, listPageHooks, ok, openListPage } from '@/client/test/archivesLists';
 import { type Answer, answerWith, sent, toastTitles } from '@/client/test/pageHarness';
 import type { Friend, FriendRequest } from '@/contract/records/social';
-import { COPIED_MS, FriendsPanel, type FriendsTab } from './FriendsPanel';
+import { COPIED_MS } from './AddFriend';
+import { FriendsPanel, type FriendsTab, preloadFriendsTabs } from './FriendsPanel';
 
 const friend = (handle: string, online: boolean, activity = ''): Friend => ({
   id: `f_${handle}`,
@@ -34,6 +35,9 @@ const rows = () => screen.queryAllByRole('listitem').map((row) => row.textConten
 const emptyTitle = () => screen.queryByRole('heading', { level: 3 })?.textContent;
 
 listPageHooks();
+
+// The tabs beside the lists come once the page is idle; here they are in before any test opens one.
+beforeAll(() => preloadFriendsTabs());
 
 describe('the friend lists', () => {
   it.each<[string, Answer, { online: string; all: string | string[] }]>([

@@ -14,7 +14,6 @@ import { Check } from '@/client/core/ui/icons/glyphs/Check';
 import { ListSkeleton } from '@/client/core/ui/skeletons';
 import { Tabs } from '@/client/core/ui/Tabs';
 import {
-  FriendRequestActions,
   formatNotificationAge,
   kindStyleOf,
   latestFriendRequestIds,
@@ -23,6 +22,7 @@ import {
 } from '@/client/social/shared';
 import type { Notification } from '@/contract/records/notifications';
 import styles from './NotificationsScreen.module.css';
+import { RequestActions } from './requestActions';
 import { type NotificationsTab, sectionsOf } from './sections';
 
 const NO_NOTICES: readonly Notification[] = [];
@@ -83,7 +83,7 @@ export function NotificationsScreen() {
                       <NoticeButton notice={notice} onOpen={open} />
                       {withButtons.has(notice.id) && (
                         <div className={styles.requestActions}>
-                          <FriendRequestActions
+                          <RequestActions
                             notification={notice}
                             onHandled={() => {
                               if (!notice.read) void markRead(notice.id);

@@ -1,14 +1,22 @@
 'use client';
 
 import '@/client/core/i18n/en/shop';
+import { lazy, Suspense } from 'react';
+import { pageIdle } from '@/client/core/env/idle';
 import { useT } from '@/client/core/i18n';
 import { ShieldCheck } from '@/client/core/ui/icons/glyphs/ShieldCheck';
 import { Zap } from '@/client/core/ui/icons/glyphs/Zap';
 import type { ActiveBoost, ShopItem } from '@/contract/records/economy';
 import styles from './BoostAisle.module.css';
-import { BoostRow } from './BoostRow';
 import { MarketBanner } from './MarketBanner';
 import { BOOSTS_SECTION_ID } from './market';
+
+// The aisle ends the page, below the fold: its rows come once the page is idle,
+// each in a box of a row's height meanwhile.
+const BoostRow = lazy(async () => {
+  await pageIdle();
+  return { default: (await import('./BoostRow')).BoostRow };
+});
 
 const ACCENTS = ['#2BD98A', '#FFB23E', '#2BD98A'];
 
@@ -38,16 +46,20 @@ export function BoostAisle({ items, balance, shields, activeBoost, onBuy }: Boos
         }
       />
       <ul className={styles.rows}>
-        {items.map((item) => (
-          <BoostRow
-            key={item.id}
-            item={item}
-            balance={balance}
-            shields={shields}
-            activeBoost={activeBoost}
-            onBuy={onBuy}
-          />
-        ))}
+        <Suspense
+          fallback={items.map((item) => <li key={item.id} className={styles.rowBox} aria-hidden="true" />)}
+        >
+          {items.map((item) => (
+            <BoostRow
+              key={item.id}
+              item={item}
+              balance={balance}
+              shields={shields}
+              activeBoost={activeBoost}
+              onBuy={onBuy}
+            />
+          ))}
+        </Suspense>
       </ul>
     </section>
   );

@@ -29,5 +29,5 @@ export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/sanctum/': 1.6,
   '/sanctum/session/': 1.69,
   '/settings/': 1.56,
-  '/shop/': 1.58,
+  '/shop/': 1.57,
 };

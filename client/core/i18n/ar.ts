@@ -815,22 +815,11 @@ export const ar: Dictionary = {
     buy: 'شراء',
     needMoreLp: 'تحتاج نجومًا أكثر',
     shortBy: '+{n} نجمة',
-    confirmTitle: 'تأكيد الشراء',
-    balanceAfter: 'الرصيد بعد الشراء',
     gemsOnly: 'بالجواهر فقط',
     exclusive: 'حصري',
-    payWith: 'الدفع بـ',
-    payStars: 'النجوم',
-    payGems: 'الجواهر',
     buyWithGems: 'اشترِ بالجواهر',
     needMoreGems: 'تحتاج جواهر أكثر',
     shortByGems: '+{n} جوهرة',
-    getGems: 'احصل على جواهر',
-    gemsHint: 'لا تؤثر الجواهر أبدًا في رتبتك ولا في لوحة المتصدرين.',
-    catNames: {
-      theme: 'الثيمات',
-      boost: 'المعزِّزات',
-    },
     hero: {
       eyebrow: 'المتجر',
       newCollection: 'مجموعة جديدة',
@@ -862,6 +851,26 @@ export const ar: Dictionary = {
     themes: {
       owned: '{n} من {total} لك',
       new: 'جديد',
+    },
+    boosts: {
+      title: 'المعزِّزات',
+      desc: 'دفعة قصيرة ليوم دراسي كبير.',
+      multiplier: 'نجوم ×{x} من كل جلسة لمدة {m} دقيقة.',
+      shield: 'يغطّي يومًا تفوّته لتنجو سلسلتك. يُستخدم تلقائيًا.',
+    },
+    shieldCard: {
+      held: 'المدّخر: {n}',
+    },
+    inventory: {
+      title: 'ثيماتك',
+      emptyTitle: 'لا ثيمات بعد',
+      emptyDesc: 'اكسب النجوم واختر ثيمًا من المتجر.',
+      applied: 'قيد الاستخدام',
+      apply: 'تطبيق',
+    },
+  },
+  shopDetail: {
+    themes: {
       tryOn: 'جرّبه',
       apply: 'تطبيق',
       inUse: 'قيد الاستخدام',
@@ -883,26 +892,21 @@ export const ar: Dictionary = {
         andalus: 'زليج بالأزرق الكوبالتي والذهبي — نجوم ثمانية الرؤوس من فن البلاط الأندلسي.',
       },
     },
+    confirmTitle: 'تأكيد الشراء',
+    balanceAfter: 'الرصيد بعد الشراء',
+    payWith: 'الدفع بـ',
+    payStars: 'النجوم',
+    payGems: 'الجواهر',
+    getGems: 'احصل على جواهر',
+    gemsHint: 'لا تؤثر الجواهر أبدًا في رتبتك ولا في لوحة المتصدرين.',
+    catNames: {
+      theme: 'الثيمات',
+      boost: 'المعزِّزات',
+    },
     tryOn: {
       label: 'تجرّب {name}',
       hint: 'لا يراه غيرك — ولا يُحفظ شيء حتى تشتري.',
       stop: 'أوقف التجربة',
-    },
-    boosts: {
-      title: 'المعزِّزات',
-      desc: 'دفعة قصيرة ليوم دراسي كبير.',
-      multiplier: 'نجوم ×{x} من كل جلسة لمدة {m} دقيقة.',
-      shield: 'يغطّي يومًا تفوّته لتنجو سلسلتك. يُستخدم تلقائيًا.',
-    },
-    shieldCard: {
-      held: 'المدّخر: {n}',
-    },
-    inventory: {
-      title: 'ثيماتك',
-      emptyTitle: 'لا ثيمات بعد',
-      emptyDesc: 'اكسب النجوم واختر ثيمًا من المتجر.',
-      applied: 'قيد الاستخدام',
-      apply: 'تطبيق',
     },
     purchased: {
       title: 'فُتح',

@@ -79,7 +79,8 @@ const SECTIONS: [string, number, number][] = [
   ['tasks', 14, 14],
   ['tools', 49, 49],
   ['nexus', 87, 87],
-  ['shop', 76, 76],
+  ['shop', 42, 42],
+  ['shopDetail', 34, 34],
   ['profile', 77, 80],
   ['perks', 56, 56],
   ['hub', 11, 11],
@@ -106,7 +107,7 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 36 sections in catalogue order, 1,434 English and 1,455 Arabic leaves', () => {
+  it('holds the 37 sections in catalogue order, 1,434 English and 1,455 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(count(enLeaves)).toBe(1434);
@@ -139,7 +140,7 @@ describe('groups keyed by data values', () => {
     ['rankNames', ['INITIATE', 'ASCENDANT', 'LUMINAL', 'RADIANT', 'SOVEREIGN']],
     ['analytics.ranges', ['7d', '30d', '90d', '365d', 'all']],
     [
-      'shop.themes.taglines',
+      'shopDetail.themes.taglines',
       ['ember', 'verdant', 'amethyst', 'scarlet', 'volt', 'dusk', 'noir', 'synthwave', 'andalus'],
     ],
     ['perks.styleNames', ['aurora', 'sunset', 'ocean', 'mint', 'rose', 'gold', 'prism', 'ember', 'galaxy']],
@@ -154,7 +155,7 @@ describe('groups keyed by data values', () => {
     ['sanctum.reflect.moods', ['energized', 'focused', 'neutral', 'tired', 'stressed']],
     ['notifications.kinds', ['mention', 'invite', 'season', 'system']],
     ['preferences.activityVisibility', ['friends', 'public', 'never']],
-    ['shop.catNames', ['theme', 'boost']],
+    ['shopDetail.catNames', ['theme', 'boost']],
     [
       'gems.history.reasons',
       ['convert', 'purchase', 'refund', 'gift_sent', 'gift_received', 'shop', 'admin', 'daily_reward'],
@@ -177,7 +178,7 @@ const PLACEHOLDER_TABLE: Record<string, string> = {
   handle:
     'auth.handleAvailable auth.handleTaken chat.beginning chat.messageTo chat.replyingTo chat.typing gems.gift.sent gems.history.reasons.gift_sent gems.history.reasons.gift_received analytics.compete.rival',
   pct: 'perks.report.vsLast analytics.score.weight analytics.insights.peak_window .momentum_up .momentum_down .consistency_high .consistency_low .deep_work .subject_dominant analytics.subject.tasks.completion',
-  name: 'subjects.nameClash shop.tryOn.label shop.purchased.desc shop.purchased.appliedDesc analytics.insights.subject_neglected analytics.insights.subject_dominant analytics.subjects.open analytics.compete.enter',
+  name: 'subjects.nameClash shopDetail.tryOn.label shopDetail.purchased.desc shopDetail.purchased.appliedDesc analytics.insights.subject_neglected analytics.insights.subject_dominant analytics.subjects.open analytics.compete.enter',
   days: 'sanctum.goal.streak analytics.insights.consistency_high .consistency_low .subject_neglected .goal_streak .goal_missed',
   time: 'sanctum.resetsDaily archives.week.avgSession archives.today.left dailyReward.nextIn analytics.compete.rival',
   hours:

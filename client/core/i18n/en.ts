@@ -28,6 +28,7 @@ import { security } from './en/security';
 import { settings } from './en/settings';
 import { shell } from './en/shell';
 import { shop } from './en/shop';
+import { shopDetail } from './en/shopDetail';
 import { subjects } from './en/subjects';
 import { tasks } from './en/tasks';
 import { timeOfDay } from './en/timeOfDay';
@@ -56,6 +57,7 @@ export const en = {
   tools,
   nexus,
   shop,
+  shopDetail,
   profile,
   perks,
   hub,

@@ -31,6 +31,7 @@ const SECTIONS: Record<keyof Dictionary, true> = {
   tools: true,
   nexus: true,
   shop: true,
+  shopDetail: true,
   profile: true,
   perks: true,
   hub: true,

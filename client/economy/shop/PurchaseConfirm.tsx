@@ -2,6 +2,7 @@
 
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/shop';
+import '@/client/core/i18n/en/shopDetail';
 import { useState } from 'react';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
@@ -60,14 +61,14 @@ export function PurchaseConfirm({
         <div className={styles.names}>
           <strong className={styles.name}>{currencyText(item.name, t.common.lp)}</strong>
           <span className={styles.category}>
-            {t.shop.catNames[item.category === 'boost' ? 'boost' : 'theme']}
+            {t.shopDetail.catNames[item.category === 'boost' ? 'boost' : 'theme']}
           </span>
         </div>
       </div>
       {currencies.length > 1 && (
         <fieldset className={styles.choice}>
           <legend>
-            <MicroLabel>{t.shop.payWith}</MicroLabel>
+            <MicroLabel>{t.shopDetail.payWith}</MicroLabel>
           </legend>
           <div className={styles.options}>
             {currencies.map((option) => {
@@ -86,7 +87,7 @@ export function PurchaseConfirm({
                     {offer.price}
                   </span>
                   <span className={styles.optionWord}>
-                    {option === 'gems' ? t.shop.payGems : t.shop.payStars}
+                    {option === 'gems' ? t.shopDetail.payGems : t.shopDetail.payStars}
                   </span>
                   <span className={styles.optionBalance} dir="ltr">
                     {offer.balance}
@@ -98,13 +99,13 @@ export function PurchaseConfirm({
         </fieldset>
       )}
       <p className={styles.after}>
-        <span>{t.shop.balanceAfter}</span>
+        <span>{t.shopDetail.balanceAfter}</span>
         <span className={styles.afterFigures} dir="ltr">
           <CurrencyIcon currency={currency} size={13} />
           {chosen.balance} → {chosen.after} {word(currency)}
         </span>
       </p>
-      {currency === 'gems' && <p className={styles.hint}>{t.shop.gemsHint}</p>}
+      {currency === 'gems' && <p className={styles.hint}>{t.shopDetail.gemsHint}</p>}
       <div className={styles.actions}>
         <Button variant="ghost" onClick={onClose}>
           {t.common.cancel}
@@ -116,7 +117,7 @@ export function PurchaseConfirm({
         ) : currency === 'gems' ? (
           <ButtonLink href={ROUTES.gems} variant="subtle">
             <Gem size={16} />
-            {t.shop.getGems}
+            {t.shopDetail.getGems}
           </ButtonLink>
         ) : (
           <Button disabled>{t.shop.needMoreLp}</Button>
@@ -128,7 +129,7 @@ export function PurchaseConfirm({
 
 /** The confirmation as a dialog, shown while an item waits to be bought. */
 export function PurchaseConfirmModal(props: PurchaseConfirmProps) {
-  const t = useT().shop;
+  const t = useT().shopDetail;
   return (
     <Modal open onClose={props.onClose} title={t.confirmTitle}>
       <PurchaseConfirm {...props} />

@@ -1,7 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/common';
-import '@/client/core/i18n/en/shop';
+import '@/client/core/i18n/en/shopDetail';
 import { cn } from '@/client/core/cn';
 import { fill, useT } from '@/client/core/i18n';
 import { itemSwatch, themeForShopItem } from '@/client/core/theme';
@@ -26,7 +26,7 @@ export function PurchasedModal({ item, applied, onApply, onClose }: PurchasedMod
   const theme = item ? themeForShopItem(item.id) : undefined;
   const name = item ? currencyText(item.name, t.common.lp) : '';
   return (
-    <Modal open={item !== null} onClose={onClose} title={t.shop.purchased.title}>
+    <Modal open={item !== null} onClose={onClose} title={t.shopDetail.purchased.title}>
       {item && (
         <div className={styles.body}>
           <div className={styles.head}>
@@ -40,19 +40,19 @@ export function PurchasedModal({ item, applied, onApply, onClose }: PurchasedMod
             <div className={styles.names}>
               <strong>{name}</strong>
               <span className={styles.category}>
-                {t.shop.catNames[item.category === 'boost' ? 'boost' : 'theme']}
+                {t.shopDetail.catNames[item.category === 'boost' ? 'boost' : 'theme']}
               </span>
             </div>
           </div>
           <p className={styles.text}>
-            {fill(applied ? t.shop.purchased.appliedDesc : t.shop.purchased.desc, { name })}
+            {fill(applied ? t.shopDetail.purchased.appliedDesc : t.shopDetail.purchased.desc, { name })}
           </p>
           {applied || !theme ? (
-            <Button onClick={onClose}>{t.shop.purchased.done}</Button>
+            <Button onClick={onClose}>{t.shopDetail.purchased.done}</Button>
           ) : (
             <div className={styles.actions}>
               <Button variant="ghost" onClick={onClose}>
-                {t.shop.purchased.later}
+                {t.shopDetail.purchased.later}
               </Button>
               <Button
                 onClick={() => {
@@ -60,7 +60,7 @@ export function PurchasedModal({ item, applied, onApply, onClose }: PurchasedMod
                   onClose();
                 }}
               >
-                {t.shop.purchased.applyNow}
+                {t.shopDetail.purchased.applyNow}
               </Button>
             </div>
           )}

@@ -1,6 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/shop';
+import '@/client/core/i18n/en/shopDetail';
 import { fill, useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
@@ -26,15 +27,16 @@ export interface ThemeBuyActionProps {
 /** The foot of a theme's details: in use, apply, buy, or what is missing, then the try-on. */
 export function ThemeBuyAction({ item, inUse, wallet, onTry, onBuy, onApply }: ThemeBuyActionProps) {
   const t = useT().shop;
+  const detail = useT().shopDetail;
   if (item.owned) {
     return inUse ? (
       <p className={styles.inUse}>
         <Check size={16} />
-        {t.themes.inUse}
+        {detail.themes.inUse}
       </p>
     ) : (
       <Button className={styles.full} onClick={onApply}>
-        {t.themes.apply}
+        {detail.themes.apply}
       </Button>
     );
   }
@@ -68,7 +70,7 @@ export function ThemeBuyAction({ item, inUse, wallet, onTry, onBuy, onApply }: T
       )}
       <Button variant="ghost" className={styles.full} onClick={onTry}>
         <Eye size={16} />
-        {t.themes.tryOn}
+        {detail.themes.tryOn}
       </Button>
     </div>
   );

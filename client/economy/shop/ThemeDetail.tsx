@@ -1,6 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/shop';
+import '@/client/core/i18n/en/shopDetail';
 import { useT } from '@/client/core/i18n';
 import { isNewTheme } from '@/client/core/theme';
 import { Gem } from '@/client/core/ui/icons/glyphs/Gem';
@@ -37,13 +38,14 @@ export function ThemeDetail({
   onApply,
 }: ThemeDetailProps) {
   const t = useT().shop;
-  const taglines: Readonly<Record<string, string>> = t.themes.taglines;
+  const detail = useT().shopDetail;
+  const taglines: Readonly<Record<string, string>> = detail.themes.taglines;
   const tagline = Object.hasOwn(taglines, theme.key) ? taglines[theme.key] : undefined;
   const includes = [
-    [Palette, t.themes.includes.colours],
-    [Layers, t.themes.includes.pattern],
-    [LayoutGrid, t.themes.includes.tabs],
-    [Smile, t.themes.includes.buddy],
+    [Palette, detail.themes.includes.colours],
+    [Layers, detail.themes.includes.pattern],
+    [LayoutGrid, detail.themes.includes.tabs],
+    [Smile, detail.themes.includes.buddy],
   ] as const;
   return (
     <div className={styles.detail}>
@@ -86,7 +88,7 @@ export function ThemeDetail({
         onBuy={() => onBuy(item)}
         onApply={() => onApply(theme.key)}
       />
-      {!item.owned && <p className={styles.hint}>{t.tryOn.hint}</p>}
+      {!item.owned && <p className={styles.hint}>{detail.tryOn.hint}</p>}
     </div>
   );
 }

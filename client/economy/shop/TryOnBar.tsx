@@ -1,6 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/shop';
+import '@/client/core/i18n/en/shopDetail';
 import { fill, useT } from '@/client/core/i18n';
 import type { ThemeDef } from '@/client/core/theme';
 import { Button } from '@/client/core/ui/Button';
@@ -19,19 +20,20 @@ export interface TryOnBarProps {
 /** Pinned above the bottom bar while a theme is tried on. */
 export function TryOnBar({ theme, canBuy, onBuy, onStop }: TryOnBarProps) {
   const t = useT().shop;
+  const detail = useT().shopDetail;
   return (
     <div className={styles.bar} role="status">
       <ThemeArt theme={theme} className={styles.art} />
       <div className={styles.text}>
-        <strong className={styles.label}>{fill(t.tryOn.label, { name: theme.name })}</strong>
-        <span className={styles.hint}>{t.tryOn.hint}</span>
+        <strong className={styles.label}>{fill(detail.tryOn.label, { name: theme.name })}</strong>
+        <span className={styles.hint}>{detail.tryOn.hint}</span>
       </div>
       {canBuy && (
         <Button size="sm" onClick={onBuy}>
           {t.buy}
         </Button>
       )}
-      <IconButton label={t.tryOn.stop} title={t.tryOn.stop} round onClick={onStop}>
+      <IconButton label={detail.tryOn.stop} title={detail.tryOn.stop} round onClick={onStop}>
         <X size={16} />
       </IconButton>
     </div>

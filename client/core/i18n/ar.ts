@@ -522,6 +522,16 @@ export const ar: Dictionary = {
       resumeAria: 'استئناف الجلسة',
       pauseAria: 'إيقاف الجلسة مؤقتًا',
     },
+    compete: {
+      label: 'منافسة',
+      lpOnLine: 'النجوم على المحك',
+      vs: 'ضد',
+    },
+    group: {
+      studyingNow: 'يدرسون الآن',
+    },
+  },
+  sessionEnd: {
     summary: {
       title: 'اكتملت الجلسة',
       sealing: 'نحفظ جلستك…',
@@ -556,14 +566,6 @@ export const ar: Dictionary = {
       newRank: 'الرتبة الجديدة',
       body: 'أكسبك وقت دراستك رتبة جديدة. واصل التقدّم!',
       claim: 'استلام',
-    },
-    compete: {
-      label: 'منافسة',
-      lpOnLine: 'النجوم على المحك',
-      vs: 'ضد',
-    },
-    group: {
-      studyingNow: 'يدرسون الآن',
     },
   },
   subjects: {

@@ -74,7 +74,8 @@ const SECTIONS: [string, number, number][] = [
   ['character', 5, 5],
   ['update', 4, 4],
   ['onboarding', 62, 62],
-  ['sanctum', 122, 131],
+  ['sanctum', 96, 102],
+  ['sessionEnd', 26, 29],
   ['subjects', 30, 30],
   ['tasks', 14, 14],
   ['tools', 49, 49],
@@ -174,7 +175,7 @@ describe('groups keyed by data values', () => {
 
 // Which keys carry which placeholders; "." continues the group of the key before it.
 const PLACEHOLDER_TABLE: Record<string, string> = {
-  n: 'sanctum.goal.shields gems.count analytics.units.days sanctum.summary.streakUp shop.shortBy shop.hero.count shop.themes.owned shop.shieldCard.held shop.shortByGems profile.starsToNext profile.levels.toNext profile.levels.levelHours profile.achievements.unlockedBy perks.bannerHint perks.bannerTooLarge perks.report.ofDays perks.report.days archives.week.goalDays archives.week.balance archives.today.best archives.activityDays gems.convert.costValue gems.convert.notEnough gems.buy.bonus gems.gift.max gems.history.balanceAfter dailyReward.day analytics.kpis.deepWorkCaption analytics.subjects.daysAgo analytics.subject.streakBest analytics.compete.of analytics.compete.topPercent analytics.compete.ahead',
+  n: 'sanctum.goal.shields gems.count analytics.units.days sessionEnd.summary.streakUp shop.shortBy shop.hero.count shop.themes.owned shop.shieldCard.held shop.shortByGems profile.starsToNext profile.levels.toNext profile.levels.levelHours profile.achievements.unlockedBy perks.bannerHint perks.bannerTooLarge perks.report.ofDays perks.report.days archives.week.goalDays archives.week.balance archives.today.best archives.activityDays gems.convert.costValue gems.convert.notEnough gems.buy.bonus gems.gift.max gems.history.balanceAfter dailyReward.day analytics.kpis.deepWorkCaption analytics.subjects.daysAgo analytics.subject.streakBest analytics.compete.of analytics.compete.topPercent analytics.compete.ahead',
   handle:
     'auth.handleAvailable auth.handleTaken chat.beginning chat.messageTo chat.replyingTo chat.typing gems.gift.sent gems.history.reasons.gift_sent gems.history.reasons.gift_received analytics.compete.rival',
   pct: 'perks.report.vsLast analytics.score.weight analytics.insights.peak_window .momentum_up .momentum_down .consistency_high .consistency_low .deep_work .subject_dominant analytics.subject.tasks.completion',
@@ -192,7 +193,7 @@ const PLACEHOLDER_TABLE: Record<string, string> = {
   count: 'gems.convert.done gems.buy.success gems.gift.sent',
   minutes: 'analytics.insights.short_sessions .goal_streak .goal_missed',
   min: 'luxury.ofGoal sanctum.goal.label',
-  rank: 'sanctum.summary.rankUp profile.starsToNext',
+  rank: 'sessionEnd.summary.rankUp profile.starsToNext',
   fixed: 'subjects.nameClash subjects.useFixed',
   x: 'shop.boosts.multiplier',
   m: 'shop.boosts.multiplier',
@@ -202,7 +203,7 @@ const PLACEHOLDER_TABLE: Record<string, string> = {
   until: 'preferences.dayReset.progress',
   start: 'analytics.insights.peak_window',
   end: 'analytics.insights.peak_window',
-  subject: 'sanctum.summary.rankedYes',
+  subject: 'sessionEnd.summary.rankedYes',
   unit: 'tools.calc.angle',
   done: 'profile.achievements.unlockedCount',
   current: 'profile.achievements.unlock.next',
@@ -300,7 +301,7 @@ describe('texts', () => {
     const paths = [
       'sanctum.console.days',
       'sanctum.goal.shields',
-      'sanctum.summary.dayStreak',
+      'sessionEnd.summary.dayStreak',
       'profile.days',
       'archives.days',
       'gems.count',

@@ -25,6 +25,7 @@ import { profile } from './en/profile';
 import { rankNames } from './en/rankNames';
 import { sanctum } from './en/sanctum';
 import { security } from './en/security';
+import { sessionEnd } from './en/sessionEnd';
 import { settings } from './en/settings';
 import { shell } from './en/shell';
 import { shop } from './en/shop';
@@ -52,6 +53,7 @@ export const en = {
   update,
   onboarding,
   sanctum,
+  sessionEnd,
   subjects,
   tasks,
   tools,

@@ -26,6 +26,7 @@ const SECTIONS: Record<keyof Dictionary, true> = {
   update: true,
   onboarding: true,
   sanctum: true,
+  sessionEnd: true,
   subjects: true,
   tasks: true,
   tools: true,

@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/sessionEnd';
 import { useT } from '@/client/core/i18n';
 import { ShieldCheck } from '@/client/core/ui/icons';
 import { rankLabel } from '@/client/core/ui/rank';
@@ -22,7 +22,7 @@ export function RankUpModal({ open, rank, onClaim }: RankUpModalProps) {
   return (
     <RewardReveal
       open={open}
-      kicker={t.sanctum.rankUp.kicker}
+      kicker={t.sessionEnd.rankUp.kicker}
       art={
         <div className={styles.rankStage}>
           <span className={styles.pulse} aria-hidden="true" />
@@ -31,10 +31,10 @@ export function RankUpModal({ open, rank, onClaim }: RankUpModalProps) {
           </span>
         </div>
       }
-      caption={t.sanctum.rankUp.newRank}
+      caption={t.sessionEnd.rankUp.newRank}
       name={<h2 className={styles.rankName}>{name}</h2>}
-      body={t.sanctum.rankUp.body}
-      action={t.sanctum.rankUp.claim}
+      body={t.sessionEnd.rankUp.body}
+      action={t.sessionEnd.rankUp.claim}
       onClaim={onClaim}
     />
   );

@@ -1,7 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/common';
-import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/sessionEnd';
 import type { CSSProperties } from 'react';
 import { formatHMS } from '@/client/core/format/clock';
 import { fill, useLocale, usePlural, useT } from '@/client/core/i18n';
@@ -41,7 +41,7 @@ export interface SessionSummaryModalProps {
 export function SessionSummaryModal({ open, summary, loading, onClose }: SessionSummaryModalProps) {
   const t = useT();
   const points = useCountUp(open ? (summary?.lpEarned ?? 0) : 0);
-  const s = t.sanctum.summary;
+  const s = t.sessionEnd.summary;
   return (
     <Modal open={open} onClose={onClose} hideClose title={s.title} className={styles.summaryPanel}>
       {loading || !summary ? (
@@ -66,7 +66,7 @@ function SummaryBody({
 }) {
   const t = useT();
   const plural = usePlural();
-  const s = t.sanctum.summary;
+  const s = t.sessionEnd.summary;
   const subject = summary.bySubject[0];
   const subjectName = subject ? subjectLabel(t, subject) : null;
   const ranking = rankingLine(summary, subjectName, t);
@@ -155,14 +155,14 @@ type Dictionary = ReturnType<typeof useT>;
 function rankingLine(summary: SessionEndResult, subjectName: string | null, t: Dictionary): string | null {
   const subject = summary.bySubject[0];
   if (!subject || subjectName === null || summary.countsForRanking === undefined) return null;
-  if (summary.countsForRanking) return fill(t.sanctum.summary.rankedYes, { subject: subjectName });
-  return isPresetKey(subject.presetKey, t) ? null : t.sanctum.summary.rankedNo;
+  if (summary.countsForRanking) return fill(t.sessionEnd.summary.rankedYes, { subject: subjectName });
+  return isPresetKey(subject.presetKey, t) ? null : t.sessionEnd.summary.rankedNo;
 }
 
 function RewardList({ summary }: { summary: SessionEndResult }) {
   const t = useT();
   const locale = useLocale((state) => state.locale);
-  const s = t.sanctum.summary;
+  const s = t.sessionEnd.summary;
   const empty =
     !summary.rankedUp &&
     summary.unlockedBadges.length === 0 &&

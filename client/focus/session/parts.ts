@@ -9,8 +9,12 @@ export const GroupRosterPart = lazyPart(async () => (await import('./GroupRoster
 export const CompeteRacePart = lazyPart(async () => (await import('./CompeteRace')).CompeteRace);
 
 // The boost chip over the field's corner and the rail's resize handle on its
-// edge stand out of the flow, so they may come once the page is idle: nothing
-// moves when they do.
+// edge stand out of the flow, and the rail stands at its size empty, so they
+// may come once the page is idle: nothing moves when they do.
+export const RailBodyPart = lazyPart(async () => {
+  await pageIdle();
+  return (await import('./rail/RailBody')).RailBody;
+});
 export const RailResizeHandlePart = lazyPart(async () => {
   await pageIdle();
   return (await import('./rail/RailResizeHandle')).RailResizeHandle;

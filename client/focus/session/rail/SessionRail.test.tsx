@@ -12,8 +12,7 @@ import type { ActiveBoost } from '@/contract/records/economy';
 import type { Features } from '@/contract/records/features';
 import { IDLE_SESSION, type SessionState } from '../../shared/session/fields';
 import { useSession } from '../../shared/session/useSession';
-import { TaskRailPart } from '../../tasks/taskRailPart';
-import { RailResizeHandlePart } from '../parts';
+import { RailBodyPart, RailResizeHandlePart } from '../parts';
 import { BoostChip } from './BoostChip';
 import { clampRailWidth, RAIL_WIDTH_KEY, readRailWidth } from './railWidth';
 import { SessionRail } from './SessionRail';
@@ -24,7 +23,7 @@ beforeAll(async () => {
     import('./RoomChatPanel'),
     import('../../tools/timers/Pomodoro'),
     RailResizeHandlePart.preload(),
-    TaskRailPart.preload(),
+    RailBodyPart.preload(),
   ]);
 });
 

@@ -16,17 +16,25 @@ export interface StudyCharacterProps {
   priority?: boolean;
 }
 
-/** The mascot at its desk, grown by the seconds studied; greyed while the member is away. */
-export const StudyCharacter = memo(function StudyCharacter({
-  sessionSeconds = 0,
+export interface CharacterPictureProps {
+  src: string;
+  /** The picture fetched in advance, the next stage's when it is near. */
+  ahead: string | null;
+  online?: boolean;
+  className?: string;
+  title?: string;
+  priority?: boolean;
+}
+
+/** The mascot at its desk, as the stage chosen by the caller; greyed while the member is away. */
+export const CharacterPicture = memo(function CharacterPicture({
+  src,
+  ahead,
   online = true,
   className,
   title,
   priority = false,
-}: StudyCharacterProps) {
-  const src = online ? characterStageFor(sessionSeconds).src : CHARACTER_OFFLINE_SRC;
-  const ahead = characterPreloadFor(sessionSeconds, online);
-
+}: CharacterPictureProps) {
   useEffect(() => {
     if (ahead === null) return;
     const picture = new Image();
@@ -51,5 +59,21 @@ export const StudyCharacter = memo(function StudyCharacter({
         draggable={false}
       />
     </div>
+  );
+});
+
+/** The mascot grown by the seconds studied; the picture redraws only when its stage changes. */
+export const StudyCharacter = memo(function StudyCharacter({
+  sessionSeconds = 0,
+  online = true,
+  ...rest
+}: StudyCharacterProps) {
+  return (
+    <CharacterPicture
+      src={online ? characterStageFor(sessionSeconds).src : CHARACTER_OFFLINE_SRC}
+      ahead={characterPreloadFor(sessionSeconds, online)}
+      online={online}
+      {...rest}
+    />
   );
 });

@@ -4,8 +4,10 @@ import '@/client/core/i18n/en/luxury';
 import { Suspense } from 'react';
 import { useT } from '@/client/core/i18n';
 import { Orbit } from '@/client/core/ui/icons';
-import { StudyCharacter } from '../characters/StudyCharacter';
-import { useFocusTotals } from '../shared/session/useFocusTotals';
+import { CharacterPicture } from '../characters/StudyCharacter';
+import { characterPreloadFor, characterStageFor } from '../characters/stages';
+import type { FocusTotals } from '../shared/session/focusTotals';
+import { useFocusTotal, useTodayTotals } from '../shared/session/useFocusTotals';
 import { useSession } from '../shared/session/useSession';
 import styles from './FocusStage.module.css';
 import { FocusTotalsBar } from './FocusTotalsBar';
@@ -63,10 +65,18 @@ function SoloStage() {
   );
 }
 
-/** The user's character, grown by today's solo focus with the running session in it. */
+const soloStage = (totals: FocusTotals) => characterStageFor(totals.context).src;
+const soloAhead = (totals: FocusTotals) => characterPreloadFor(totals.context, true);
+
+/**
+ * The user's character, grown by today's solo focus with the running session in
+ * it: it renders when its stage changes, not with each second.
+ */
 function SoloCharacter() {
-  const { context } = useFocusTotals();
-  return <StudyCharacter sessionSeconds={context} className={styles.soloCharacter} priority />;
+  const source = useTodayTotals();
+  const src = useFocusTotal(source, soloStage);
+  const ahead = useFocusTotal(source, soloAhead);
+  return <CharacterPicture src={src} ahead={ahead} className={styles.soloCharacter} priority />;
 }
 
 function GroupStage() {

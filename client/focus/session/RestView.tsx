@@ -7,36 +7,40 @@ import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Coffee, SkipForward } from '@/client/core/ui/icons';
 import { ProgressRing } from '@/client/core/ui/ProgressRing';
+import type { SessionState } from '../shared/session/fields';
+import { SessionFigure } from '../shared/session/LiveFigure';
 import { useSession } from '../shared/session/useSession';
 import styles from './RestView.module.css';
+
+// Full at the start of the break, empty at its end.
+const restLeft = (s: SessionState) => (s.restDuration > 0 ? s.restRemaining / s.restDuration : 0);
+const restClock = (s: SessionState) => formatMS(s.restRemaining);
+
+/** The ring, which renders with each tick beside the countdown and nothing else. */
+function RestRing() {
+  return <ProgressRing value={useSession(restLeft)} size={270} stroke={10} className={styles.ringArt} />;
+}
 
 /** The break's countdown; it runs in the store, and an ended break returns to focus here. */
 export function RestView() {
   const t = useT();
-  const remaining = useSession((s) => s.restRemaining);
-  const duration = useSession((s) => s.restDuration);
+  const over = useSession((s) => s.restRemaining === 0);
   const skipBreak = useSession((s) => s.skipBreak);
 
   useEffect(() => {
-    if (remaining === 0) skipBreak();
-  }, [remaining, skipBreak]);
+    if (over) skipBreak();
+  }, [over, skipBreak]);
 
   return (
     <section className={styles.rest} aria-labelledby="rest-title">
       <div className={styles.ring}>
-        {/* Full at the start of the break, empty at its end. */}
-        <ProgressRing
-          value={duration > 0 ? remaining / duration : 0}
-          size={270}
-          stroke={10}
-          className={styles.ringArt}
-        />
+        <RestRing />
         <div className={styles.ringCentre}>
           <span id="rest-title" className={styles.ringLabel}>
             {t.sanctum.rest.break}
           </span>
-          <span className={styles.ringTime} dir="ltr" role="timer">
-            {formatMS(remaining)}
+          <span className={styles.ringTime} role="timer">
+            <SessionFigure pick={restClock} />
           </span>
         </div>
       </div>

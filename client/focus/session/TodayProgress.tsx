@@ -16,9 +16,9 @@ export function TodayProgress({ goalMinutes }: { goalMinutes?: number | null }) 
 
 function Progress({ goal }: { goal: number }) {
   const t = useT();
-  const today = useSession((s) => s.todayElapsed);
-  const minutes = Math.floor(today / 60);
-  const percent = Math.min(100, Math.round((today / (60 * goal)) * 100));
+  // Whole minutes and percent: the tick changes them once a minute at most, and renders nothing in between.
+  const minutes = useSession((s) => Math.floor(s.todayElapsed / 60));
+  const percent = useSession((s) => Math.min(100, Math.round((s.todayElapsed / (60 * goal)) * 100)));
   return (
     <section
       className={styles.progress}

@@ -12,6 +12,7 @@ import {
   store,
 } from '@/client/test/pageHarness';
 import { setViewportWidth } from '@/client/test/viewport';
+import { watchRenders } from '@/client/test/renders';
 import type { CurrentUser } from '@/contract/records/account';
 import type { SessionTotals } from '@/contract/records/focus';
 import type { Room, RoomPeer } from '@/contract/records/social';
@@ -366,5 +367,44 @@ describe('the screen', () => {
     expect(sent.some((request) => request.path.endsWith('/end'))).toBe(false);
     area.remove();
     field.remove();
+  });
+});
+
+describe('the tick', () => {
+  const FOCUS_FIGURES = [
+    'SessionFigure',
+    'LiveFigure',
+    'TotalsFigure',
+    'LiveFigure',
+    'TotalsFigure',
+    'LiveFigure',
+  ];
+
+  it.each([
+    ['in focus', { subjectElapsed: 300, todayElapsed: 2000 }, FOCUS_FIGURES, '00:05:01'],
+    // 2,039 s to 2,040 s: today's whole minutes move on, and today's progress with them.
+    [
+      'as today passes a minute',
+      { subjectElapsed: 300, todayElapsed: 2039 },
+      [...FOCUS_FIGURES, 'Progress', 'Orbit', 'IconSvg'],
+      '00:05:01',
+    ],
+    ['while paused', { subjectElapsed: 300, paused: true }, [], '00:05:00'],
+    [
+      'on a break',
+      { mode: 'rest' as const, restDuration: 600, restRemaining: 150 },
+      ['RestRing', 'ProgressRing', 'SessionFigure', 'LiveFigure'],
+      '02:29',
+    ],
+  ])('%s renders only the figures that change', async (_case, state, figures, clock) => {
+    serve();
+    running(state);
+    const view = renderPage(<FocusSessionScreen id="s1" />);
+    await settle();
+    const rendered = watchRenders(view.container);
+    vi.setSystemTime(NOW + 1000);
+    act(() => useSession.getState().tick());
+    expect(rendered()).toEqual(figures);
+    expect(screen.getByText(clock)).toBeInTheDocument();
   });
 });

@@ -9,7 +9,7 @@ import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH, ROUTES, routePath, sessionHref } from '@/client/core/routes';
 import { springCurve } from '@/client/core/ui/spring';
-import { PauseGlyph, PlayGlyph, type SessionState, useSession } from '@/client/focus/shared';
+import { LiveFigure, PauseGlyph, PlayGlyph, type SessionState, useSession } from '@/client/focus/shared';
 import styles from './MiniSessionWidget.module.css';
 import {
   BOUNCE_SPRING,
@@ -162,6 +162,14 @@ interface MiniPillProps {
 const shownSeconds = (s: SessionState) => (s.mode === 'rest' ? s.restRemaining : s.subjectElapsed);
 const noSeconds = () => null;
 
+/** The pill's time, the one part of it that renders with each tick. */
+function MiniTime({ live }: { live: boolean }) {
+  const ticking = useSession(live ? shownSeconds : noSeconds);
+  const kept = useRef(0);
+  if (ticking !== null) kept.current = ticking;
+  return <LiveFigure text={formatHMS(kept.current)} className={styles.time} />;
+}
+
 function MiniPill({ live, unlessDragged }: MiniPillProps) {
   const t = useT();
   const router = useRouter();
@@ -170,10 +178,6 @@ function MiniPill({ live, unlessDragged }: MiniPillProps) {
   const sessionId = useSession((s) => s.sessionId);
   const subjectName = useSession((s) => s.subjectName);
   const subjectColor = useSession((s) => s.subjectColor);
-  const ticking = useSession(live ? shownSeconds : noSeconds);
-  const kept = useRef(0);
-  if (ticking !== null) kept.current = ticking;
-  const seconds = kept.current;
   const togglePause = useSession((s) => s.togglePause);
   const label = subjectName ? `${t.sanctum.modes[mode]} · ${subjectName}` : t.sanctum.modes[mode];
   const dotColor = { '--mini-dot': subjectColor ?? 'var(--color-primary)' } as CSSProperties;
@@ -189,9 +193,7 @@ function MiniPill({ live, unlessDragged }: MiniPillProps) {
         <span className={cn(styles.dot, !paused && styles.live)} style={dotColor} aria-hidden="true" />
         <span className={styles.text}>
           <span className={styles.label}>{label}</span>
-          <span className={styles.time} dir="ltr">
-            {formatHMS(seconds)}
-          </span>
+          <MiniTime live={live} />
         </span>
       </button>
       <button

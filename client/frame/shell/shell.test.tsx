@@ -1,8 +1,9 @@
-import { cleanup, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { useUi } from '@/client/core/hooks/useUi';
 import { EASE_BLADE } from '@/client/core/ui/motion';
 import { useSession } from '@/client/focus/shared';
+import { watchRenders } from '@/client/test/renders';
 import { ActiveSessionPill } from './ActiveSessionPill';
 import { FileDropGuard } from './FileDropGuard';
 import { usePageChange } from './usePageChange';
@@ -53,6 +54,32 @@ describe('the session pill', () => {
     expect(pill).toHaveTextContent(/^Physics\d+:25:05$/);
     expect(pill!.hasAttribute('data-paused')).toBe(shown.paused);
     expect((pill!.firstElementChild as HTMLElement).style.getPropertyValue('--dot')).toBe(shown.color);
+  });
+});
+
+describe('the session pill at each tick', () => {
+  const setWidth = (width: number) =>
+    (window as unknown as { happyDOM: { setViewport(size: { width: number }): void } }).happyDOM.setViewport({
+      width,
+    });
+  afterEach(() => act(() => setWidth(1024)));
+
+  it.each([
+    ['beside the rail', 1024, ['SessionFigure', 'LiveFigure'], /25:06$/],
+    ['with the rail hidden on a narrow screen', 390, [], /^Physics$/],
+  ])('%s renders %j', (_case, width, figures, text) => {
+    act(() => setWidth(width));
+    useSession.setState({
+      running: true,
+      subjectName: 'Physics',
+      subjectElapsed: 1505,
+      lastTickAt: Date.now(),
+    });
+    const { container } = render(<ActiveSessionPill />);
+    const rendered = watchRenders(container);
+    act(() => useSession.setState({ subjectElapsed: 1506 }));
+    expect(rendered()).toEqual(figures);
+    expect(container.firstElementChild).toHaveTextContent(text);
   });
 });
 

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { asNova, storeToken } from '../accounts';
 import { startSoloFromHome, student } from '../session-support';
-import { hydrated } from '../timing';
+import { hydrated, pauseClock } from '../timing';
 
 interface Loop {
   /** Declared in a style sheet, rather than started by a script. */
@@ -80,6 +80,57 @@ test.describe('a page at rest', () => {
       .poll(running)
       .toEqual([{ sheet: false, running: true, properties: ['opacity', 'transform'] }]);
   });
+});
+
+interface TickChange {
+  kind: string;
+  text: string | null;
+  /** The changed text's element keeps its size and lays out alone. */
+  contained: boolean;
+}
+
+test('a tick of the session changes its figures’ text alone, each in a box that lays out by itself', async ({
+  page,
+  request,
+}) => {
+  await storeToken(page, (await student(request, 'TICK')).account.token);
+  await page.clock.install();
+  await startSoloFromHome(page);
+  await pauseClock(page);
+  await page.evaluate(() => {
+    const seen: MutationRecord[] = [];
+    new MutationObserver((records) => seen.push(...records)).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    (window as unknown as { tickChanges: () => TickChange[] }).tickChanges = () =>
+      seen.map((record) => {
+        const element = record.target.parentElement;
+        const style = element ? getComputedStyle(element) : null;
+        const contain = new Set(style?.contain.split(' '));
+        return {
+          kind: record.type,
+          text: record.target.textContent,
+          contained:
+            (contain.has('strict') || (contain.has('size') && contain.has('layout'))) &&
+            style?.position === 'absolute',
+        };
+      });
+  });
+  await page.clock.runFor(1000);
+  const changes = await page.evaluate(() =>
+    (window as unknown as { tickChanges: () => TickChange[] }).tickChanges(),
+  );
+  // The clock, today's two counters and the rail's pill.
+  expect(changes.length).toBeGreaterThanOrEqual(4);
+  for (const change of changes)
+    expect(change).toEqual({
+      kind: 'characterData',
+      text: expect.stringMatching(/^\d\d:\d\d:\d\d$/),
+      contained: true,
+    });
 });
 
 /** The style modules a page draws with (a module's classes share their prefix) and those its sheets hold. */

@@ -11,8 +11,8 @@ import {
   sent,
   store,
 } from '@/client/test/pageHarness';
-import { setViewportWidth } from '@/client/test/viewport';
 import { watchRenders } from '@/client/test/renders';
+import { setViewportWidth } from '@/client/test/viewport';
 import type { CurrentUser } from '@/contract/records/account';
 import type { SessionTotals } from '@/contract/records/focus';
 import type { Room, RoomPeer } from '@/contract/records/social';

@@ -4,6 +4,7 @@ import { useUi } from '@/client/core/hooks/useUi';
 import { EASE_BLADE } from '@/client/core/ui/motion';
 import { useSession } from '@/client/focus/shared';
 import { watchRenders } from '@/client/test/renders';
+import { setViewportWidth } from '@/client/test/viewport';
 import { ActiveSessionPill } from './ActiveSessionPill';
 import { FileDropGuard } from './FileDropGuard';
 import { usePageChange } from './usePageChange';
@@ -58,17 +59,13 @@ describe('the session pill', () => {
 });
 
 describe('the session pill at each tick', () => {
-  const setWidth = (width: number) =>
-    (window as unknown as { happyDOM: { setViewport(size: { width: number }): void } }).happyDOM.setViewport({
-      width,
-    });
-  afterEach(() => act(() => setWidth(1024)));
+  afterEach(() => act(() => setViewportWidth(1024)));
 
   it.each([
     ['beside the rail', 1024, ['SessionFigure', 'LiveFigure'], /25:06$/],
     ['with the rail hidden on a narrow screen', 390, [], /^Physics$/],
   ])('%s renders %j', (_case, width, figures, text) => {
-    act(() => setWidth(width));
+    act(() => setViewportWidth(width));
     useSession.setState({
       running: true,
       subjectName: 'Physics',

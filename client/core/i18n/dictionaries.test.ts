@@ -79,12 +79,15 @@ const SECTIONS: [string, number, number][] = [
   ['subjects', 30, 30],
   ['tasks', 14, 14],
   ['tools', 49, 49],
-  ['nexus', 87, 87],
+  ['nexus', 47, 47],
+  ['friendsView', 18, 18],
+  ['leaderboard', 10, 10],
+  ['seasons', 8, 8],
   ['shop', 42, 42],
   ['shopDetail', 34, 34],
   ['profile', 77, 80],
   ['perks', 56, 56],
-  ['hub', 11, 11],
+  ['hub', 15, 15],
   ['chat', 54, 54],
   ['invite', 33, 33],
   ['notifications', 15, 15],
@@ -108,7 +111,7 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 37 sections in catalogue order, 1,434 English and 1,455 Arabic leaves', () => {
+  it('holds the 40 sections in catalogue order, 1,434 English and 1,455 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(count(enLeaves)).toBe(1434);
@@ -368,10 +371,10 @@ describe('rows given in both languages', () => {
     ['auth.forgotSentPost', ', a reset link is on its way.', '، فرابط إعادة التعيين في طريقه إليك.'],
     ['deletion.deleteConfirmPre', 'Type your username ', 'اكتب معرّفك '],
     ['deletion.deleteConfirmPost', ' to confirm.', ' للتأكيد.'],
-    ['nexus.seasons.xpNotePre', 'XP and levels ', 'نقاط الخبرة والمستويات '],
-    ['nexus.seasons.xpNoteStrong', 'never reset', 'لا تُصفَّر أبدًا'],
+    ['seasons.xpNotePre', 'XP and levels ', 'نقاط الخبرة والمستويات '],
+    ['seasons.xpNoteStrong', 'never reset', 'لا تُصفَّر أبدًا'],
     [
-      'nexus.seasons.xpNotePost',
+      'seasons.xpNotePost',
       ' — only season rank points reset at the end of each season.',
       ' — فقط نقاط رتبة الموسم تُصفَّر في نهاية كل موسم.',
     ],

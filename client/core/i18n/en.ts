@@ -9,10 +9,12 @@ import { deletion } from './en/deletion';
 import { desktopPrompt } from './en/desktopPrompt';
 import { downloadPage } from './en/downloadPage';
 import { errors } from './en/errors';
+import { friendsView } from './en/friendsView';
 import { gems } from './en/gems';
 import { hub } from './en/hub';
 import { invite } from './en/invite';
 import { landing } from './en/landing';
+import { leaderboard } from './en/leaderboard';
 import { luxury } from './en/luxury';
 import { nav } from './en/nav';
 import { nexus } from './en/nexus';
@@ -24,6 +26,7 @@ import { problemReport } from './en/problemReport';
 import { profile } from './en/profile';
 import { rankNames } from './en/rankNames';
 import { sanctum } from './en/sanctum';
+import { seasons } from './en/seasons';
 import { security } from './en/security';
 import { sessionEnd } from './en/sessionEnd';
 import { settings } from './en/settings';
@@ -58,6 +61,9 @@ export const en = {
   tasks,
   tools,
   nexus,
+  friendsView,
+  leaderboard,
+  seasons,
   shop,
   shopDetail,
   profile,

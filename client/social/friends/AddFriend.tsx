@@ -1,7 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/hub';
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/friendsView';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useAddFriendMutation } from '@/client/core/api/sets/social';
@@ -30,27 +30,27 @@ export function AddFriend() {
     event.preventDefault();
     if (blocked) return;
     const answer = await addFriend({ handle });
-    if (!('error' in answer)) toast.success(t.nexus.friends.sent);
+    if (!('error' in answer)) toast.success(t.friendsView.sent);
     setText('');
   };
 
   return (
     <section className={styles.add}>
       <h3 className={styles.addTitle}>{t.hub.addFriend}</h3>
-      <p className={styles.hint}>{t.nexus.friends.yourTagHint}</p>
+      <p className={styles.hint}>{t.friendsView.yourTagHint}</p>
       <form className={styles.form} onSubmit={(event) => void submit(event)}>
         <Input
           className={styles.field}
           value={text}
           onChange={(event) => setText(event.target.value)}
-          placeholder={t.nexus.friends.placeholder}
-          aria-label={t.nexus.friends.placeholder}
+          placeholder={t.friendsView.placeholder}
+          aria-label={t.friendsView.placeholder}
           autoComplete="off"
           spellCheck={false}
         />
         <Button type="submit" disabled={blocked}>
           <UserPlus size={16} aria-hidden="true" />
-          {t.nexus.friends.add}
+          {t.friendsView.add}
         </Button>
       </form>
       {me && <OwnTag handle={me.handle} />}
@@ -79,14 +79,14 @@ function OwnTag({ handle }: { handle: string }) {
   return (
     <div className={styles.tag}>
       <div className={styles.tagText}>
-        <span className={styles.tagLabel}>{t.nexus.friends.yourTag}</span>
+        <span className={styles.tagLabel}>{t.friendsView.yourTag}</span>
         <bdi className={styles.tagHandle} dir="ltr">
           @{handle}
         </bdi>
       </div>
       <Button size="sm" variant="ghost" onClick={() => void copy()}>
         {copied ? <Check size={14} aria-hidden="true" /> : <Copy size={14} aria-hidden="true" />}
-        {copied ? t.nexus.friends.copied : t.nexus.friends.copyTag}
+        {copied ? t.friendsView.copied : t.friendsView.copyTag}
       </Button>
     </div>
   );

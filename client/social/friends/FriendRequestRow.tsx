@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/friendsView';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Check } from '@/client/core/ui/icons/glyphs/Check';
@@ -27,7 +27,7 @@ const shortDate = (iso: string) => {
 /** A pending request: who, since when, and what the user can do about it. */
 export function FriendRequestRow({ request, incoming, onAccept, onDecline, busy }: FriendRequestRowProps) {
   const t = useT();
-  const words = t.nexus.friends.requests;
+  const words = t.friendsView.requests;
   return (
     <li className={styles.row}>
       <PersonLink handle={request.handle} rank={request.rank}>

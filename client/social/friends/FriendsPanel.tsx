@@ -1,7 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/hub';
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/friendsView';
 import { Suspense, useEffect, useState } from 'react';
 import { useGetFriendRequestsQuery, useGetFriendsQuery } from '@/client/core/api/sets/social';
 import { cn } from '@/client/core/cn';
@@ -92,8 +92,8 @@ function FriendList({ tab, onAdd }: { tab: 'online' | 'all'; onAdd: () => void }
     return (
       <EmptyState
         icon={<Inbox size={26} />}
-        title={noneOnline ? t.hub.noneOnline : t.nexus.friends.empty}
-        description={noneOnline ? t.hub.noneOnlineDesc : t.nexus.friends.emptyDesc}
+        title={noneOnline ? t.hub.noneOnline : t.friendsView.empty}
+        description={noneOnline ? t.hub.noneOnlineDesc : t.friendsView.emptyDesc}
         action={
           <Button onClick={onAdd}>
             <UserPlus size={16} aria-hidden="true" />

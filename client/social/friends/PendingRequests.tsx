@@ -1,7 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/hub';
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/friendsView';
 import {
   useAcceptFriendRequestMutation,
   useDeclineFriendRequestMutation,
@@ -24,7 +24,7 @@ export function PendingRequests({ incoming, outgoing }: PendingRequestsProps) {
   const t = useT();
   const [accept, accepting] = useAcceptFriendRequestMutation();
   const [decline, declining] = useDeclineFriendRequestMutation();
-  const words = t.nexus.friends.requests;
+  const words = t.friendsView.requests;
   if (incoming.length === 0 && outgoing.length === 0) {
     return (
       <EmptyState icon={<Inbox size={26} />} title={t.hub.noPending} description={t.hub.noPendingDesc} />

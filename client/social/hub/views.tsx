@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/hub';
 import { type ComponentType, lazy } from 'react';
 import type { Dictionary } from '@/client/core/i18n';
 import type { HubView } from '@/client/core/routes';
@@ -14,10 +14,10 @@ export interface HubViewLook {
 }
 
 export const HUB_VIEW_LOOKS: Readonly<Record<HubView, HubViewLook>> = {
-  friends: { icon: Users, title: (t) => t.nexus.tabs.friends },
-  rooms: { icon: DoorOpen, title: (t) => t.nexus.tabs.rooms },
-  events: { icon: CalendarDays, title: (t) => t.nexus.tabs.seasons },
-  leaderboard: { icon: Trophy, title: (t) => t.nexus.tabs.leaderboard },
+  friends: { icon: Users, title: (t) => t.hub.views.friends },
+  rooms: { icon: DoorOpen, title: (t) => t.hub.views.rooms },
+  events: { icon: CalendarDays, title: (t) => t.hub.views.seasons },
+  leaderboard: { icon: Trophy, title: (t) => t.hub.views.leaderboard },
 };
 
 /**

@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/leaderboard';
 import type { ReactNode } from 'react';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
@@ -25,8 +25,8 @@ export function BoardBody({ answer }: { answer: BoardAnswer }): ReactNode {
     return (
       <EmptyState
         icon={<Trophy size={26} />}
-        title={t.nexus.leaderboard.empty}
-        description={t.nexus.leaderboard.emptyDesc}
+        title={t.leaderboard.empty}
+        description={t.leaderboard.emptyDesc}
       />
     );
   return (

@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/leaderboard';
 import { Suspense, useEffect, useState } from 'react';
 import { SEASONS_VISIBLE } from '@/client/core/api/seasons';
 import { useGetLeaderboardQuery } from '@/client/core/api/sets/social';
@@ -43,7 +43,7 @@ export function LeaderboardView() {
 
   const scopeItems: TabItem<ViewScope>[] = SCOPES.map((value) => ({
     value,
-    label: t.nexus.leaderboard[value],
+    label: t.leaderboard[value],
   }));
 
   return (

@@ -2,7 +2,7 @@
 
 import '@/client/core/i18n/en/analytics';
 import '@/client/core/i18n/en/archives';
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/leaderboard';
 import { skipToken } from '@reduxjs/toolkit/query';
 import Link from 'next/link';
 import { useMemo } from 'react';
@@ -47,12 +47,11 @@ export function SubjectBoard({ chosen, onChoose, range, onRange, tz }: SubjectBo
   const board = useGetSubjectLeaderboardQuery(shown ? { subjectId: shown.id, range, tz } : skipToken);
 
   if (subjectsQuery.isLoading) return <TableSkeleton />;
-  if (chips.length === 0)
-    return <EmptyState icon={<Trophy size={26} />} title={t.nexus.leaderboard.noSubjects} />;
+  if (chips.length === 0) return <EmptyState icon={<Trophy size={26} />} title={t.leaderboard.noSubjects} />;
   return (
     <>
       <div className={styles.subjectBar}>
-        <div className={styles.chips} role="radiogroup" aria-label={t.nexus.leaderboard.pickSubject}>
+        <div className={styles.chips} role="radiogroup" aria-label={t.leaderboard.pickSubject}>
           {chips.map((subject) => (
             <label key={subject.id} className={styles.chip}>
               {/* The chip draws the choice; the input stays for keyboards and assistive technology. */}

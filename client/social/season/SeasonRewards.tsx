@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/seasons';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { Check } from '@/client/core/ui/icons/glyphs/Check';
@@ -37,7 +37,7 @@ export function SeasonRewards({ season }: SeasonRewardsProps) {
           >
             <span className={styles.head}>
               <span className={styles.tier}>
-                {t.nexus.seasons.tier} <bdi>{reward.tier}</bdi>
+                {t.seasons.tier} <bdi>{reward.tier}</bdi>
               </span>
               {reward.unlocked ? (
                 <Check size={16} className={styles.check} />
@@ -47,7 +47,7 @@ export function SeasonRewards({ season }: SeasonRewardsProps) {
             </span>
             <span className={styles.label}>{reward.label}</span>
             <span className={styles.points}>
-              <bdi>{reward.pointsRequired}</bdi> {t.nexus.seasons.pts}
+              <bdi>{reward.pointsRequired}</bdi> {t.seasons.pts}
             </span>
           </li>
         ))}

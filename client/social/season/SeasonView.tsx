@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/seasons';
 import { useGetSeasonQuery } from '@/client/core/api/sets/social';
 import { useNow } from '@/client/core/hooks/useNow';
 import { useT } from '@/client/core/i18n';
@@ -29,12 +29,12 @@ export function SeasonView() {
   return (
     <div className={styles.view}>
       <section className={styles.banner}>
-        <p className={styles.kicker}>{t.nexus.seasons.current}</p>
+        <p className={styles.kicker}>{t.seasons.current}</p>
         <h3 className={styles.name}>{season?.name ?? 'SEASON'}</h3>
         <div className={styles.figures}>
           {left && (
             <div>
-              <p className={styles.caption}>{t.nexus.seasons.endsIn}</p>
+              <p className={styles.caption}>{t.seasons.endsIn}</p>
               <div className={styles.boxes} dir="ltr" data-testid="season-countdown">
                 {BOXES.map(([part, letter]) => (
                   <span key={part} className={styles.box}>
@@ -46,7 +46,7 @@ export function SeasonView() {
             </div>
           )}
           <div>
-            <p className={styles.caption}>{t.nexus.seasons.yourPoints}</p>
+            <p className={styles.caption}>{t.seasons.yourPoints}</p>
             <p className={styles.points} data-testid="season-points">
               {season?.points ?? 0}
             </p>
@@ -57,9 +57,9 @@ export function SeasonView() {
       <p className={styles.note}>
         <Info size={16} className={styles.info} />
         <span>
-          {t.nexus.seasons.xpNotePre}
-          <strong>{t.nexus.seasons.xpNoteStrong}</strong>
-          {t.nexus.seasons.xpNotePost}
+          {t.seasons.xpNotePre}
+          <strong>{t.seasons.xpNoteStrong}</strong>
+          {t.seasons.xpNotePost}
         </span>
       </p>
     </div>

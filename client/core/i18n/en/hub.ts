@@ -12,4 +12,10 @@ export const hub = englishSection('hub', {
   fullProfile: 'View full profile',
   home: 'Home',
   newMessage: 'New message',
+  views: {
+    rooms: 'Rooms',
+    friends: 'Friends',
+    leaderboard: 'Leaderboard',
+    seasons: 'Seasons',
+  },
 });

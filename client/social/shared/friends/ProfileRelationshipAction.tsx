@@ -2,7 +2,7 @@
 
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/hub';
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/friendsView';
 import '@/client/core/i18n/en/profile';
 import { useState } from 'react';
 import {
@@ -79,7 +79,7 @@ export function ProfileRelationshipAction({ handle, className, onNavigate }: Pro
     return (
       <Button className={wide} disabled={busy} onClick={() => void accept(incoming.id)}>
         <Check size={16} />
-        {t.nexus.friends.requests.accept}
+        {t.friendsView.requests.accept}
       </Button>
     );
   }
@@ -87,7 +87,7 @@ export function ProfileRelationshipAction({ handle, className, onNavigate }: Pro
     return (
       <Button variant="subtle" className={wide} disabled>
         <Clock size={16} />
-        {t.nexus.friends.requests.outgoing}
+        {t.friendsView.requests.outgoing}
       </Button>
     );
   }
@@ -95,7 +95,7 @@ export function ProfileRelationshipAction({ handle, className, onNavigate }: Pro
     const answer = await addFriend({ handle: target });
     if ('error' in answer) return;
     setSentTo(target);
-    toast.success(t.nexus.friends.sent);
+    toast.success(t.friendsView.sent);
   };
   return (
     <Button className={wide} disabled={busy} onClick={() => void send()}>

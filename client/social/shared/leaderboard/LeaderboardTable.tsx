@@ -1,7 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/common';
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/leaderboard';
 import Link from 'next/link';
 import { Fragment } from 'react';
 import { cn } from '@/client/core/cn';
@@ -26,8 +26,8 @@ export function LeaderboardTable({ entries }: LeaderboardTableProps) {
     <div className={styles.table}>
       <div className={styles.head}>
         <span>#</span>
-        <span>{t.nexus.leaderboard.operator}</span>
-        <span className={styles.wide}>{t.nexus.leaderboard.focus}</span>
+        <span>{t.leaderboard.operator}</span>
+        <span className={styles.wide}>{t.leaderboard.focus}</span>
         <span className={styles.stars}>{t.common.lp}</span>
       </div>
       {entries.map((entry, index) => (

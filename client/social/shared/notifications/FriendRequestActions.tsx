@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/nexus';
+import '@/client/core/i18n/en/friendsView';
 import '@/client/core/i18n/en/notifications';
 import { useState } from 'react';
 import {
@@ -76,11 +76,11 @@ export function FriendRequestActions({ notification, onHandled }: FriendRequestA
     <div className={styles.actions}>
       <Button size="sm" disabled={busy} onClick={() => void answer(accept, 'accepted')}>
         <Check size={14} aria-hidden="true" />
-        {t.nexus.friends.requests.accept}
+        {t.friendsView.requests.accept}
       </Button>
       <Button size="sm" variant="ghost" disabled={busy} onClick={() => void answer(decline, 'declined')}>
         <X size={14} aria-hidden="true" />
-        {t.nexus.friends.requests.decline}
+        {t.friendsView.requests.decline}
       </Button>
     </div>
   );

@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/chat';
+import '@/client/core/i18n/en/hub';
 import '@/client/core/i18n/en/notifications';
 import { cn } from '@/client/core/cn';
 import { timeAgo } from '@/client/core/format/timeAgo';
@@ -47,7 +47,7 @@ export function ConversationRow({ handle, preview, presenceStatus, active, onSel
         </span>
         <span className={styles.bottom}>
           <span className={styles.preview} dir="auto">
-            {preview ? preview.lastBody || '📎' : t.chat.emptyDesc}
+            {preview ? preview.lastBody || '📎' : t.hub.emptyDesc}
           </span>
           {unread > 0 && <span className={styles.pill}>{unread}</span>}
         </span>

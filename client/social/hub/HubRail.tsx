@@ -1,6 +1,5 @@
 'use client';
 
-import '@/client/core/i18n/en/chat';
 import '@/client/core/i18n/en/hub';
 import '@/client/core/i18n/en/nav';
 import { useState } from 'react';
@@ -51,8 +50,8 @@ export function HubRail({ activeChat, activeView, friends, presence, onOpenView,
           type="search"
           icon={<Search size={16} />}
           value={search}
-          placeholder={t.chat.searchPlaceholder}
-          aria-label={t.chat.searchPlaceholder}
+          placeholder={t.hub.searchPlaceholder}
+          aria-label={t.hub.searchPlaceholder}
           onChange={(event) => setSearch(event.currentTarget.value)}
         />
       </div>
@@ -72,7 +71,7 @@ export function HubRail({ activeChat, activeView, friends, presence, onOpenView,
         })}
       </nav>
       <div className={styles.heading}>
-        <h2 className={styles.title}>{t.chat.directMessages}</h2>
+        <h2 className={styles.title}>{t.hub.directMessages}</h2>
         <IconButton
           variant="bare"
           size={28}
@@ -96,7 +95,7 @@ export function HubRail({ activeChat, activeView, friends, presence, onOpenView,
         ))}
         {starters.length > 0 && (
           <>
-            <h3 className={styles.subheading}>{t.chat.startNew}</h3>
+            <h3 className={styles.subheading}>{t.hub.startNew}</h3>
             {starters.map((friend) => (
               <ConversationRow
                 key={friend.handle}
@@ -109,7 +108,7 @@ export function HubRail({ activeChat, activeView, friends, presence, onOpenView,
           </>
         )}
         {conversations.length === 0 && starters.length === 0 && (
-          <p className={styles.empty}>{searching ? t.chat.noResults : t.chat.inboxEmptyDesc}</p>
+          <p className={styles.empty}>{searching ? t.hub.noResults : t.hub.inboxEmptyDesc}</p>
         )}
       </div>
     </div>

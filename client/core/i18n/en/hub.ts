@@ -12,6 +12,12 @@ export const hub = englishSection('hub', {
   fullProfile: 'View full profile',
   home: 'Home',
   newMessage: 'New message',
+  directMessages: 'Direct messages',
+  searchPlaceholder: 'Find a conversation',
+  noResults: 'No conversations match',
+  startNew: 'Start a conversation',
+  inboxEmptyDesc: 'Add a friend to start chatting and studying together.',
+  emptyDesc: 'Say hi.',
   views: {
     rooms: 'Rooms',
     friends: 'Friends',

@@ -66,6 +66,9 @@ test.describe('messages reaching the frame', () => {
     await page.goto(ROUTES.sanctum);
     await frameReady(page);
     await expect.poll(() => badges(page)).toEqual(['0', '0']);
+    // The frame's background, with the message handlers, is up once it has set the taskbar badge;
+    // a message sent before that is caught up without a toast.
+    await expect.poll(async () => (await bridgeCalls(page, 'setBadge')).length).toBeGreaterThan(0);
     // The connection is up once the service counts the account online for its friend.
     await expect
       .poll(async () => {

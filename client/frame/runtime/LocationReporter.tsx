@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useDetectLocationMutation } from '@/client/core/api/sets/location';
 import { readStored, writeStored } from '@/client/core/env/storage';
@@ -13,14 +13,19 @@ const reported = new Set<string>();
 
 /** Asks the service once per account and device to place the user by the device's time zone. */
 export function LocationReporter() {
-  const { id } = useGetMeQuery(undefined, { selectFromResult: ({ data }) => ({ id: data?.id }) });
+  const { id, arrivedAt } = useGetMeQuery(undefined, {
+    selectFromResult: ({ data, fulfilledTimeStamp }) => ({ id: data?.id, arrivedAt: fulfilledTimeStamp }),
+  });
   const [detect] = useDetectLocationMutation();
+  // When this account arrived, not when this part's code did: the wait counts from the account.
+  const since = useRef<{ id: string; at: number } | null>(null);
+  if (id && since.current?.id !== id) since.current = { id, at: arrivedAt ?? Date.now() };
 
   useEffect(() => {
     if (!id || reported.has(id)) return;
     const key = LOCATION_KEY_PREFIX + id;
     if (readStored(key) !== null) return;
-    const wait = setTimeout(() => {
+    const report = () => {
       reported.add(id);
       // Failures are silent: the next page load tries again.
       detect()
@@ -29,7 +34,13 @@ export function LocationReporter() {
           if (answer.available && answer.country) writeStored(key, '1');
         })
         .catch(() => undefined);
-    }, LOCATION_WAIT_MS);
+    };
+    const left = LOCATION_WAIT_MS - (Date.now() - (since.current?.at ?? Date.now()));
+    if (left <= 0) {
+      report();
+      return;
+    }
+    const wait = setTimeout(report, left);
     return () => clearTimeout(wait);
   }, [id, detect]);
 

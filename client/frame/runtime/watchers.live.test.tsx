@@ -176,7 +176,9 @@ describe('the location report', () => {
   async function mountAfterAccount() {
     const { user } = await signIn(env.live, env.client);
     await env.client.store.dispatch(me().initiate());
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The clock stands where the account arrived, as the wait counts from there.
+    const arrived = me().select()(env.client.store.getState()).fulfilledTimeStamp;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: arrived });
     const view = renderInClient(env.client, <env.client.LocationReporter />);
     return { view, key: `krv.location.v1.${user.id}` };
   }
@@ -218,6 +220,24 @@ describe('the location report', () => {
     renderInClient(env.client, <env.client.LocationReporter />);
     wait(5000);
     expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['3 s after the account, sends 1 s later', 3000, 1000],
+    ['5 s after the account, sends at once', 5000, 0],
+  ])('counts the 4 s from the account, not from its own code: mounted %s', async (_, late, left) => {
+    await signIn(env.live, env.client);
+    await env.client.store.dispatch(me().initiate());
+    const arrived = me().select()(env.client.store.getState()).fulfilledTimeStamp!;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: arrived + late });
+    renderInClient(env.client, <env.client.LocationReporter />);
+    if (left > 0) {
+      wait(left - 1);
+      expect(sent).toEqual([]);
+      wait(1);
+    }
+    vi.useRealTimers();
+    await until(() => sent.length === 1, 'the report');
   });
 
   it('sends nothing when the key is there, or when the frame closes within 4 s', async () => {

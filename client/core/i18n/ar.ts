@@ -498,11 +498,6 @@ export const ar: Dictionary = {
       volume: 'مستوى الصوت',
       hint: 'يتوقف الصوت تلقائيًا عند انتهاء الجلسة.',
     },
-    rest: {
-      break: 'استراحة',
-      stretch: 'تمدّد · اشرب الماء · تنفّس',
-      skip: 'تخطَّ الاستراحة',
-    },
     reflect: {
       title: 'تأمّل',
       placeholder: 'ماذا تعلّمت؟ هل واجهتك عقبات؟',
@@ -521,14 +516,6 @@ export const ar: Dictionary = {
       returnAria: 'العودة إلى الجلسة',
       resumeAria: 'استئناف الجلسة',
       pauseAria: 'إيقاف الجلسة مؤقتًا',
-    },
-    compete: {
-      label: 'منافسة',
-      lpOnLine: 'النجوم على المحك',
-      vs: 'ضد',
-    },
-    group: {
-      studyingNow: 'يدرسون الآن',
     },
   },
   sessionEnd: {
@@ -568,6 +555,21 @@ export const ar: Dictionary = {
       claim: 'استلام',
     },
   },
+  sessionViews: {
+    rest: {
+      break: 'استراحة',
+      stretch: 'تمدّد · اشرب الماء · تنفّس',
+      skip: 'تخطَّ الاستراحة',
+    },
+    compete: {
+      label: 'منافسة',
+      lpOnLine: 'النجوم على المحك',
+      vs: 'ضد',
+    },
+    group: {
+      studyingNow: 'يدرسون الآن',
+    },
+  },
   subjects: {
     general: 'دراسة عامة',
     fixedTag: 'ثابتة',
@@ -586,22 +588,22 @@ export const ar: Dictionary = {
     useFixed: 'استخدم {fixed} بدلًا منها',
     duplicate: 'لديك مادة بهذا الاسم بالفعل.',
     saveFailed: 'تعذّر حفظ هذه المادة.',
-    presets: {
-      math: 'الرياضيات',
-      phys: 'الفيزياء',
-      chem: 'الكيمياء',
-      bio: 'الأحياء',
-      hist: 'التاريخ',
-      geo: 'الجغرافيا',
-      arabic: 'اللغة العربية',
-      english: 'اللغة الإنجليزية',
-      cs: 'علوم الحاسب',
-      econ: 'الاقتصاد',
-      islamic: 'الدراسات الإسلامية',
-      philo: 'الفلسفة',
-      med: 'الطب',
-      eng: 'الهندسة',
-    },
+  },
+  subjectNames: {
+    math: 'الرياضيات',
+    phys: 'الفيزياء',
+    chem: 'الكيمياء',
+    bio: 'الأحياء',
+    hist: 'التاريخ',
+    geo: 'الجغرافيا',
+    arabic: 'اللغة العربية',
+    english: 'اللغة الإنجليزية',
+    cs: 'علوم الحاسب',
+    econ: 'الاقتصاد',
+    islamic: 'الدراسات الإسلامية',
+    philo: 'الفلسفة',
+    med: 'الطب',
+    eng: 'الهندسة',
   },
   tasks: {
     manager: 'مدير المهام',

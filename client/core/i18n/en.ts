@@ -29,10 +29,12 @@ import { sanctum } from './en/sanctum';
 import { seasons } from './en/seasons';
 import { security } from './en/security';
 import { sessionEnd } from './en/sessionEnd';
+import { sessionViews } from './en/sessionViews';
 import { settings } from './en/settings';
 import { shell } from './en/shell';
 import { shop } from './en/shop';
 import { shopDetail } from './en/shopDetail';
+import { subjectNames } from './en/subjectNames';
 import { subjects } from './en/subjects';
 import { tasks } from './en/tasks';
 import { timeOfDay } from './en/timeOfDay';
@@ -57,7 +59,9 @@ export const en = {
   onboarding,
   sanctum,
   sessionEnd,
+  sessionViews,
   subjects,
+  subjectNames,
   tasks,
   tools,
   nexus,

@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/sessionViews';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { Swords, Zap } from '@/client/core/ui/icons';
@@ -65,11 +65,11 @@ export function CompeteCard({
       <div className={styles.competeHead}>
         <span className={styles.competeLabel}>
           <Swords size={16} />
-          {t.sanctum.compete.label}
+          {t.sessionViews.compete.label}
         </span>
         <span className={styles.stake}>
           <Zap size={14} />
-          {lpOnLine} {t.sanctum.compete.lpOnLine}
+          {lpOnLine} {t.sessionViews.compete.lpOnLine}
         </span>
       </div>
       <div className={styles.rivals}>
@@ -77,7 +77,7 @@ export function CompeteCard({
           <StudyCharacter sessionSeconds={selfSeconds} className={styles.rivalCharacter} priority />
           <bdi className={styles.rivalName}>{selfHandle}</bdi>
         </div>
-        <span className={styles.versus}>{t.sanctum.compete.vs}</span>
+        <span className={styles.versus}>{t.sessionViews.compete.vs}</span>
         <div className={styles.rival}>
           <StudyCharacter
             sessionSeconds={opponentSeconds}

@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/sessionViews';
 import { useT } from '@/client/core/i18n';
 import styles from './GroupHeader.module.css';
 import { LiveDot } from './LiveDot';
@@ -12,7 +12,7 @@ export function GroupHeader({ name, studyingNow }: { name: string; studyingNow: 
       </h2>
       <span className={styles.studying}>
         <LiveDot pulsing className={styles.studyingDot} />
-        {studyingNow} {t.sanctum.group.studyingNow}
+        {studyingNow} {t.sessionViews.group.studyingNow}
       </span>
     </div>
   );

@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/sessionViews';
 import { useEffect } from 'react';
 import { formatMS } from '@/client/core/format/clock';
 import { useT } from '@/client/core/i18n';
@@ -37,7 +37,7 @@ export function RestView() {
         <RestRing />
         <div className={styles.ringCentre}>
           <span id="rest-title" className={styles.ringLabel}>
-            {t.sanctum.rest.break}
+            {t.sessionViews.rest.break}
           </span>
           <span className={styles.ringTime} role="timer">
             <SessionFigure pick={restClock} />
@@ -46,11 +46,11 @@ export function RestView() {
       </div>
       <p className={styles.restHint}>
         <Coffee size={18} />
-        {t.sanctum.rest.stretch}
+        {t.sessionViews.rest.stretch}
       </p>
       <Button variant="ghost" onClick={skipBreak}>
         <SkipForward size={16} />
-        {t.sanctum.rest.skip}
+        {t.sessionViews.rest.skip}
       </Button>
     </section>
   );

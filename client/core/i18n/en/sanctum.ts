@@ -86,11 +86,6 @@ export const sanctum = englishSection('sanctum', {
     volume: 'Volume',
     hint: 'Sound stops automatically when the session ends.',
   },
-  rest: {
-    break: 'Break',
-    stretch: 'Stretch · hydrate · breathe',
-    skip: 'Skip break',
-  },
   reflect: {
     title: 'Reflect',
     placeholder: 'What did you learn? Any blockers?',
@@ -109,13 +104,5 @@ export const sanctum = englishSection('sanctum', {
     returnAria: 'Return to session',
     resumeAria: 'Resume session',
     pauseAria: 'Pause session',
-  },
-  compete: {
-    label: 'Compete',
-    lpOnLine: 'Stars on the line',
-    vs: 'vs',
-  },
-  group: {
-    studyingNow: 'Studying Now',
   },
 });

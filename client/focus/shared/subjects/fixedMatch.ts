@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/subjects';
+import '@/client/core/i18n/en/subjectNames';
 import { type Dictionary, LOCALES } from '@/client/core/i18n';
 import { dictionaries } from '@/client/core/i18n/locale';
 import type { Subject } from '@/contract/records/focus';
@@ -33,8 +33,7 @@ export function loadedDictionaries(): Dictionary[] {
 function candidateNames(subject: Subject, presetNames: readonly Dictionary[]): string[] {
   const names = [subject.name, ...(subject.aliases ?? [])];
   for (const dictionary of presetNames) {
-    if (isPresetKey(subject.presetKey, dictionary))
-      names.push(dictionary.subjects.presets[subject.presetKey]);
+    if (isPresetKey(subject.presetKey, dictionary)) names.push(dictionary.subjectNames[subject.presetKey]);
   }
   return names;
 }

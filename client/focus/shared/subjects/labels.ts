@@ -1,8 +1,8 @@
-import '@/client/core/i18n/en/subjects';
+import '@/client/core/i18n/en/subjectNames';
 import type { Dictionary } from '@/client/core/i18n';
 import type { Subject } from '@/contract/records/focus';
 
-export type PresetKey = keyof Dictionary['subjects']['presets'];
+export type PresetKey = keyof Dictionary['subjectNames'];
 
 /** What labelling needs of a subject; records from elsewhere (a session's subjects) carry no more. */
 export interface LabelledSubject {
@@ -12,13 +12,13 @@ export interface LabelledSubject {
 
 /** A key of the dictionary's own subject presets; inherited names such as "toString" are not. */
 export function isPresetKey(key: string | null | undefined, dictionary: Dictionary): key is PresetKey {
-  return Boolean(key) && Object.hasOwn(dictionary.subjects.presets, key as string);
+  return Boolean(key) && Object.hasOwn(dictionary.subjectNames, key as string);
 }
 
 /** A preset subject shows its dictionary name; any other shows its own. */
 export function subjectLabel(dictionary: Dictionary, subject: LabelledSubject): string {
   return isPresetKey(subject.presetKey, dictionary)
-    ? dictionary.subjects.presets[subject.presetKey]
+    ? dictionary.subjectNames[subject.presetKey]
     : subject.name;
 }
 

@@ -22,7 +22,7 @@ import { useSession } from '../shared/session/useSession';
 import { FocusSessionScreen } from './FocusSessionScreen';
 import { FocusStage } from './FocusStage';
 import { FocusTotalsBar } from './FocusTotalsBar';
-import { CompeteRacePart, GroupRosterPart, ReflectViewPart, RestViewPart } from './parts';
+import { CompeteRacePart, GroupRosterPart, RailBodyPart, ReflectViewPart, RestViewPart } from './parts';
 import { ReflectView } from './ReflectView';
 import { RestView } from './RestView';
 import { TodayProgress } from './TodayProgress';
@@ -32,7 +32,9 @@ beforeAll(async () => {
   await Promise.all([
     import('../characters/MemberCardModal'),
     import('../rewards/SessionEndRewards'),
-    ...[RestViewPart, ReflectViewPart, GroupRosterPart, CompeteRacePart].map((part) => part.preload()),
+    ...[RestViewPart, ReflectViewPart, GroupRosterPart, CompeteRacePart, RailBodyPart].map((part) =>
+      part.preload(),
+    ),
   ]);
 });
 

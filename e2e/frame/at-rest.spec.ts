@@ -96,6 +96,9 @@ test('a tick of the session changes its figures’ text alone, each in a box tha
   await storeToken(page, (await student(request, 'TICK')).account.token);
   await page.clock.install();
   await startSoloFromHome(page);
+  // The rail's content comes once the page is idle: it is in, its task list answered, before the clock stands.
+  await expect(page.getByRole('progressbar', { name: "Today's progress" })).toBeVisible();
+  await expect(page.getByText('No tasks', { exact: true })).toBeVisible();
   await pauseClock(page);
   await page.evaluate(() => {
     const seen: MutationRecord[] = [];

@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/insights';
 import { useState } from 'react';
 import { Cell, Pie, PieChart } from 'recharts';
 import { cn } from '@/client/core/cn';
@@ -55,7 +55,7 @@ export function SubjectDonut({ slices }: { slices: DonutSlice[] }) {
           ) : (
             <>
               <span className={styles.value}>{formatCompact(total)}</span>
-              <span className={styles.share}>{t.archives.insights.total}</span>
+              <span className={styles.share}>{t.insights.total}</span>
             </>
           )}
         </div>

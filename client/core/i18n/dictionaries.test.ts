@@ -97,7 +97,8 @@ const SECTIONS: [string, number, number][] = [
   ['preferences', 41, 41],
   ['security', 27, 27],
   ['deletion', 8, 8],
-  ['archives', 65, 68],
+  ['archives', 48, 51],
+  ['insights', 17, 17],
   ['rankNames', 5, 5],
   ['desktopPrompt', 5, 5],
   ['downloadPage', 23, 23],
@@ -113,7 +114,7 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 40 sections in catalogue order, 1,434 English and 1,455 Arabic leaves', () => {
+  it('holds the 41 sections in catalogue order, 1,434 English and 1,455 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(count(enLeaves)).toBe(1434);
@@ -214,7 +215,7 @@ const PLACEHOLDER_TABLE: Record<string, string> = {
   current: 'profile.achievements.unlock.next',
   delta: 'archives.week.vsPrev',
   goal: 'archives.today.ofGoal',
-  date: 'archives.insights.since',
+  date: 'insights.since',
   pack: 'gems.history.reasons.purchase',
   item: 'gems.history.reasons.shop',
   gems: 'dailyReward.toastGems',
@@ -409,7 +410,7 @@ describe('rows given in both languages', () => {
     ['ar', ar],
   ] as const)('in %s, texts shown side by side read apart', (_language, dict) => {
     // The room lobby's chips: a room with no subject, and a public one.
-    expect(at(dict, 'nexus.general')).not.toBe(at(dict, 'nexus.modal.visibility.public.title'));
+    expect(at(dict, 'subjects.general')).not.toBe(at(dict, 'nexus.modal.visibility.public.title'));
     // The daily reward's tiles: today's is named by its word alone, the others by their number.
     expect(String(at(dict, 'dailyReward.day'))).not.toContain(String(at(dict, 'dailyReward.today')));
   });

@@ -12,6 +12,7 @@ import { errors } from './en/errors';
 import { friendsView } from './en/friendsView';
 import { gems } from './en/gems';
 import { hub } from './en/hub';
+import { insights } from './en/insights';
 import { invite } from './en/invite';
 import { landing } from './en/landing';
 import { leaderboard } from './en/leaderboard';
@@ -81,6 +82,7 @@ export const en = {
   security,
   deletion,
   archives,
+  insights,
   rankNames,
   desktopPrompt,
   downloadPage,

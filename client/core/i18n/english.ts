@@ -49,6 +49,7 @@ const SECTIONS: Record<keyof Dictionary, true> = {
   security: true,
   deletion: true,
   archives: true,
+  insights: true,
   rankNames: true,
   desktopPrompt: true,
   downloadPage: true,

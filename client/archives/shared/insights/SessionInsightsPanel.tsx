@@ -1,6 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/archives';
+import '@/client/core/i18n/en/insights';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';
 import { fill, useLocale, usePlural, useT } from '@/client/core/i18n';
@@ -34,7 +35,7 @@ export function SessionInsightsPanel({ agg, sessionsCount, hideTotals = false }:
   const t = useT();
   const plural = usePlural();
   const locale = useLocale((s) => s.locale);
-  const text = t.archives.insights;
+  const text = t.insights;
   const days = (n: number) => `${n} ${plural(t.archives.days, n)}`;
 
   return (
@@ -90,7 +91,7 @@ export function SessionInsightsPanel({ agg, sessionsCount, hideTotals = false }:
 }
 
 function MonthCard({ agg, wide }: { agg: SessionInsights; wide: boolean }) {
-  const text = useT().archives.insights;
+  const text = useT().insights;
   const delta = agg.monthDelta;
   const longest = Math.max(agg.thisMonthSec, agg.lastMonthSec, 1);
   const Trend = delta !== null && delta < 0 ? TrendingDown : TrendingUp;
@@ -136,7 +137,7 @@ function Bar({
 }
 
 function SoloGroupCard({ agg }: { agg: SessionInsights }) {
-  const text = useT().archives.insights;
+  const text = useT().insights;
   return (
     <div className={styles.box}>
       <p className={styles.splitHead}>

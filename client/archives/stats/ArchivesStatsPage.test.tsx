@@ -77,7 +77,8 @@ describe('the stats page', () => {
     const view = await open({ sessions: ok([SESSIONS[1]!]) });
     const card = screen.getByRole('heading', { name: 'By subject' }).closest('div')!;
     expect(within(card).getByText('No focus in the last 7 days.')).toBeVisible();
-    fireEvent.click(within(card).getByRole('tab', { name: 'All time' }));
+    // The range tabs come once the page is idle.
+    fireEvent.click(await within(card).findByRole('tab', { name: 'All time' }));
     expect(within(card).queryByText('No focus in the last 7 days.')).toBeNull();
     view.unmount();
     await open();

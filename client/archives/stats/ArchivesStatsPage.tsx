@@ -24,7 +24,6 @@ import { Sparkles } from '@/client/core/ui/icons/glyphs/Sparkles';
 import { Zap } from '@/client/core/ui/icons/glyphs/Zap';
 import { StatTile } from '@/client/core/ui/StatTile';
 import { ArchivesSkeleton } from '@/client/core/ui/skeletons';
-import { Tabs } from '@/client/core/ui/Tabs';
 import { dayText } from '../shared/dates';
 import { useSessionInsights } from '../shared/insights/useSessionInsights';
 import styles from './ArchivesStatsPage.module.css';
@@ -41,17 +40,17 @@ function onceIdle<P>(load: () => Promise<ComponentType<P>>) {
 }
 
 // The charts bring the chart library, which no other part of the page needs to
-// draw; the hours, the insights and the calendar stand at or below the fold,
-// each in a box of its height meanwhile.
+// draw; the subjects' range tabs, the hours, the insights and the calendar
+// stand at or below the fold, each in a box of its height meanwhile.
 const DailyFocusChart = onceIdle(async () => (await import('./DailyFocusChart')).DailyFocusChart);
 const SubjectDonut = onceIdle(async () => (await import('./SubjectDonut')).SubjectDonut);
 const SessionInsightsPanel = onceIdle(
   async () => (await import('../shared/insights/SessionInsightsPanel')).SessionInsightsPanel,
 );
+type SubjectRange = 'week' | 'all';
+const RangeTabs = onceIdle(async () => (await import('@/client/core/ui/Tabs')).Tabs<SubjectRange>);
 const TimeOfDayCard = onceIdle(async () => (await import('./TimeOfDayCard')).TimeOfDayCard);
 const ActivityCalendar = onceIdle(async () => (await import('./ActivityCalendar')).ActivityCalendar);
-
-type SubjectRange = 'week' | 'all';
 
 /** The Stats tab: the last seven days, today against the goal, subjects, hours, insights and activity. */
 export function ArchivesStatsPage() {
@@ -152,16 +151,18 @@ export function ArchivesStatsPage() {
         <Card className={styles.card}>
           <header className={styles.cardHeader}>
             <h2 className={styles.cardTitle}>{t.archives.subjects.title}</h2>
-            <Tabs
-              variant="pill"
-              label={t.archives.subjects.title}
-              items={[
-                { value: 'week', label: t.archives.subjects.week },
-                { value: 'all', label: t.archives.subjects.all },
-              ]}
-              value={range}
-              onValueChange={setRange}
-            />
+            <Suspense fallback={<span className={styles.tabsBox} />}>
+              <RangeTabs
+                variant="pill"
+                label={t.archives.subjects.title}
+                items={[
+                  { value: 'week', label: t.archives.subjects.week },
+                  { value: 'all', label: t.archives.subjects.all },
+                ]}
+                value={range}
+                onValueChange={setRange}
+              />
+            </Suspense>
           </header>
           {slices.length === 0 ? (
             <p className={styles.empty}>

@@ -8,10 +8,10 @@
 // decision to make in review, never a way to quiet the bench.
 export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/achievements/': 1.55,
-  '/archives/': 1.59,
+  '/archives/': 1.58,
   '/archives/analytics/': 1.56,
-  '/archives/history/': 1.56,
-  '/archives/notes/': 1.56,
+  '/archives/history/': 1.55,
+  '/archives/notes/': 1.55,
   '/chronos/': 1.54,
   '/gems/': 1.55,
   '/inventory/': 1.54,
@@ -23,7 +23,7 @@ export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/nexus/rooms/': 1.52,
   '/nexus/seasons/': 1.56,
   '/notifications/': 1.55,
-  '/profile/': 1.55,
+  '/profile/': 1.51,
   '/profile/view/': 1.52,
   '/report/': 1.54,
   '/sanctum/': 1.57,

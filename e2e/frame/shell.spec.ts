@@ -175,7 +175,7 @@ test('a file dropped on the page is kept from the browser, and the page stays', 
   await context.close();
 });
 
-test('asks for the account and the inbox once over five moves between pages', async ({ browser }) => {
+test('asks for the account once and the inbox twice over five moves between pages', async ({ browser }) => {
   const { context, page } = await novaPage(browser, 1280);
   const asked: string[] = [];
   page.on('request', (request) => {
@@ -202,6 +202,7 @@ test('asks for the account and the inbox once over five moves between pages', as
       'page',
     );
   }
-  expect(asked.sort()).toEqual(['/api/me', '/api/messages']);
+  // The inbox's second fetch is the first connection's: what came before it was heard by nobody.
+  await expect.poll(() => [...asked].sort()).toEqual(['/api/me', '/api/messages', '/api/messages']);
   await context.close();
 });

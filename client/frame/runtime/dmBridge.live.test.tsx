@@ -70,10 +70,19 @@ async function mountBridge() {
   await store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
   await store.dispatch(messagesApi.endpoints.getInbox.initiate());
   await store.dispatch(notificationsApi.endpoints.getNotifications.initiate());
+  const inboxAt = () => messagesApi.endpoints.getInbox.select()(store.getState()).fulfilledTimeStamp ?? 0;
+  const fetchedAt = inboxAt();
   const view = renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
   const connection = socket.getSocket()!;
   await until(() => connection.connected, 'the connection');
   await until(() => connection.listeners('dm:message').length === 1, 'the handlers');
+  // The first connection's catch-up and inbox refresh are in before anything is sent.
+  await until(
+    () =>
+      inboxAt() > fetchedAt &&
+      Object.values(store.getState().api.queries).every((query) => query?.status !== 'pending'),
+    'the first catch-up',
+  );
   return view;
 }
 

@@ -151,7 +151,7 @@ afterEach(() => {
 });
 
 describe('the first connection', () => {
-  it('catches up the conversations fetched before it, moves their rows, and refreshes nothing else', async () => {
+  it('catches up the conversations fetched before it, moves their rows, and refreshes the inbox alone', async () => {
     const { store, accountApi, messagesApi } = env.client;
     await store.dispatch(accountApi.endpoints.getMe.initiate());
     await store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
@@ -165,13 +165,30 @@ describe('the first connection', () => {
     await until(() => thread('LYRA').at(-1)?.id === meanwhile.id, 'the message sent meanwhile');
     await until(quiet, 'the catch-up');
     expect(catchUpsSoFar('LYRA')).toBe(earlier + 1);
-    expect(refreshCounts()).toEqual(before);
+    expect(refreshCounts()).toEqual([before[0]! + 1, ...before.slice(1)]);
     expect(messagesApi.endpoints.getInbox.select()(store.getState()).data?.[0]).toEqual({
       handle: 'LYRA',
       lastBody: 'before you connected',
       lastAt: meanwhile.createdAt,
       unread: unread + 1,
     });
+  });
+
+  it('counts a message to a conversation this page holds no thread of', async () => {
+    const { store, accountApi, messagesApi } = env.client;
+    await store.dispatch(accountApi.endpoints.getMe.initiate());
+    const { data: inbox = [] } = await store.dispatch(messagesApi.endpoints.getInbox.initiate());
+    const unread = inbox.find((row) => row.handle === 'LYRA')?.unread ?? 0;
+    await send(lyra, 'NOVA', 'while nobody listened');
+    renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
+    await until(
+      () =>
+        messagesApi.endpoints.getInbox
+          .select()(store.getState())
+          .data?.find((row) => row.handle === 'LYRA')?.unread ===
+        unread + 1,
+      'the unread count',
+    );
   });
 });
 

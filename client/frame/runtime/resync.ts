@@ -1,10 +1,11 @@
 // Bringing the cache back in step with the service: once the page's
 // connection first comes up, every cached conversation fetched after its last
-// message; after the connection was down or the page hidden a long while, the
-// same, then the inbox, notices and friends refetched.
+// message, then the inbox refetched; after the connection was down or the page
+// hidden a long while, the same, with the notices and friends refetched too.
 import { api } from '@/client/core/api/api';
 import { store } from '@/client/core/api/baseStore';
 import { bumpInboxCaughtUp } from '@/client/core/api/messageCache';
+import { INBOX } from '@/client/core/api/sets/inbox';
 import { messagesApi, updateInbox, updateThread } from '@/client/core/api/sets/messages';
 import { isViewingChat } from '@/client/core/realtime/activeChat';
 import type { Message } from '@/contract/records/messages';
@@ -77,9 +78,9 @@ let running = false;
 let queued: { refresh: boolean } | null = null;
 
 /**
- * Starts the catch-up and, with `refresh`, then the refreshes of the inbox,
- * notices, requests and friends; asked for while one is under way, once more
- * after it.
+ * Starts the catch-up, then the inbox's refresh and, with `refresh`, the
+ * notices', requests' and friends' too; asked for while one is under way, once
+ * more after it.
  */
 export function resyncRealtime({ refresh }: { refresh: boolean } = { refresh: true }): void {
   if (running) {
@@ -90,14 +91,10 @@ export function resyncRealtime({ refresh }: { refresh: boolean } = { refresh: tr
   void catchUpThreads()
     .catch(() => undefined)
     .then(() => {
-      if (!refresh) return;
+      // The inbox always: a conversation this page holds no thread of is known only to it,
+      // so a message to one while nobody listened would never reach the unread count.
       store.dispatch(
-        api.util.invalidateTags([
-          { type: 'Message', id: 'INBOX' },
-          'Notification',
-          'FriendRequest',
-          'Friend',
-        ]),
+        api.util.invalidateTags(refresh ? [INBOX, 'Notification', 'FriendRequest', 'Friend'] : [INBOX]),
       );
     })
     .finally(() => {

@@ -16,7 +16,22 @@ afterEach(async () => {
   await Promise.all(env.client.store.dispatch(env.client.messagesApi.util.getRunningQueriesThunk()));
 });
 
-async function showShell(path: string) {
+/** The layout's width: the bottom bar is drawn on phones alone. */
+function screenOf(width: number) {
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query: string) =>
+      ({
+        matches: query.includes('max-width: 767px') && width <= 767,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }) as unknown as MediaQueryList,
+  );
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+async function showShell(path: string, width = 390) {
+  screenOf(width);
   navigation.path = path;
   const { AppShell } = await import('./AppShell');
   render(
@@ -29,7 +44,7 @@ async function showShell(path: string) {
 }
 
 const rail = () => within(screen.getByRole('complementary'));
-const bottomBar = () => within(screen.getByRole('navigation', { name: 'Focus Space' }));
+const bottomBar = async () => within(await screen.findByRole('navigation', { name: 'Focus Space' }));
 const currentOn = (bar: ReturnType<typeof rail>) =>
   bar.queryAllByRole('link', { current: 'page' }).map((link) => link.getAttribute('data-tour'));
 const title = () => screen.getByRole('banner').querySelector('[class*="title"]')?.textContent;
@@ -64,7 +79,7 @@ describe('the frame against the service', () => {
       await showShell(path);
       expect(title()).toBe(name);
       expect(currentOn(rail())).toEqual(onRail);
-      expect(currentOn(bottomBar())).toEqual(onBar);
+      expect(currentOn(await bottomBar())).toEqual(onBar);
       // The mode tabs belong to the session screen alone; their code comes as they first show.
       await waitFor(() =>
         expect(screen.queryAllByRole('tablist')).toHaveLength(path === ROUTES.session ? 1 : 0),
@@ -87,7 +102,7 @@ describe('the frame against the service', () => {
         expect(env.live.seen.some((request) => request.url === '/api/messages')).toBe(true),
       );
       const railLink = rail().getByRole('link', { name: /^Messages/ });
-      const barLink = bottomBar().getByRole('link', { name: /^Messages/ });
+      const barLink = (await bottomBar()).getByRole('link', { name: /^Messages/ });
       if (onRail === null) {
         await waitFor(() =>
           expect(env.client.store.getState().api.queries['getInbox(undefined)']?.status).toBe('fulfilled'),
@@ -104,6 +119,16 @@ describe('the frame against the service', () => {
       expect(env.live.seen.filter((request) => request.url === '/api/messages')).toHaveLength(1);
     },
   );
+
+  it('draws no bottom bar on a wide screen, where the rail alone leads', async () => {
+    await signIn(env.live, env.client);
+    await showShell('/messages/', 1280);
+    await waitFor(() =>
+      expect(env.client.store.getState().api.queries['getInbox(undefined)']?.status).toBe('fulfilled'),
+    );
+    expect(rail().getByRole('link', { name: /^Messages/ })).toHaveAttribute('aria-current', 'page');
+    expect(screen.queryByRole('navigation', { name: 'Focus Space' })).not.toBeInTheDocument();
+  });
 
   it('shows the placeholders of a signed-in user before the account loads, then the account', async () => {
     await signIn(env.live, env.client);

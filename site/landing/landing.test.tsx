@@ -151,7 +151,7 @@ describe('the rank tiles', () => {
 describe('the hero', () => {
   it.each([
     ['Windows', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/126.0', WINDOWS_URL],
-    ['a Mac', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) Safari/605.1.15', '/download'],
+    ['a Mac', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) Safari/605.1.15', '/download/'],
   ])(
     'offers the installer at first, and on %s settles its first button just after mounting',
     (_case, agent, href) => {

@@ -169,7 +169,7 @@ describe('the overview', () => {
   it('asks for a first session when there is nothing to analyse', async () => {
     await open(overview({ hasData: false }));
     expect(screen.getByRole('heading', { name: 'Nothing to analyse yet' })).toBeVisible();
-    expect(screen.getByRole('link', { name: 'Start a session' })).toHaveAttribute('href', '/sanctum');
+    expect(screen.getByRole('link', { name: 'Start a session' })).toHaveAttribute('href', '/sanctum/');
   });
 });
 

@@ -1,10 +1,9 @@
-import Link from 'next/link';
-import type { ComponentPropsWithRef } from 'react';
+import { AppLink, type AppLinkProps } from './AppLink';
 import { type ButtonLook, linkButtonClass } from './Button';
 
-export type ButtonLinkProps = ComponentPropsWithRef<typeof Link> & ButtonLook;
+export type ButtonLinkProps = AppLinkProps & ButtonLook;
 
 /** A link that looks like a `Button`: it goes somewhere rather than doing something. */
 export function ButtonLink({ variant, size, className, ...rest }: ButtonLinkProps) {
-  return <Link className={linkButtonClass({ variant, size }, className)} {...rest} />;
+  return <AppLink className={linkButtonClass({ variant, size }, className)} {...rest} />;
 }

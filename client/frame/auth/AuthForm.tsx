@@ -1,5 +1,5 @@
-import Link from 'next/link';
 import type { FormEvent, ReactNode } from 'react';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { FieldError } from '@/client/core/ui/FieldError';
 import styles from './AuthForm.module.css';
 
@@ -76,8 +76,8 @@ export function AuthLink({
     );
   }
   return (
-    <Link href={href} className={styles.link}>
+    <AppLink href={href} className={styles.link}>
       {children}
-    </Link>
+    </AppLink>
   );
 }

@@ -5,7 +5,6 @@ import '@/client/core/i18n/en/nav';
 import '@/client/core/i18n/en/problemReport';
 import '@/client/core/i18n/en/settings';
 import '@/client/core/i18n/en/shell';
-import Link from 'next/link';
 import { lazy, type RefObject, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useAppDispatch, useAppSelector } from '@/client/core/api/hooks';
@@ -16,6 +15,7 @@ import { useLocale, useT } from '@/client/core/i18n';
 import { setPresenceStatus } from '@/client/core/realtime/emitters';
 import { usePresenceStatusStore } from '@/client/core/realtime/presenceStatus';
 import { ROUTES } from '@/client/core/routes';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { tabbableIn } from '@/client/core/ui/focusable';
 import { Check, Languages, Moon, Palette, Sun, TriangleAlert, User } from '@/client/core/ui/icons';
 import { PRESENCE_DOT_TONES } from '@/client/social/shared';
@@ -134,10 +134,10 @@ function MenuEntries({ wide, status, onChoose, onReport, onLeave }: MenuEntriesP
     <>
       {!wide && (
         <div className={styles.tiles}>
-          <Link href={`${ROUTES.settings}?section=appearance`} className={styles.tile} onClick={onLeave}>
+          <AppLink href={`${ROUTES.settings}?section=appearance`} className={styles.tile} onClick={onLeave}>
             <Palette size={20} aria-hidden="true" />
             {t.settings.sections.appearance}
-          </Link>
+          </AppLink>
           <button type="button" className={styles.tile} onClick={onReport}>
             <TriangleAlert size={20} aria-hidden="true" />
             {t.problemReport.title}
@@ -176,7 +176,7 @@ function MenuEntries({ wide, status, onChoose, onReport, onLeave }: MenuEntriesP
               const Icon = item.icon;
               return (
                 <li key={item.key}>
-                  <Link
+                  <AppLink
                     href={item.href}
                     className={cn(styles.entry, active && styles.active)}
                     aria-current={active ? 'page' : undefined}
@@ -184,7 +184,7 @@ function MenuEntries({ wide, status, onChoose, onReport, onLeave }: MenuEntriesP
                   >
                     <Icon size={18} variant={active ? 'Bulk' : 'Linear'} aria-hidden="true" />
                     <span className={styles.label}>{t.nav.labels[item.key]}</span>
-                  </Link>
+                  </AppLink>
                 </li>
               );
             })}
@@ -198,10 +198,10 @@ function MenuEntries({ wide, status, onChoose, onReport, onLeave }: MenuEntriesP
           <span className={styles.label}>{t.problemReport.title}</span>
         </button>
       )}
-      <Link href={ROUTES.profile} className={styles.entry} onClick={onLeave}>
+      <AppLink href={ROUTES.profile} className={styles.entry} onClick={onLeave}>
         {!wide && <User size={18} aria-hidden="true" />}
         <span className={styles.label}>{t.shell.status.viewProfile}</span>
-      </Link>
+      </AppLink>
     </>
   );
 }

@@ -2,12 +2,12 @@
 
 import '@/client/core/i18n/en/notifications';
 import '@/client/core/i18n/en/shell';
-import Link from 'next/link';
 import { useId, useMemo } from 'react';
 import { useMarkReadMutation } from '@/client/core/api/sets/notifications';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { BellOff, Check } from '@/client/core/ui/icons';
 import {
   FriendRequestActions,
@@ -78,9 +78,9 @@ export function NotificationsPopover({
           ))}
         </ul>
       )}
-      <Link href={ROUTES.notifications} className={styles.viewAll} onClick={onClose}>
+      <AppLink href={ROUTES.notifications} className={styles.viewAll} onClick={onClose}>
         {t.notifications.viewAll}
-      </Link>
+      </AppLink>
     </div>
   );
 }

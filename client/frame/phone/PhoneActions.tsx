@@ -1,6 +1,6 @@
-import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { cn } from '@/client/core/cn';
+import { AppLink } from '@/client/core/ui/AppLink';
 import styles from './PhoneActions.module.css';
 
 /** The phone screens' full-width submit button. */
@@ -23,8 +23,8 @@ export function PhoneLink({
   children: ReactNode;
 }) {
   return (
-    <Link className={cn(styles.action, outline ? styles.outline : styles.primary)} href={href}>
+    <AppLink className={cn(styles.action, outline ? styles.outline : styles.primary)} href={href}>
       {children}
-    </Link>
+    </AppLink>
   );
 }

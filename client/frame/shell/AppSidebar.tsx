@@ -2,12 +2,12 @@
 
 import '@/client/core/i18n/en/nav';
 import '@/client/core/i18n/en/shell';
-import Link from 'next/link';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
 import { HOME_PATH, ROUTES } from '@/client/core/routes';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { ChevronRight } from '@/client/core/ui/icons';
 import { rankLabel } from '@/client/core/ui/rank';
 import { VemaBrand } from '../shared/VemaBrand';
@@ -28,9 +28,9 @@ export function AppSidebar() {
   const unread = useUnreadCount();
   return (
     <aside className={styles.rail}>
-      <Link href={HOME_PATH} className={styles.brand}>
+      <AppLink href={HOME_PATH} className={styles.brand}>
         <VemaBrand compact />
-      </Link>
+      </AppLink>
       <nav className={styles.nav} data-tour="nav">
         {NAV_GROUPS.map((group) => (
           <div key={group} className={styles.group}>
@@ -63,7 +63,7 @@ function RailLink({ item, active, badge }: { item: NavItem; active: boolean; bad
   const t = useT();
   const Icon = item.icon;
   return (
-    <Link
+    <AppLink
       href={item.href}
       className={cn(styles.link, active && styles.active)}
       aria-current={active ? 'page' : undefined}
@@ -73,7 +73,7 @@ function RailLink({ item, active, badge }: { item: NavItem; active: boolean; bad
       <span className={styles.label}>{t.nav.labels[item.key]}</span>
       {badge > 0 && <span className={styles.badge}>{badge}</span>}
       {active && <span className={styles.dot} aria-hidden="true" />}
-    </Link>
+    </AppLink>
   );
 }
 
@@ -82,7 +82,7 @@ function ProfileCard() {
   const { data: me } = useGetMeQuery();
   const name = me?.displayName || me?.handle || '';
   return (
-    <Link href={ROUTES.profile} className={styles.profile} title={t.shell.profileAria}>
+    <AppLink href={ROUTES.profile} className={styles.profile} title={t.shell.profileAria}>
       <span className={styles.letter} aria-hidden="true">
         {initialOf(name || PRODUCT_NAME)}
       </span>
@@ -91,6 +91,6 @@ function ProfileCard() {
         <span className={styles.rank}>{me?.rank ? rankLabel(t, me.rank) : t.shell.personalSpace}</span>
       </span>
       <ChevronRight size={16} className={styles.chevron} />
-    </Link>
+    </AppLink>
   );
 }

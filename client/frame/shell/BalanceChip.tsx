@@ -1,6 +1,6 @@
-import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { cn } from '@/client/core/cn';
+import { AppLink } from '@/client/core/ui/AppLink';
 import styles from './BalanceChip.module.css';
 
 export interface BalanceChipProps {
@@ -33,7 +33,7 @@ export function BalanceChip({ icon, amount, unit, unitFrom, href, label, title, 
     );
   }
   return (
-    <Link
+    <AppLink
       href={href}
       className={cn(styles.chip, styles.link)}
       aria-label={label}
@@ -41,6 +41,6 @@ export function BalanceChip({ icon, amount, unit, unitFrom, href, label, title, 
       data-tour={tour}
     >
       {content}
-    </Link>
+    </AppLink>
   );
 }

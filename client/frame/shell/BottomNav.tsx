@@ -1,10 +1,10 @@
 'use client';
 
 import '@/client/core/i18n/en/nav';
-import Link from 'next/link';
 import { cn } from '@/client/core/cn';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { springCurve } from '@/client/core/ui/spring';
 import { useIndicatorSlide } from '@/client/core/ui/useIndicatorSlide';
 import styles from './BottomNav.module.css';
@@ -58,7 +58,7 @@ function BottomLink({ item, active, badge, pillRef }: BottomLinkProps) {
   const Icon = item.icon;
   const raised = item.key === 'sanctum';
   return (
-    <Link
+    <AppLink
       href={item.href}
       className={cn(styles.link, raised && styles.raised, active && styles.active)}
       aria-current={active ? 'page' : undefined}
@@ -81,6 +81,6 @@ function BottomLink({ item, active, badge, pillRef }: BottomLinkProps) {
           {shortCount(badge)}
         </span>
       )}
-    </Link>
+    </AppLink>
   );
 }

@@ -1,6 +1,6 @@
-import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { cn } from '@/client/core/cn';
+import { AppLink } from '@/client/core/ui/AppLink';
 import styles from './StatusLink.module.css';
 
 /** A status screen's way on: a filled pill, or an outlined one beside another action. */
@@ -14,8 +14,8 @@ export function StatusLink({
   children: ReactNode;
 }) {
   return (
-    <Link className={cn(styles.link, outline ? styles.outline : styles.primary)} href={href}>
+    <AppLink className={cn(styles.link, outline ? styles.outline : styles.primary)} href={href}>
       {children}
-    </Link>
+    </AppLink>
   );
 }

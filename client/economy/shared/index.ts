@@ -13,7 +13,7 @@ export { currenciesFor, isGemsOnly, priceIn, sellsForGems, sellsForStars } from 
 export { ThemeSwitcher } from './currency/ThemeSwitcher';
 export { useApplyTheme } from './currency/useApplyTheme';
 export { type OwnedThemes, useOwnedThemes } from './currency/useOwnedThemes';
-export { DailyRewardButton } from './dailyReward/DailyRewardButton';
+export { DailyRewardSlot } from './dailyReward/DailyRewardSlot';
 export {
   getLevelInfo,
   hoursForLevel,

@@ -13,7 +13,7 @@ import { useLocale, useT } from '@/client/core/i18n';
 import { ROUTES, routePath } from '@/client/core/routes';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Languages, Moon, Search, Sun } from '@/client/core/ui/icons';
-import { DailyRewardButton } from '@/client/economy/shared';
+import { DailyRewardSlot } from '@/client/economy/shared';
 import { ModeTabsOnDemand } from '@/client/focus/shared';
 import { AccountMenu } from '../menus/AccountMenu';
 import { NotificationsBell } from '../menus/NotificationsBell';
@@ -59,7 +59,7 @@ export function AppTopBar() {
             {commandKey} K
           </kbd>
         </button>
-        <DailyRewardButton />
+        <DailyRewardSlot />
         <StarsChip />
         <GemsChip />
         <AppearanceToggle />

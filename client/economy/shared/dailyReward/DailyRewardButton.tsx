@@ -13,6 +13,7 @@ import { IconButton } from '@/client/core/ui/IconButton';
 import { Gift } from '@/client/core/ui/icons';
 import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
 import styles from './DailyRewardButton.module.css';
+import { DailyRewardRoom } from './DailyRewardSlot';
 import { quietOn, useSelfOpening } from './selfOpening';
 
 // Its code comes with the first opening, by a press or by itself.
@@ -24,7 +25,7 @@ export function DailyRewardButton() {
   const t = useT();
   const path = useAppPath();
   const { data: me } = useGetMeQuery();
-  const { data: status, refetch } = useGetDailyRewardQuery();
+  const { data: status, isLoading, refetch } = useGetDailyRewardQuery();
   const [open, setOpen] = useState(false);
   useRefetchAt(status?.nextResetAt, refetch);
   useSelfOpening({
@@ -35,7 +36,7 @@ export function DailyRewardButton() {
     prepare: preparedOnIdle,
   });
 
-  if (!status) return null;
+  if (!status) return isLoading ? <DailyRewardRoom /> : null;
   const waiting = status.available;
   return (
     <>

@@ -18,6 +18,7 @@ import type { CurrentUser } from '@/contract/records/account';
 import type { DailyReward } from '@/contract/records/economy';
 import { DailyRewardButton } from './DailyRewardButton';
 import { DailyRewardModal } from './DailyRewardModal';
+import { DailyRewardSlot } from './DailyRewardSlot';
 import { SHOWN_FOR_KEY } from './selfOpening';
 
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
@@ -260,6 +261,26 @@ describe('the button', () => {
     await showButton();
     expect(rewardButton()).toHaveAccessibleName(name);
     expect(rewardButton()).toHaveAttribute('title', tip);
+  });
+});
+
+describe('the top bar’s place for it', () => {
+  it('holds the button’s room, asking nothing, until the page is idle; then the button stands there', async () => {
+    const held: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => held.push(run));
+    serve({ me: { tourSeenAt: undefined } });
+    navigation.path = ROUTES.sanctum;
+    const { container } = renderPage(<DailyRewardSlot />);
+    await advance(5000);
+    expect(rewardButton()).toBeNull();
+    expect(container.querySelector('[aria-hidden="true"]')).not.toBeNull();
+    expect(sent.some((r) => r.path.startsWith('/daily-rewards'))).toBe(false);
+    for (const run of held.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
+    await act(async () => {
+      await import('./DailyRewardButton');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(rewardButton()).toHaveAccessibleName('Daily reward — A reward is waiting');
   });
 });
 

@@ -16,12 +16,16 @@ afterEach(async () => {
   await Promise.all(env.client.store.dispatch(env.client.messagesApi.util.getRunningQueriesThunk()));
 });
 
-/** The layout's width: the bottom bar is drawn on phones alone. */
+/** The layout's width: the bottom bar is drawn on phones alone, the top bar's mode tabs on the widest screens. */
 function screenOf(width: number) {
+  const holds = (query: string) => {
+    const [, side, px] = /\((min|max)-width: (\d+)px\)/.exec(query) ?? [];
+    return side === 'min' ? width >= Number(px) : side === 'max' && width <= Number(px);
+  };
   vi.spyOn(window, 'matchMedia').mockImplementation(
     (query: string) =>
       ({
-        matches: query.includes('max-width: 767px') && width <= 767,
+        matches: holds(query),
         addEventListener: () => undefined,
         removeEventListener: () => undefined,
       }) as unknown as MediaQueryList,
@@ -30,7 +34,7 @@ function screenOf(width: number) {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function showShell(path: string, width = 390) {
+async function showShell(path: string, width = 1280) {
   screenOf(width);
   navigation.path = path;
   const { AppShell } = await import('./AppShell');
@@ -76,16 +80,23 @@ describe('the frame against the service', () => {
       setViewportWidth(1440);
       onTestFinished(() => setViewportWidth(1024));
       await signIn(env.live, env.client);
-      await showShell(path);
+      await showShell(path, 390);
       expect(title()).toBe(name);
       expect(currentOn(rail())).toEqual(onRail);
       expect(currentOn(await bottomBar())).toEqual(onBar);
-      // The mode tabs belong to the session screen alone; their code comes as they first show.
-      await waitFor(() =>
-        expect(screen.queryAllByRole('tablist')).toHaveLength(path === ROUTES.session ? 1 : 0),
-      );
     },
   );
+
+  it.each([
+    [ROUTES.session, 1],
+    ['/shop/', 0],
+  ])('on a wide screen at %s, draws %i set of mode tabs in the top bar', async (path, tabs) => {
+    await signIn(env.live, env.client);
+    await showShell(path, 1440);
+    expect(title()).toBeTruthy();
+    // The mode tabs belong to the session screen alone; their code comes as they first show.
+    await waitFor(() => expect(screen.queryAllByRole('tablist')).toHaveLength(tabs));
+  });
 
   it.each([
     [12, '12', '9+'],
@@ -97,7 +108,7 @@ describe('the frame against the service', () => {
     async (unread, onRail, onBar) => {
       const { user } = await signIn(env.live, env.client);
       leaveUnread(user.id, unread);
-      await showShell('/messages/');
+      await showShell('/messages/', 390);
       await waitFor(() =>
         expect(env.live.seen.some((request) => request.url === '/api/messages')).toBe(true),
       );
@@ -122,7 +133,7 @@ describe('the frame against the service', () => {
 
   it('draws no bottom bar on a wide screen, where the rail alone leads', async () => {
     await signIn(env.live, env.client);
-    await showShell('/messages/', 1280);
+    await showShell('/messages/');
     await waitFor(() =>
       expect(env.client.store.getState().api.queries['getInbox(undefined)']?.status).toBe('fulfilled'),
     );

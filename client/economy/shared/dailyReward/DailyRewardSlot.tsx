@@ -2,7 +2,7 @@
 
 import { lazy, Suspense } from 'react';
 import { pageIdle } from '@/client/core/env/idle';
-import styles from './DailyRewardButton.module.css';
+import styles from './DailyRewardSlot.module.css';
 
 // The gift and its status come once the page is idle: no page's first view needs them.
 const DailyRewardButton = lazy(async () => {

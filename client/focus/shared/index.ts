@@ -17,13 +17,13 @@ export { readableRoomName } from './rooms/roomName';
 export { type RoomChatState, type RoomState, useRoomChatStore, useRoomStore } from './rooms/roomStores';
 export { mergeRoomRoster, peerUptime } from './rooms/roster';
 export {
-  CHECKPOINT_KEY,
   CHECKPOINT_MAX_AGE_MS,
   clearCheckpoint,
   loadCheckpoint,
   type SessionCheckpoint,
   saveCheckpoint,
 } from './session/checkpoint';
+export { CHECKPOINT_KEY } from './session/checkpointKey';
 export type { SessionFields, SessionState } from './session/fields';
 export { type EndOutcome, finishSession } from './session/finishSession';
 export type { FocusTotals } from './session/focusTotals';

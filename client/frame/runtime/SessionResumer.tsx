@@ -1,32 +1,42 @@
 'use client';
 
 import { useEffect } from 'react';
-import { loadCheckpoint, useSession } from '@/client/focus/shared';
+import { sessionPartsDue, sessionStored } from './sessionParts';
+
+type Resume = typeof import('./resumeSession');
+
+let loading: Promise<Resume> | null = null;
+
+function loadResume(): Promise<Resume> {
+  loading ??= import('./resumeSession').catch((error: unknown) => {
+    // Fetched again by the next mount.
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+// A stored session's code is asked for as this script runs, well before a
+// screen that decides on it has its answers.
+if (typeof window !== 'undefined' && sessionStored()) void loadResume().catch(() => undefined);
 
 /**
- * Brings back the session of an earlier page load, paused, unless one already
- * runs; and keeps the checkpoint fresh whenever the page is hidden or left.
+ * Brings back the session of an earlier page load, paused, and keeps its
+ * checkpoint fresh whenever the page is hidden or left.
  */
 export function SessionResumer() {
   useEffect(() => {
-    const session = useSession.getState();
-    // A second mount (StrictMode's) finds the session running and restores nothing.
-    const checkpoint = session.running ? null : loadCheckpoint();
-    if (checkpoint) {
-      session.hydrate(checkpoint);
-      // The toast's texts come only when there is a session to bring back.
-      void import('./restoredToast').then(({ toastRestored }) => toastRestored(checkpoint));
-    }
-
-    const keep = () => useSession.getState().checkpointNow();
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') keep();
-    };
-    window.addEventListener('pagehide', keep);
-    document.addEventListener('visibilitychange', onVisibility);
+    let live = true;
+    let stop: (() => void) | undefined;
+    void sessionPartsDue()
+      .then(loadResume)
+      .then(({ resumeSession }) => {
+        if (live) stop = resumeSession();
+      })
+      .catch(() => undefined);
     return () => {
-      window.removeEventListener('pagehide', keep);
-      document.removeEventListener('visibilitychange', onVisibility);
+      live = false;
+      stop?.();
     };
   }, []);
   return null;

@@ -215,10 +215,16 @@ function storeCheckpoint(fields: Partial<SessionCheckpoint> & { savedAt: number 
 
 const toasts = () => useToasts.getState().toasts.map(({ title, message }) => ({ title, message }));
 
+/** Idle callbacks held until `idle` runs them, as a busy page holds them. */
+const heldIdle: IdleRequestCallback[] = [];
+const idle = () =>
+  act(() => heldIdle.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })));
+
 async function mountResumer(ui = <SessionResumer />) {
   const view = render(ui);
-  // The toast's module comes by a dynamic import: wait until it has arrived and done its part.
+  // The resumer's and the toast's modules come by dynamic imports: wait until they have arrived and done their part.
   await act(async () => {
+    await import('./resumeSession');
     await import('./restoredToast');
   });
   await act(async () => {});
@@ -226,6 +232,12 @@ async function mountResumer(ui = <SessionResumer />) {
 }
 
 describe('the session resumer', () => {
+  beforeEach(() => {
+    heldIdle.length = 0;
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => heldIdle.push(run));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['11 hours', 11 * HOUR, 'Picked up Physics at 25m — paused.'],
     ['exactly 12 hours', 12 * HOUR, 'Picked up Physics at 25m — paused.'],
@@ -286,13 +298,17 @@ describe('the session resumer', () => {
     expect(useToasts.getState().toasts[0]?.count).toBe(1);
   });
 
-  it('writes the checkpoint at once when the page is hidden or left, until unmounted', async () => {
+  it('waits for the idle page without a stored session, then writes the checkpoint at once when the page is hidden or left, until unmounted', async () => {
     const view = await mountResumer();
     act(() => session().start(physics));
     vi.setSystemTime(T0 + 3000);
     act(() => vi.advanceTimersByTime(0));
     const savedAt = () => JSON.parse(localStorage.getItem(CHECKPOINT_KEY)!).savedAt;
     expect(savedAt()).toBe(T0);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(savedAt()).toBe(T0);
+    await idle();
+    await act(async () => {});
     window.dispatchEvent(new Event('pagehide'));
     expect(savedAt()).toBe(T0 + 3000);
 

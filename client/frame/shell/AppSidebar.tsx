@@ -2,6 +2,7 @@
 
 import '@/client/core/i18n/en/nav';
 import '@/client/core/i18n/en/shell';
+import { lazy, Suspense } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { useAppPath } from '@/client/core/hooks/appPath';
@@ -10,13 +11,19 @@ import { HOME_PATH, ROUTES } from '@/client/core/routes';
 import { AppLink } from '@/client/core/ui/AppLink';
 import { ChevronRight } from '@/client/core/ui/icons';
 import { rankLabel } from '@/client/core/ui/rank';
+import { sessionPartsDue } from '../runtime/sessionParts';
 import { VemaBrand } from '../shared/VemaBrand';
-import { ActiveSessionPill } from './ActiveSessionPill';
 import styles from './AppSidebar.module.css';
 import { isActive, NAV_GROUPS, NAV_ITEMS, type NavItem } from './nav';
 import { useUnreadCount } from './useUnreadCount';
 
 const PRODUCT_NAME = 'VEMA Korvane';
+
+// The running session's pill needs the session's code: it comes as the resumer's does.
+const ActiveSessionPill = lazy(async () => {
+  await sessionPartsDue();
+  return { default: (await import('./ActiveSessionPill')).ActiveSessionPill };
+});
 
 /** The first letter of a name, whole even when it is outside the basic plane. */
 const initialOf = (name: string) => (Array.from(name)[0] ?? '').toUpperCase();
@@ -52,7 +59,9 @@ export function AppSidebar() {
         ))}
       </nav>
       <div className={styles.foot}>
-        <ActiveSessionPill />
+        <Suspense fallback={null}>
+          <ActiveSessionPill />
+        </Suspense>
         <ProfileCard />
       </div>
     </aside>

@@ -2,9 +2,10 @@
 // A checkpoint is taken whole or not at all: a field of the wrong type would
 // turn into NaN or text in the tick and into a junk duration at the end.
 import { readStored, removeStored, writeStored } from '@/client/core/env/storage';
+import { CHECKPOINT_KEY } from './checkpointKey';
 import { SESSION_KINDS, SESSION_MODES, type SessionFields, STORED_FIELDS, storedFields } from './fields';
 
-export const CHECKPOINT_KEY = 'krv.session.v1';
+export { CHECKPOINT_KEY };
 export const CHECKPOINT_MAX_AGE_MS = 43_200_000;
 
 export interface SessionCheckpoint extends SessionFields {

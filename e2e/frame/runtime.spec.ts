@@ -25,7 +25,7 @@ async function pageOf(browser: Browser, who: Student): Promise<Page> {
   return page;
 }
 
-/** The unread figures of the rail and the bottom bar, as they read. */
+/** The unread figures of the frame's links to messages, as they read (a wide screen draws the rail's alone). */
 async function badges(page: Page): Promise<string[]> {
   const links = page.locator('[data-tour="nav-messages"]');
   return (await links.allTextContents()).map((text) => text.replace(/\D/g, '') || '0');
@@ -51,7 +51,7 @@ async function frameReady(page: Page) {
 }
 
 test.describe('messages reaching the frame', () => {
-  test('a message from a friend: the toast, both badges up by one, and in the desktop app the host told', async ({
+  test('a message from a friend: the toast, the rail badge up by one, and in the desktop app the host told', async ({
     browser,
     request,
   }) => {
@@ -65,7 +65,7 @@ test.describe('messages reaching the frame', () => {
     });
     await page.goto(ROUTES.sanctum);
     await frameReady(page);
-    await expect.poll(() => badges(page)).toEqual(['0', '0']);
+    await expect.poll(() => badges(page)).toEqual(['0']);
     // The frame's background, with the message handlers, is up once it has set the taskbar badge;
     // a message sent before that is caught up without a toast.
     await expect.poll(async () => (await bridgeCalls(page, 'setBadge')).length).toBeGreaterThan(0);
@@ -81,7 +81,7 @@ test.describe('messages reaching the frame', () => {
     await send(request, b, a, 'Library at eight?');
     const toast = page.getByRole('status').filter({ hasText: 'Library at eight?' });
     await expect(toast).toContainText(b.account.handle);
-    await expect.poll(() => badges(page)).toEqual(['1', '1']);
+    await expect.poll(() => badges(page)).toEqual(['1']);
     await expect
       .poll(async () => (await bridgeCalls(page, 'showNotification')).map((call) => call.args))
       .toEqual([[b.account.handle, 'Library at eight?', `/messages/?with=${b.account.handle}`]]);
@@ -111,7 +111,7 @@ test.describe('messages reaching the frame', () => {
     await page.evaluate(() => Reflect.set(window, '__samePageLoad', true));
     await expect.poll(() => online(request, b, a)).toBe(true);
     expect(sockets).toHaveLength(1);
-    await expect.poll(() => badges(page)).toEqual(['0', '0']);
+    await expect.poll(() => badges(page)).toEqual(['0']);
 
     // The transport closes under the page; the library's retries find nobody for a while.
     let returns = () => {};
@@ -123,7 +123,7 @@ test.describe('messages reaching the frame', () => {
     await page.waitForTimeout(1500);
     returns();
     await expect.poll(() => sockets.length, { timeout: 15_000 }).toBe(2);
-    await expect.poll(() => badges(page)).toEqual(['1', '1']);
+    await expect.poll(() => badges(page)).toEqual(['1']);
 
     // The service ends the connection; it stays down until the network comes back.
     const current = sockets.at(-1)!;
@@ -134,7 +134,7 @@ test.describe('messages reaching the frame', () => {
     await page.context().setOffline(true);
     await page.waitForTimeout(200);
     await page.context().setOffline(false);
-    await expect.poll(() => badges(page)).toEqual(['2', '2']);
+    await expect.poll(() => badges(page)).toEqual(['2']);
     expect(await page.evaluate(() => Reflect.get(window, '__samePageLoad'))).toBe(true);
   });
 });

@@ -35,7 +35,7 @@ const rowOf = (page: Page, who: Student) =>
     .getByRole('button')
     .filter({ has: page.locator('bdi', { hasText: handleOf(who) }) });
 
-/** The unread figures of the frame's rail and bottom bar, as they read. */
+/** The unread figures of the frame's links to messages, as they read (a wide screen draws the rail's alone). */
 async function badges(page: Page): Promise<string[]> {
   const links = page.locator('[data-tour="nav-messages"]');
   return (await links.allTextContents()).map((text) => text.replace(/\D/g, '') || '0');
@@ -110,7 +110,7 @@ test.describe('reading and typing', () => {
     const row = rowOf(page, lyra);
     await expect(row).toContainText('third unread');
     await expect(row).toContainText(/3$/);
-    await expect.poll(() => badges(page)).toEqual(['3', '3']);
+    await expect.poll(() => badges(page)).toEqual(['3']);
     const before = await page.evaluate(() => history.length);
 
     await (await hydrated(row)).click();
@@ -120,7 +120,7 @@ test.describe('reading and typing', () => {
     // The divider stands right above the block that starts with the oldest unread message.
     await expect(divider.locator('xpath=following-sibling::*[1]')).toContainText('first unread');
     await expect(divider.locator('xpath=preceding-sibling::*[1]')).toContainText('are you around?');
-    await expect.poll(() => badges(page)).toEqual(['0', '0']);
+    await expect.poll(() => badges(page)).toEqual(['0']);
     await expect(row).not.toContainText(/\d$/);
     expect(reads).toHaveLength(1);
     expect(await page.evaluate(() => history.length)).toBe(before);

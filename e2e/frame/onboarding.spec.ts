@@ -211,6 +211,11 @@ test.describe('the welcome and the tour', () => {
     request,
   }) => {
     const account = await onboardedAccount(request, 'REPLAY', { tourSeen: true });
+    // Its reward taken, so no dialog of its own opens over the welcome and takes the Escape.
+    const claimed = await request.post(`/api/daily-rewards/claim?tz=${new Date().getTimezoneOffset()}`, {
+      headers: auth(account),
+    });
+    expect(claimed.ok()).toBe(true);
     await signInAs(page, account);
     await page.goto(`${ROUTES.sanctum}?tutorial=1`);
     const welcome = page.getByRole('dialog', { name: 'Welcome to VEMA' });

@@ -192,6 +192,33 @@ describe('the first connection', () => {
   });
 });
 
+describe('the first connection, after an own message whose echo went unheard', () => {
+  it('takes its unsent copy away as the catch-up brings the stored one', async () => {
+    const { store, accountApi, messagesApi, useOutbox } = env.client;
+    await store.dispatch(accountApi.endpoints.getMe.initiate());
+    await store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
+    // Sent from this page before its handlers heard the connection: stored, echoed to nobody listening.
+    const nonce = `n-${Math.random()}`;
+    const body = 'sent as the page loaded';
+    useOutbox.getState().add({
+      nonce,
+      handle: 'LYRA',
+      body,
+      attachment: null,
+      createdAt: new Date().toISOString(),
+      status: 'sending',
+      replyTo: null,
+    });
+    const stored: Message = await (
+      await elsewhere.send('POST', '/api/messages/LYRA', { nonce, body })
+    ).json();
+    renderInClient(env.client, <HookHost hooks={[env.client.useDmSocketBridge]} />);
+    await until(() => thread('LYRA').at(-1)?.id === stored.id, 'the stored message');
+    await until(quiet, 'the catch-up');
+    expect(useOutbox.getState().items).toEqual([]);
+  });
+});
+
 describe('the first connection, with answers on their way', () => {
   it('catches up a conversation whose fetch was answered before the connection, once that answer is in', async () => {
     const { store, accountApi, messagesApi, socket } = env.client;

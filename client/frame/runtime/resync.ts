@@ -8,6 +8,7 @@ import { bumpInboxCaughtUp } from '@/client/core/api/messageCache';
 import { INBOX } from '@/client/core/api/sets/inbox';
 import { messagesApi, updateInbox, updateThread } from '@/client/core/api/sets/messages';
 import { isViewingChat } from '@/client/core/realtime/activeChat';
+import { useOutbox } from '@/client/core/realtime/outbox';
 import type { Message } from '@/contract/records/messages';
 
 /** A return after more than this long hidden catches up. */
@@ -59,6 +60,9 @@ export async function catchUpThreads(): Promise<void> {
         const { data } = await request;
         if (data && data.length > 0) {
           store.dispatch(updateThread(handle, (current) => withCaughtUp(current, data)));
+          // The user's own messages stored while their echo went unheard: their unsent copies go, as the echo takes them.
+          const outbox = useOutbox.getState();
+          for (const message of data) if (message.nonce) outbox.remove(message.nonce);
           // As each message would have moved the conversation's row, had it come by the connection.
           store.dispatch(
             updateInbox((inbox) => bumpInboxCaughtUp(inbox, handle, data, isViewingChat(handle))),

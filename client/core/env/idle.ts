@@ -12,3 +12,9 @@ export const whenPageIdle: WhenIdle = (run) => {
 
 /** Resolves once the page is idle, as `whenPageIdle` runs a step. */
 export const pageIdle = (): Promise<void> => new Promise((resolve) => whenPageIdle(resolve));
+
+/**
+ * Resolves at the idle moment after the first: for parts that may wait behind
+ * what the first one brings (the connection and the handlers that listen on it).
+ */
+export const laterIdle = (): Promise<void> => pageIdle().then(pageIdle);

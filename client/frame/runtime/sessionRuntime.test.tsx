@@ -217,8 +217,12 @@ const toasts = () => useToasts.getState().toasts.map(({ title, message }) => ({ 
 
 /** Idle callbacks held until `idle` runs them, as a busy page holds them. */
 const heldIdle: IdleRequestCallback[] = [];
-const idle = () =>
-  act(() => heldIdle.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })));
+async function idle() {
+  while (heldIdle.length > 0) {
+    act(() => heldIdle.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })));
+    await act(async () => {});
+  }
+}
 
 async function mountResumer(ui = <SessionResumer />) {
   const view = render(ui);

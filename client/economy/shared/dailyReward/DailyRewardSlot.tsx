@@ -1,12 +1,12 @@
 'use client';
 
 import { lazy, Suspense } from 'react';
-import { pageIdle } from '@/client/core/env/idle';
+import { laterIdle } from '@/client/core/env/idle';
 import styles from './DailyRewardSlot.module.css';
 
 // The gift and its status come once the page is idle: no page's first view needs them.
 const DailyRewardButton = lazy(async () => {
-  await pageIdle();
+  await laterIdle();
   return { default: (await import('./DailyRewardButton')).DailyRewardButton };
 });
 

@@ -76,6 +76,14 @@ function serve(service: Service) {
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Runs the held idle callbacks, and those they leave for the next idle moment, until none is left. */
+async function runIdle(held: IdleRequestCallback[]) {
+  while (held.length > 0) {
+    for (const run of held.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
+    await advance(0);
+  }
+}
 const dialog = () => screen.queryByRole('dialog', { name: 'Your daily reward' });
 const rewardButton = () => screen.queryByRole('button', { name: /^Daily reward/ });
 const claims = () => sent.filter((r) => r.method === 'POST' && r.path.startsWith('/daily-rewards/claim'));
@@ -211,8 +219,7 @@ describe('the daily reward opening by itself', () => {
     await advance(5000);
     expect(dialog()).toBeNull();
     expect(localStorage.getItem(SHOWN_FOR_KEY)).toBeNull();
-    for (const run of held.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
-    await advance(0);
+    await runIdle(held);
     expect(dialog()).not.toBeNull();
     expect(localStorage.getItem(SHOWN_FOR_KEY)).toBe(RESET);
   });
@@ -275,11 +282,12 @@ describe('the top bar’s place for it', () => {
     expect(rewardButton()).toBeNull();
     expect(container.querySelector('[aria-hidden="true"]')).not.toBeNull();
     expect(sent.some((r) => r.path.startsWith('/daily-rewards'))).toBe(false);
-    for (const run of held.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
+    await runIdle(held);
     await act(async () => {
       await import('./DailyRewardButton');
       await vi.advanceTimersByTimeAsync(0);
     });
+    await runIdle(held);
     expect(rewardButton()).toHaveAccessibleName('Daily reward — A reward is waiting');
   });
 });

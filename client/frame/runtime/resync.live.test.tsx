@@ -11,6 +11,7 @@ import {
   until,
   useLiveClient,
 } from '@/client/test/live';
+import { composed } from '@/client/test/liveMessages';
 import {
   HookHost,
   loadRuntimeClient,
@@ -198,17 +199,7 @@ describe('the first connection, after an own message whose echo went unheard', (
     await store.dispatch(accountApi.endpoints.getMe.initiate());
     await store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
     // Sent from this page before its handlers heard the connection: stored, echoed to nobody listening.
-    const nonce = `n-${Math.random()}`;
-    const body = 'sent as the page loaded';
-    useOutbox.getState().add({
-      nonce,
-      handle: 'LYRA',
-      body,
-      attachment: null,
-      createdAt: new Date().toISOString(),
-      status: 'sending',
-      replyTo: null,
-    });
+    const { nonce, body } = composed(env.client, 'sent as the page loaded');
     const stored: Message = await (
       await elsewhere.send('POST', '/api/messages/LYRA', { nonce, body })
     ).json();

@@ -219,7 +219,9 @@ const toasts = () => useToasts.getState().toasts.map(({ title, message }) => ({ 
 const heldIdle: IdleRequestCallback[] = [];
 async function idle() {
   while (heldIdle.length > 0) {
-    act(() => heldIdle.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })));
+    act(() => {
+      for (const run of heldIdle.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
+    });
     await act(async () => {});
   }
 }

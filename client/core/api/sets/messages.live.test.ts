@@ -1,5 +1,5 @@
 import { seenPaths, signIn, tick, toastTitles, until, useLiveClient } from '@/client/test/live';
-import { loadMessagesClient, type MessagesClient } from '@/client/test/liveMessages';
+import { composed, loadMessagesClient, type MessagesClient } from '@/client/test/liveMessages';
 import type { Message } from '@/contract/records/messages';
 import type { SendMessage } from './messages';
 
@@ -29,21 +29,6 @@ async function withLyraOpen() {
   await client.store.dispatch(client.messagesApi.endpoints.getThread.initiate('LYRA'));
   await client.store.dispatch(client.messagesApi.endpoints.getInbox.initiate());
   return client;
-}
-
-/** What the composer does before it sends: the message waits in the outbox. */
-function composed(client: MessagesClient, body: string): SendMessage {
-  const nonce = client.makeNonce();
-  client.useOutbox.getState().add({
-    nonce,
-    handle: 'LYRA',
-    body,
-    attachment: null,
-    createdAt: new Date().toISOString(),
-    status: 'sending',
-    replyTo: null,
-  });
-  return { handle: 'LYRA', nonce, body };
 }
 
 /** What the frame does with `dm:message`: the thread gets the message, the outbox loses its item. */

@@ -9,6 +9,12 @@ function isEndlessSheetAnimation(animation: Animation): animation is CSSAnimatio
   );
 }
 
+/** Steps of a loop's cycle at `frameRate` a second; a cycle of no known length moves freely. */
+function steppedEasing(duration: EffectTiming['duration'], frameRate: number): string {
+  if (typeof duration !== 'number' || duration <= 0) return 'linear';
+  return `steps(${Math.max(1, Math.round((duration / 1000) * frameRate))}, end)`;
+}
+
 const sameTarget = (a: KeyframeEffect, b: KeyframeEffect) =>
   a.target === b.target && (a.pseudoElement ?? null) === (b.pseudoElement ?? null);
 
@@ -20,8 +26,15 @@ const sameTarget = (a: KeyframeEffect, b: KeyframeEffect) =>
  * such event, so a transform or opacity loop stays on the compositor alone.
  * While `paused`, the loops hold where they are. Animations that appear later
  * (a class switched on again) are handed over at the next change of `paused`.
+ * With `frameRate`, each loop moves in that many steps a second, keeping its
+ * keyframes' easing: between steps the compositor has no frame to draw, and
+ * every frame it draws costs the page's main thread a task.
  */
-export function useScriptedLoops(ref: RefObject<Element | null>, paused: boolean): void {
+export function useScriptedLoops(
+  ref: RefObject<Element | null>,
+  paused: boolean,
+  { frameRate }: { frameRate?: number } = {},
+): void {
   const loops = useRef<Animation[]>([]);
 
   useEffect(() => {
@@ -38,8 +51,10 @@ export function useScriptedLoops(ref: RefObject<Element | null>, paused: boolean
         if (stale) loop.cancel();
         return !stale;
       });
+      const timing = effect.getTiming();
       const loop = effect.target.animate(effect.getKeyframes(), {
-        ...effect.getTiming(),
+        ...timing,
+        ...(frameRate ? { easing: steppedEasing(timing.duration, frameRate) } : {}),
         pseudoElement: effect.pseudoElement ?? undefined,
       });
       loop.currentTime = sheet.currentTime;
@@ -51,7 +66,7 @@ export function useScriptedLoops(ref: RefObject<Element | null>, paused: boolean
       if (paused) loop.pause();
       else loop.play();
     }
-  }, [ref, paused]);
+  }, [ref, paused, frameRate]);
 
   useEffect(
     () => () => {

@@ -2,10 +2,10 @@
 
 import '@/client/core/i18n/en/archives';
 import '@/client/core/i18n/en/nav';
-import Link from 'next/link';
 import type { CSSProperties } from 'react';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { springCurve } from '@/client/core/ui/spring';
 import { useIndicatorSlide } from '@/client/core/ui/useIndicatorSlide';
 import type { ArchivesTab } from '../shared/tabs';
@@ -30,14 +30,14 @@ export function ArchivesTabBar({ tabs, activeIndex }: ArchivesTabBarProps) {
           const active = index === activeIndex;
           return (
             <li key={tab.key} className={styles.cell}>
-              <Link
+              <AppLink
                 href={tab.route}
                 className={cn(styles.tab, active && styles.active)}
                 aria-current={active ? 'page' : undefined}
               >
                 {active && <span ref={highlight} className={styles.highlight} aria-hidden="true" />}
                 <span className={styles.label}>{t.archives.tabs[tab.key]}</span>
-              </Link>
+              </AppLink>
             </li>
           );
         })}

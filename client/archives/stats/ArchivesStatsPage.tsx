@@ -2,7 +2,6 @@
 
 import '@/client/core/i18n/en/archives';
 import '@/client/core/i18n/en/perks';
-import Link from 'next/link';
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { useGetSessionsQuery } from '@/client/core/api/sets/sessions';
@@ -14,6 +13,7 @@ import { formatCompact } from '@/client/core/format/duration';
 import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { fill, useLocale, useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { Card } from '@/client/core/ui/Card';
 import { ArrowRight } from '@/client/core/ui/icons/glyphs/ArrowRight';
 import { BarChart3 } from '@/client/core/ui/icons/glyphs/BarChart3';
@@ -73,7 +73,7 @@ export function ArchivesStatsPage() {
 
   return (
     <div className={styles.page}>
-      <Link href={ROUTES.report} className={styles.reportLink}>
+      <AppLink href={ROUTES.report} className={styles.reportLink}>
         <span className={styles.reportIcon}>
           <BarChart3 size={20} />
         </span>
@@ -85,7 +85,7 @@ export function ArchivesStatsPage() {
           <span className={styles.reportDesc}>{t.perks.showcase.report.desc}</span>
         </span>
         <ArrowRight size={18} className={styles.arrow} />
-      </Link>
+      </AppLink>
 
       <section className={styles.section} aria-labelledby="stats-week">
         <h2 id="stats-week" className={styles.heading}>
@@ -191,10 +191,10 @@ export function ArchivesStatsPage() {
       </Card>
 
       {analyticsReleased && (
-        <Link href={ROUTES.archivesAnalytics} className={styles.deeper}>
+        <AppLink href={ROUTES.archivesAnalytics} className={styles.deeper}>
           {t.archives.deeper}
           <ArrowRight size={16} />
-        </Link>
+        </AppLink>
       )}
     </div>
   );

@@ -1,9 +1,9 @@
 'use client';
 
 import '@/client/core/i18n/en/gems';
-import Link from 'next/link';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { ArrowRight } from '@/client/core/ui/icons/glyphs/ArrowRight';
 import { Gem } from '@/client/core/ui/icons/glyphs/Gem';
 import { ShoppingBag } from '@/client/core/ui/icons/glyphs/ShoppingBag';
@@ -26,10 +26,10 @@ export function GemsHowItWorks({ canBuy }: { canBuy: boolean }) {
           <Gem size={16} /> 2. {canBuy ? t.step2Buy : t.step2}
         </li>
         <li>
-          <Link href={ROUTES.shop} className={styles.step}>
+          <AppLink href={ROUTES.shop} className={styles.step}>
             <ShoppingBag size={16} /> 3. {t.step3}
             <ArrowRight size={14} className={styles.arrow} />
-          </Link>
+          </AppLink>
         </li>
       </ol>
       <p className={styles.fair}>{t.fair}</p>

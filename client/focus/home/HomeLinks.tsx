@@ -1,9 +1,9 @@
 'use client';
 
 import '@/client/core/i18n/en/luxury';
-import Link from 'next/link';
 import { useT } from '@/client/core/i18n';
 import { hubViewHref, ROUTES } from '@/client/core/routes';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { ArrowUpRight, MessageCircle, Timer } from '@/client/core/ui/icons';
 import styles from './HomeLinks.module.css';
 
@@ -12,7 +12,7 @@ export function HomeLinks() {
   const t = useT();
   return (
     <nav className={styles.cards}>
-      <Link href={hubViewHref('rooms')} className={styles.linkCard}>
+      <AppLink href={hubViewHref('rooms')} className={styles.linkCard}>
         <span className={styles.linkIcon}>
           <MessageCircle size={20} />
         </span>
@@ -21,8 +21,8 @@ export function HomeLinks() {
           <span>{t.luxury.roomBody}</span>
         </span>
         <ArrowUpRight size={16} className={styles.linkArrow} />
-      </Link>
-      <Link href={ROUTES.chronos} className={styles.linkCard}>
+      </AppLink>
+      <AppLink href={ROUTES.chronos} className={styles.linkCard}>
         <span className={styles.linkIcon}>
           <Timer size={20} />
         </span>
@@ -31,7 +31,7 @@ export function HomeLinks() {
           <span>{t.luxury.toolsBody}</span>
         </span>
         <ArrowUpRight size={16} className={styles.linkArrow} />
-      </Link>
+      </AppLink>
     </nav>
   );
 }

@@ -3,10 +3,10 @@
 import '@/client/core/i18n/en/nexus';
 import '@/client/core/i18n/en/sanctum';
 import '@/client/core/i18n/en/shell';
-import Link from 'next/link';
 import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
 import { useT } from '@/client/core/i18n';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { StyledName } from '@/client/core/ui/StyledName';
 import type { CurrentUser } from '@/contract/records/account';
 import type { Room, RoomPeer } from '@/contract/records/social';
@@ -38,7 +38,7 @@ export function LobbyMember({
         : t.shell.status.idle;
   return (
     <li>
-      <Link href={memberProfileHref(member.handle, me)} className={styles.member} data-state={state}>
+      <AppLink href={memberProfileHref(member.handle, me)} className={styles.member} data-state={state}>
         <span className={styles.avatar} aria-hidden="true">
           {member.handle.charAt(0)}
           <span className={styles.stateDot} />
@@ -54,7 +54,7 @@ export function LobbyMember({
           <span className={styles.memberState}>{stateText}</span>
         </span>
         {member.online && <span className={styles.uptime}>{formatHMS(peerUptime(member, now))}</span>}
-      </Link>
+      </AppLink>
     </li>
   );
 }

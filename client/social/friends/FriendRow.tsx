@@ -1,7 +1,7 @@
 import '@/client/core/i18n/en/chat';
-import Link from 'next/link';
 import { useT } from '@/client/core/i18n';
 import { chatHref } from '@/client/core/routes';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { MessageCircle } from '@/client/core/ui/icons/glyphs/MessageCircle';
 import { Zap } from '@/client/core/ui/icons/glyphs/Zap';
 import { PRESENCE_DOT_TONES } from '@/client/social/shared';
@@ -34,9 +34,9 @@ export function FriendRow({ friend }: FriendRowProps) {
         <Zap size={14} aria-hidden="true" />
         {friend.lp}
       </span>
-      <Link href={chatHref(friend.handle)} className={styles.message} aria-label={t.chat.placeholder}>
+      <AppLink href={chatHref(friend.handle)} className={styles.message} aria-label={t.chat.placeholder}>
         <MessageCircle size={17} />
-      </Link>
+      </AppLink>
     </li>
   );
 }

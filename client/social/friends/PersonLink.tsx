@@ -1,6 +1,6 @@
-import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { profileHref } from '@/client/core/routes';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { RankBadge } from '@/client/core/ui/RankBadge';
 import styles from './PersonLink.module.css';
 
@@ -14,7 +14,7 @@ export interface PersonLinkProps {
 /** The start of a friend or request row: the person's initial, name and rank, leading to their profile. */
 export function PersonLink({ handle, rank, children }: PersonLinkProps) {
   return (
-    <Link href={profileHref(handle)} className={styles.person}>
+    <AppLink href={profileHref(handle)} className={styles.person}>
       <span className={styles.initial} aria-hidden="true">
         {handle.charAt(0)}
       </span>
@@ -25,6 +25,6 @@ export function PersonLink({ handle, rank, children }: PersonLinkProps) {
         </span>
         <span className={styles.sub}>{children}</span>
       </span>
-    </Link>
+    </AppLink>
   );
 }

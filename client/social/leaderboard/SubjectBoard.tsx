@@ -4,7 +4,6 @@ import '@/client/core/i18n/en/analytics';
 import '@/client/core/i18n/en/archives';
 import '@/client/core/i18n/en/leaderboard';
 import { skipToken } from '@reduxjs/toolkit/query';
-import Link from 'next/link';
 import { useMemo } from 'react';
 import { useGetSubjectLeaderboardQuery } from '@/client/core/api/sets/analytics';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
@@ -12,6 +11,7 @@ import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { useT } from '@/client/core/i18n';
 import { subjectAnalyticsHref } from '@/client/core/routes';
 import { sixDigitHex } from '@/client/core/theme/color';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { EmptyState } from '@/client/core/ui/EmptyState';
 import { BarChart3 } from '@/client/core/ui/icons/glyphs/BarChart3';
 import { Trophy } from '@/client/core/ui/icons/glyphs/Trophy';
@@ -80,10 +80,10 @@ export function SubjectBoard({ chosen, onChoose, range, onRange, tz }: SubjectBo
             onValueChange={onRange}
           />
           {shown && releases.analytics && (
-            <Link href={subjectAnalyticsHref(shown.id, range)} className={styles.analytics}>
+            <AppLink href={subjectAnalyticsHref(shown.id, range)} className={styles.analytics}>
               <BarChart3 size={15} />
               {t.archives.tabs.analytics}
-            </Link>
+            </AppLink>
           )}
         </div>
       </div>

@@ -159,7 +159,7 @@ describe('by subject', () => {
     const link = () => screen.getByRole('link', { name: 'Analytics' });
     expect(link()).toHaveAttribute(
       'href',
-      `/archives/analytics?subject=${encodeURIComponent(subjectId)}&range=30d`,
+      `/archives/analytics/?subject=${encodeURIComponent(subjectId)}&range=30d`,
     );
 
     fireEvent.click(screen.getByRole('tab', { name: '7 days' }));
@@ -175,7 +175,7 @@ describe('by subject', () => {
     ]);
     expect(link()).toHaveAttribute(
       'href',
-      `/archives/analytics?subject=${encodeURIComponent(subjectId)}&range=7d`,
+      `/archives/analytics/?subject=${encodeURIComponent(subjectId)}&range=7d`,
     );
 
     // Back on Global and again on the subject: its choice and range are kept, and cached.

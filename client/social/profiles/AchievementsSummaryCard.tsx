@@ -1,6 +1,6 @@
 import '@/client/core/i18n/en/profile';
-import Link from 'next/link';
 import { fill, useT } from '@/client/core/i18n';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { Card } from '@/client/core/ui/Card';
 import { ChevronRight } from '@/client/core/ui/icons/glyphs/ChevronRight';
 import { Trophy } from '@/client/core/ui/icons/glyphs/Trophy';
@@ -37,9 +37,9 @@ export function AchievementsSummaryCard({ badges, href }: AchievementsSummaryCar
     </>
   );
   return href ? (
-    <Link href={href} className={styles.link}>
+    <AppLink href={href} className={styles.link}>
       <Card className={styles.card}>{inner}</Card>
-    </Link>
+    </AppLink>
   ) : (
     <Card className={styles.card}>{inner}</Card>
   );

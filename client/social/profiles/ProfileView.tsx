@@ -1,10 +1,10 @@
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/profile';
-import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { formatCompact } from '@/client/core/format/duration';
 import { fill, usePlural, useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { Avatar } from '@/client/core/ui/Avatar';
 import { Card } from '@/client/core/ui/Card';
 import { ArrowRight } from '@/client/core/ui/icons/glyphs/ArrowRight';
@@ -79,10 +79,10 @@ export function ProfileView({ data, isSelf = false, action }: ProfileViewProps) 
             <div className={styles.chips}>
               <RankBadge rank={data.rank} />
               {isSelf ? (
-                <Link href={ROUTES.levels} className={styles.levelChip} title={t.profile.allLevels}>
+                <AppLink href={ROUTES.levels} className={styles.levelChip} title={t.profile.allLevels}>
                   {levelChip}
                   <ArrowRight size={13} className={styles.arrow} aria-hidden="true" />
-                </Link>
+                </AppLink>
               ) : (
                 <span className={styles.levelChip}>{levelChip}</span>
               )}

@@ -1,5 +1,5 @@
-import Link from 'next/link';
 import { cn } from '@/client/core/cn';
+import { AppLink } from '@/client/core/ui/AppLink';
 import type { IconComponent } from '@/client/core/ui/icons/define';
 import { ArrowRight } from '@/client/core/ui/icons/glyphs/ArrowRight';
 import styles from './ProgressTrackRow.module.css';
@@ -56,10 +56,10 @@ export function ProgressTrackRow({
       <div className={styles.bottom}>
         <span className={styles.caption}>{caption}</span>
         {link && (
-          <Link href={link.href} className={styles.link}>
+          <AppLink href={link.href} className={styles.link}>
             {link.label}
             <ArrowRight size={14} className={styles.arrow} aria-hidden="true" />
-          </Link>
+          </AppLink>
         )}
       </div>
     </div>

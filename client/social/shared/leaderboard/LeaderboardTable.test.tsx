@@ -52,10 +52,10 @@ describe('LeaderboardTable', () => {
     render(<LeaderboardTable entries={entries} />);
     const links = screen.getAllByRole('link');
     expect(links.map((link) => link.getAttribute('href'))).toEqual([
-      '/profile/view?handle=ARA',
-      '/profile/view?handle=BEN',
-      '/profile/view?handle=CY',
-      '/profile/view?handle=a%2F..%2Fb',
+      '/profile/view/?handle=ARA',
+      '/profile/view/?handle=BEN',
+      '/profile/view/?handle=CY',
+      '/profile/view/?handle=a%2F..%2Fb',
     ]);
     const own = links[3] as HTMLElement;
     expect(own).toHaveAttribute('aria-current', 'true');

@@ -2,12 +2,12 @@
 
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/leaderboard';
-import Link from 'next/link';
 import { Fragment } from 'react';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';
 import { useT } from '@/client/core/i18n';
 import { profileHref } from '@/client/core/routes';
+import { AppLink } from '@/client/core/ui/AppLink';
 import { Zap } from '@/client/core/ui/icons/glyphs/Zap';
 import { RankBadge } from '@/client/core/ui/RankBadge';
 import { StyledName } from '@/client/core/ui/StyledName';
@@ -37,7 +37,7 @@ export function LeaderboardTable({ entries }: LeaderboardTableProps) {
               ···
             </div>
           )}
-          <Link
+          <AppLink
             href={profileHref(entry.handle)}
             className={cn(styles.row, entry.isSelf && styles.self)}
             aria-current={entry.isSelf ? 'true' : undefined}
@@ -59,7 +59,7 @@ export function LeaderboardTable({ entries }: LeaderboardTableProps) {
               <Zap size={13} className={styles.bolt} />
               {entry.lp}
             </span>
-          </Link>
+          </AppLink>
         </Fragment>
       ))}
     </div>

@@ -74,9 +74,12 @@ test.describe('reactions on both screens', () => {
     await say(lyraPage, nova, 'launch day');
     const onNova = entry(novaPage, 'launch day');
     await expect(onNova).toBeVisible();
+    // Pressed once the entry has come to rest: a new message slides in, and a point read
+    // from its box while it moves lands elsewhere.
+    const spot = { x: 60, y: (await onNova.boundingBox())!.height / 2 };
+    await onNova.click({ button: 'right', position: spot });
     const box = (await onNova.boundingBox())!;
-    const at = { x: box.x + 60, y: box.y + box.height / 2 };
-    await novaPage.mouse.click(at.x, at.y, { button: 'right' });
+    const at = { x: box.x + spot.x, y: box.y + spot.y };
     const open = picker(novaPage);
     await expect(open).toBeVisible();
     expect(contextMenus).toEqual([true]);

@@ -2,7 +2,7 @@
 import { cn } from '../../cn';
 import { Skeleton } from '../Skeleton';
 import s from './PageSkeletons.module.css';
-import { SkeletonColumn, SkeletonPanel, StatGridSkeleton, StatSectionSkeleton, times } from './Skeletons';
+import { SkeletonColumn, SkeletonPanel, StatGridSkeleton, StatSectionSkeleton, times } from './parts';
 
 export function ProfileSkeleton() {
   return (

@@ -1,3 +1,5 @@
+export { CardGridSkeleton } from './CardGridSkeleton';
+export { ListSkeleton } from './ListSkeleton';
 export {
   AchievementsPageSkeleton,
   ArchivesSkeleton,
@@ -5,4 +7,4 @@ export {
   RoomLobbySkeleton,
   SeasonSkeleton,
 } from './PageSkeletons';
-export { CardGridSkeleton, ListSkeleton, TableSkeleton } from './Skeletons';
+export { TableSkeleton } from './TableSkeleton';

@@ -487,9 +487,19 @@ test.describe('scrolling', () => {
       .locator('xpath=ancestor::div[contains(@class, "scroller")]');
     await expect(entry(page, 'line 16')).toBeVisible();
     const offset = () => scroller.evaluate((node) => node.scrollTop);
+    // Resolves once the page has heard the scroll: a message coming sooner would find its old place.
+    const scrollTo = (top: number) =>
+      scroller.evaluate(
+        (node, to) =>
+          new Promise<void>((heard) => {
+            node.addEventListener('scroll', () => requestAnimationFrame(() => heard()), { once: true });
+            node.scrollTo({ top: to });
+          }),
+        top,
+      );
     expect(await offset()).toBe(0);
 
-    await scroller.evaluate((node) => node.scrollTo({ top: -300 }));
+    await scrollTo(-300);
     await expect.poll(offset).toBe(-300);
     const anchor = entry(page, 'line 10');
     const before = (await anchor.boundingBox())!.y;
@@ -498,13 +508,13 @@ test.describe('scrolling', () => {
     // Offsets are whole pixels: the anchored line may round by less than one.
     expect(Math.abs((await anchor.boundingBox())!.y - before)).toBeLessThan(1);
 
-    await scroller.evaluate((node) => node.scrollTo({ top: -40 }));
+    await scrollTo(-40);
     await expect.poll(offset).toBe(-40);
     await send(request, lyra, nova, 'near the end');
     await expect(entry(page, 'near the end')).toBeInViewport();
     await expect.poll(offset).toBe(0);
 
-    await scroller.evaluate((node) => node.scrollTo({ top: -400 }));
+    await scrollTo(-400);
     await expect.poll(offset).toBe(-400);
     await say(page, lyra, 'my own words');
     await expect(entry(page, 'my own words')).toBeInViewport();

@@ -201,6 +201,41 @@ describe('a direct message', () => {
     expect(toasts()).toEqual([{ title: 'LYRA', message: 'two' }]);
   });
 
+  it('arriving while the inbox is on its way with an answer from before it: counted once that answer is in', async () => {
+    await mountBridge();
+    const unreadBefore = row('LYRA')!.unread;
+    const through = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let inboxAnswers = 0;
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = input instanceof Request ? input : new Request(input, init);
+      const answer = await through(input, init);
+      if (request.method === 'GET' && new URL(request.url).pathname === '/api/messages') {
+        inboxAnswers += 1;
+        // The first answer was made before the message was stored.
+        if (inboxAnswers === 1) await held;
+      }
+      return answer;
+    });
+    env.client.store.dispatch(env.client.messagesApi.util.invalidateTags([{ type: 'Message', id: 'INBOX' }]));
+    await until(() => inboxAnswers === 1, 'the inbox answered');
+
+    const sent = await send(lyra, 'NOVA', 'Library at eight?');
+    await until(() => thread('LYRA').some((m) => m.id === sent.id), 'the message in the thread');
+    release();
+    await until(() => inboxAnswers === 2, 'the inbox asked again');
+    await until(
+      () =>
+        env.client.messagesApi.endpoints.getInbox.select()(env.client.store.getState()).status ===
+        'fulfilled',
+      'its answer',
+    );
+    expect(row('LYRA')).toMatchObject({ lastAt: sent.createdAt, unread: unreadBefore + 1 });
+  });
+
   it("of the user's own, echoed with its nonce: into the thread, out of the outbox, nothing announced", async () => {
     await mountBridge();
     const nonce = env.client.makeNonce();

@@ -1,3 +1,4 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { InboxEntry } from '@/contract/records/messages';
 import { api } from '../api';
 
@@ -15,9 +16,24 @@ export const inboxApi = api.injectEndpoints({
   }),
 });
 
-export const updateInbox = (change: (inbox: InboxEntry[]) => InboxEntry[] | undefined) =>
-  inboxApi.util.updateQueryData('getInbox', undefined, (inbox: InboxEntry[] | undefined) =>
-    inbox === undefined ? undefined : change(inbox),
-  );
+type ApiState = Parameters<ReturnType<typeof inboxApi.endpoints.getInbox.select>>[0];
+
+/**
+ * Changes the cached conversation list in place. A fetch of it already on its
+ * way may answer from before the change and would write it back, so the list
+ * is asked for once more after that answer.
+ */
+export const updateInbox =
+  (change: (inbox: InboxEntry[]) => InboxEntry[] | undefined) =>
+  (dispatch: ThunkDispatch<ApiState, unknown, UnknownAction>, getState: () => ApiState) => {
+    dispatch(
+      inboxApi.util.updateQueryData('getInbox', undefined, (inbox: InboxEntry[] | undefined) =>
+        inbox === undefined ? undefined : change(inbox),
+      ),
+    );
+    if (inboxApi.endpoints.getInbox.select()(getState()).status === 'pending') {
+      dispatch(api.util.invalidateTags([INBOX]));
+    }
+  };
 
 export const { useGetInboxQuery } = inboxApi;

@@ -9,12 +9,37 @@ import {
   type SwipeEvent,
   swipeStep,
 } from './swipe';
+import { keepsSwipe } from './swipeKeepers';
 
 const BACK = springCurve(BACK_SPRING.stiffness, BACK_SPRING.damping);
 
+/** What the pane hears of a pointer event: React's event and the browser's both answer it. */
+export interface PanePointer {
+  type: string;
+  pointerId: number;
+  pointerType: string;
+  clientX: number;
+  clientY: number;
+  timeStamp: number;
+  target: EventTarget | null;
+}
+
+/** The machine's reading of a pointer event on `pane`; null for any other kind. */
+function swipeEvent(pointer: PanePointer, pane: HTMLDivElement): SwipeEvent | null {
+  const { type, pointerId, pointerType, clientX: x, clientY: y, timeStamp: time } = pointer;
+  if (type === 'pointerdown') {
+    const onKeeper = pointerType === 'touch' && keepsSwipe(pointer.target, pane);
+    return { type: 'down', pointerId, pointerType, x, y, time, onKeeper };
+  }
+  if (type === 'pointermove') return { type: 'move', pointerId, x, y };
+  if (type === 'pointerup' || type === 'pointercancel')
+    return { type: type === 'pointerup' ? 'up' : 'cancel', pointerId, x, time, width: pane.clientWidth };
+  return null;
+}
+
 export interface SwipePane {
   /** Takes one pointer event: the pane follows, slides out and calls `onGo`, or springs back. */
-  run(event: SwipeEvent, bar: SwipeBar, onGo: (index: number) => void): void;
+  run(pointer: PanePointer, bar: SwipeBar, onGo: (index: number) => void): void;
   /** Back at rest with no gesture, as a new tab starts. */
   reset(): void;
 }
@@ -57,7 +82,10 @@ export function createSwipePane(node: () => HTMLDivElement | null): SwipePane {
   };
 
   return {
-    run(event, bar, onGo) {
+    run(pointer, bar, onGo) {
+      const pane = node();
+      const event = pane && swipeEvent(pointer, pane);
+      if (!event) return;
       const step = swipeStep(gesture, event, bar);
       gesture = step.gesture;
       const { effect } = step;

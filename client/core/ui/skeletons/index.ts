@@ -1,10 +1,8 @@
+export { AchievementsPageSkeleton } from './AchievementsPageSkeleton';
+export { ArchivesSkeleton } from './ArchivesSkeleton';
 export { CardGridSkeleton } from './CardGridSkeleton';
 export { ListSkeleton } from './ListSkeleton';
-export {
-  AchievementsPageSkeleton,
-  ArchivesSkeleton,
-  ProfileSkeleton,
-  RoomLobbySkeleton,
-  SeasonSkeleton,
-} from './PageSkeletons';
+export { ProfileSkeleton } from './ProfileSkeleton';
+export { RoomLobbySkeleton } from './RoomLobbySkeleton';
+export { SeasonSkeleton } from './SeasonSkeleton';
 export { TableSkeleton } from './TableSkeleton';

@@ -1,23 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { UploadKind } from '@/contract/records/uploads';
-import { usePresignUploadMutation } from '../api/sets/uploads';
+import { useAppDispatch } from '../api/hooks';
 
 const INLINE_IMAGE = 'data:image/';
-
-/** The file a data URL holds; null when the text is not a base64 or plain data URL. */
-export function dataUrlToFile(dataUrl: string, name = 'image'): File | null {
-  const match = /^data:([^;,]+)((?:;[^;,]+)*),(.*)$/s.exec(dataUrl);
-  if (!match) return null;
-  const [, type, parameters, payload] = match;
-  try {
-    const bytes = parameters!.split(';').includes('base64')
-      ? Uint8Array.from(atob(payload!), (c) => c.charCodeAt(0))
-      : new TextEncoder().encode(decodeURIComponent(payload!));
-    return new File([bytes], name, { type: type! });
-  } catch {
-    return null;
-  }
-}
 
 /** The file whole as a data URL; null when it cannot be read. */
 export function readAsDataUrl(file: Blob): Promise<string | null> {
@@ -36,36 +21,29 @@ export interface ImageUploader {
   resolve(value: string, kind: UploadKind): Promise<string>;
 }
 
+// The upload's code comes with the first picture stored: pages that hold a picture field seldom store one.
+const uploading = () => import('./imageUpload');
+
 export function useImageUploader(): ImageUploader {
-  const [presign] = usePresignUploadMutation();
-
-  const upload = useCallback(
-    async (file: File, kind: UploadKind): Promise<string | null> => {
-      try {
-        const answer = await presign({ kind, contentType: file.type, size: file.size }).unwrap();
-        if (!answer.available) return null;
-        const sent = await fetch(answer.uploadUrl, {
-          method: answer.method,
-          headers: answer.headers,
-          body: file,
-        });
-        return sent.ok ? answer.url : null;
-      } catch {
-        return null;
-      }
-    },
-    [presign],
+  const dispatch = useAppDispatch();
+  return useMemo(
+    () => ({
+      upload: async (file, kind) => {
+        try {
+          return (await uploading()).uploadImage(dispatch, file, kind);
+        } catch {
+          return null;
+        }
+      },
+      resolve: async (value, kind) => {
+        if (!value.startsWith(INLINE_IMAGE)) return value;
+        try {
+          return (await uploading()).resolveInlineImage(dispatch, value, kind);
+        } catch {
+          return value;
+        }
+      },
+    }),
+    [dispatch],
   );
-
-  const resolve = useCallback(
-    async (value: string, kind: UploadKind): Promise<string> => {
-      if (!value.startsWith(INLINE_IMAGE)) return value;
-      const file = dataUrlToFile(value);
-      if (!file) return value;
-      return (await upload(file, kind)) ?? value;
-    },
-    [upload],
-  );
-
-  return useMemo(() => ({ upload, resolve }), [upload, resolve]);
 }

@@ -7,20 +7,31 @@ const PHONE_UA =
 const OVERLAY = '[aria-label="Loading VEMA"]';
 
 /**
- * Keeps every animation started inside the overlay, and notes when the client
- * mounted: its language sync writes the root's `lang` in its first effect (the
- * same value too, which still counts as a change).
+ * Keeps every animation started inside the overlay, by script or by its sheet, and
+ * notes when the client mounted: its language sync writes the root's `lang` in its
+ * first effect (the same value too, which still counts as a change).
  */
 async function watchOverlay(page: Page): Promise<void> {
   await page.addInitScript((overlay) => {
     const started: Animation[] = [];
     Reflect.set(window, '__overlayAnimations', started);
+    const note = (animation: Animation) => {
+      if (!started.includes(animation)) started.push(animation);
+    };
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
       const animation = animate.apply(this, args);
-      if (this.closest(overlay)) started.push(animation);
+      if (this.closest(overlay)) note(animation);
       return animation;
     };
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        const target = event.target as Element;
+        if (target.closest(overlay)) for (const animation of target.getAnimations()) note(animation);
+      },
+      true,
+    );
     new MutationObserver((records, observer) => {
       if (!records.some((record) => record.target === document.documentElement)) return;
       Reflect.set(window, '__mounted', true);
@@ -39,8 +50,13 @@ interface Started {
 
 /** What the overlay animated: the properties, the timing and where each animation stands now. */
 function overlayAnimations(page: Page): Promise<Started[]> {
-  return page.evaluate(() =>
-    (Reflect.get(window, '__overlayAnimations') as Animation[]).map((animation) => {
+  return page.evaluate((overlay) => {
+    const started = Reflect.get(window, '__overlayAnimations') as Animation[];
+    // The sheet's animations are there from the moment the timeline starts, delays and all.
+    for (const animation of document.querySelector(overlay)?.getAnimations({ subtree: true }) ?? []) {
+      if (!started.includes(animation)) started.push(animation);
+    }
+    return started.map((animation) => {
       const effect = animation.effect as KeyframeEffect;
       const timing = effect.getTiming();
       const skip = new Set(['offset', 'computedOffset', 'easing', 'composite']);
@@ -53,8 +69,8 @@ function overlayAnimations(page: Page): Promise<Started[]> {
         iterations: Number(timing.iterations),
         playState: animation.playState,
       };
-    }),
-  );
+    });
+  }, OVERLAY);
 }
 
 test.describe('first-load preloader', () => {

@@ -1,127 +1,56 @@
-'use client';
-
-import { useEffect, useRef, useState } from 'react';
-import { prefersReducedMotion } from '@/client/core/hooks/useReducedMotion';
+import type { CSSProperties } from 'react';
 import { toLinearEasing } from '@/client/core/ui/spring';
 import { APP_ICON_SRC, APP_ICON_SRCSET } from '../shared/images';
+import type { Easing } from './easing';
 import styles from './LiquidPreloader.module.css';
+import { PreloaderLife } from './PreloaderLife';
 import {
-  FADE_AT_MS,
   FADE_OUT,
   LOGO_IN,
   letterIn,
   MARK_IN,
+  ORB_GROW,
   ORB_MORPH,
-  ORB_POP,
-  ORB_SWAY,
   ORB_SWAYS,
-  SKIPPED_REMOVE_MS,
+  ORB_TURN,
   type Step,
-  skipsPreloader,
   taglineLetters,
 } from './preloaderPlan';
 
-const LETTERS = taglineLetters();
+const curves = new Map<Easing, string>();
 
-function timing(step: Step): KeyframeAnimationOptions {
-  return { delay: step.delay, duration: step.duration, easing: toLinearEasing(step.easing), fill: 'both' };
+/** A step's timing as style, its curve by the name the overlay gives it; the sheet names the motion. */
+function timing(...steps: Step[]): CSSProperties {
+  const each = (part: (step: Step) => string) => steps.map(part).join(', ');
+  return {
+    animationDelay: each((step) => `${step.delay}ms`),
+    animationDuration: each((step) => `${step.duration}ms`),
+    animationTimingFunction: each((step) => {
+      const name = curves.get(step.easing) ?? `--curve-${curves.size}`;
+      curves.set(step.easing, name);
+      return `var(${name})`;
+    }),
+  };
 }
 
-/** The brand overlay over a page's first paint; it plays once per page load, or steps aside at once. */
+const ORB = { ...timing(ORB_GROW, ORB_TURN, ORB_MORPH), animationIterationCount: `1, 1, ${ORB_SWAYS}` };
+const MARK = timing(MARK_IN);
+const LOGO = timing(LOGO_IN);
+const LETTERS = taglineLetters().map((letter, index) => ({ letter, style: timing(letterIn(index)) }));
+const FADE = timing(FADE_OUT);
+// Each curve once, on the overlay, for every part that runs on it.
+const OVERLAY: CSSProperties = {
+  ...FADE,
+  ...Object.fromEntries([...curves].map(([easing, name]) => [name, toLinearEasing(easing)])),
+};
+
+/**
+ * The brand overlay over a page's first paint; it plays once per page load, or steps aside at once.
+ * Drawn with the page's markup: only its layer's script comes with the page's code.
+ */
 export function LiquidPreloader() {
-  const [present, setPresent] = useState(true);
-  const overlay = useRef<HTMLDivElement>(null);
-  const orb = useRef<HTMLDivElement>(null);
-  const mark = useRef<HTMLImageElement>(null);
-  const logo = useRef<HTMLDivElement>(null);
-  const letters = useRef<HTMLSpanElement[]>([]);
-
-  useEffect(() => {
-    const skip = skipsPreloader({
-      reducedMotion: prefersReducedMotion(),
-      viewportWidth: window.innerWidth,
-      userAgent: navigator.userAgent,
-      page: window,
-    });
-    const root = overlay.current;
-    if (skip || !root || typeof root.animate !== 'function') {
-      const timer = setTimeout(() => setPresent(false), SKIPPED_REMOVE_MS);
-      return () => clearTimeout(timer);
-    }
-
-    const running: Animation[] = [];
-    const play = (
-      node: Element | null | undefined,
-      keyframes: Keyframe[],
-      options: KeyframeAnimationOptions,
-    ) => {
-      if (node) running.push(node.animate(keyframes, options));
-    };
-    play(
-      orb.current,
-      [
-        { transform: 'scale(0.72) rotate(-8deg)' },
-        { transform: 'scale(1.08) rotate(5deg)', offset: 0.4 },
-        { transform: 'scale(1) rotate(0deg)' },
-      ],
-      timing(ORB_POP),
-    );
-    play(
-      orb.current,
-      ORB_SWAY.map((transform) => ({ transform })),
-      { ...timing(ORB_MORPH), iterations: ORB_SWAYS, direction: 'alternate', composite: 'add' },
-    );
-    play(
-      mark.current,
-      [
-        { opacity: 0, transform: 'scale(0.58)' },
-        { opacity: 1, transform: 'scale(1)' },
-      ],
-      timing(MARK_IN),
-    );
-    play(
-      logo.current,
-      [
-        { opacity: 0, transform: 'translateY(16px)' },
-        { opacity: 1, transform: 'none' },
-      ],
-      timing(LOGO_IN),
-    );
-    letters.current.forEach((letter, index) => {
-      play(
-        letter,
-        [
-          { opacity: 0, transform: 'translateY(10px)' },
-          { opacity: 1, transform: 'none' },
-        ],
-        timing(letterIn(index)),
-      );
-    });
-    const inputOff = setTimeout(() => {
-      root.style.pointerEvents = 'none';
-    }, FADE_AT_MS);
-    const fade = root.animate([{ opacity: 1 }, { opacity: 0 }], timing(FADE_OUT));
-    running.push(fade);
-    const stopAll = () => {
-      for (const animation of running) animation.cancel();
-    };
-    // This component stays mounted for the page's life: what it started ends with the fade,
-    // or an animation of the removed overlay would be drawn on every frame from then on.
-    fade.onfinish = () => {
-      stopAll();
-      setPresent(false);
-    };
-
-    return () => {
-      clearTimeout(inputOff);
-      fade.onfinish = null;
-      stopAll();
-    };
-  }, []);
-
-  if (!present) return null;
   return (
-    <div ref={overlay} className={styles.overlay} role="status" aria-label="Loading VEMA">
+    <PreloaderLife className={styles.overlay} style={OVERLAY} fadeAt={FADE_OUT.delay}>
       <img
         className={styles.starGlow}
         src="/branding/star-small-glow.webp"
@@ -138,15 +67,15 @@ export function LiquidPreloader() {
         alt=""
         aria-hidden="true"
       />
-      <div ref={orb} className={styles.orb} aria-hidden="true">
+      <div className={styles.orb} style={ORB} aria-hidden="true">
         <span className={styles.ring} />
         <span className={styles.ring} />
         <span className={styles.ring} />
       </div>
       <div className={styles.column}>
         <img
-          ref={mark}
           className={styles.mark}
+          style={MARK}
           src={APP_ICON_SRC}
           srcSet={APP_ICON_SRCSET}
           sizes="76px"
@@ -157,7 +86,7 @@ export function LiquidPreloader() {
         />
         {/* The first screen's largest image: the default (dark) appearance's wordmark comes
             first; the light one, lazy, only when that appearance shows it. */}
-        <div ref={logo} className={styles.logo} role="img" aria-label="VEMA Korvane">
+        <div className={styles.logo} style={LOGO} role="img" aria-label="VEMA Korvane">
           <img
             className={styles.wordDark}
             src="/branding/vema-primary-light.webp"
@@ -176,21 +105,19 @@ export function LiquidPreloader() {
           />
         </div>
         <p className={styles.tagline} dir="ltr" aria-hidden="true">
-          {LETTERS.map((letter, index) => (
+          {LETTERS.map(({ letter, style }, index) => (
             <span
               // The letters never reorder; their place is their identity.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
               key={index}
-              ref={(node) => {
-                if (node) letters.current[index] = node;
-              }}
               className={styles.letter}
+              style={style}
             >
               {letter}
             </span>
           ))}
         </p>
       </div>
-    </div>
+    </PreloaderLife>
   );
 }

@@ -1,5 +1,5 @@
 // Easing curves of the preloader's timeline, as functions of progress 0..1;
-// `toLinearEasing` (core/ui/spring) turns them into Web Animations timing functions.
+// `toLinearEasing` (core/ui/spring) turns them into the CSS timing functions the overlay runs on.
 
 export type Easing = (progress: number) => number;
 

@@ -1,6 +1,7 @@
 import { toLinearEasing } from '@/client/core/ui/spring';
 import { backOut, elasticOut, expoOut, quadInOut, sineInOut } from './easing';
-import { letterIn, type PreloaderContext, skipsPreloader, taglineLetters } from './preloaderPlan';
+import { letterIn, taglineLetters, throughStops } from './preloaderPlan';
+import { type PreloaderContext, skipsPreloader } from './preloaderWhen';
 
 const BROWSER_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/140.0 Safari/537.36';
 const PHONE_UA = `${BROWSER_UA} VEMAAndroid/2.3.0`;
@@ -44,6 +45,19 @@ describe('easing curves', () => {
     expect(Math.max(...samples(elasticOut(1, 0.55)))).toBeGreaterThan(1.1);
     expect(Math.max(...samples(backOut()))).toBeGreaterThan(1.05);
     expect(Math.max(...samples(expoOut))).toBeLessThanOrEqual(1);
+  });
+
+  it.each<[string, (p: number) => number, number, number]>([
+    ['the start', (p) => p, 0, 0.72],
+    ['halfway to the middle stop', (p) => p, 0.2, 0.9],
+    ['the middle stop', (p) => p, 0.4, 1.08],
+    ['halfway from it to the last', (p) => p, 0.7, 1.04],
+    ['the end', (p) => p, 1, 1],
+    ['an easing past its end, which carries the last stretch on', () => 1.3, 1, 0.96],
+    ['an easing eased to the middle stop early', () => 0.4, 0.1, 1.08],
+  ])('runs a value through three stops on two frames: %s', (_, easing, time, value) => {
+    const curve = throughStops(easing, [0.72, 1.08, 1], 0.4);
+    expect(0.72 + curve(time) * (1 - 0.72)).toBeCloseTo(value, 6);
   });
 
   it('writes a curve as a linear() timing function of even samples', () => {

@@ -1,32 +1,11 @@
-import { hasDesktopBridge } from '@/client/core/env/desktop';
-import { isPhoneUserAgent } from '@/client/core/env/phone';
-import { BREAKPOINTS } from '@/client/core/ui/breakpoints';
 import { backOut, type Easing, elasticOut, expoOut, quadInOut, sineInOut } from './easing';
 
-// When the first-load overlay plays, and its timeline in milliseconds from mounting.
+// The first-load overlay's timeline in milliseconds from mounting. The overlay's
+// markup carries it as style, so the page's script never holds these curves.
 
-export interface PreloaderContext {
-  reducedMotion: boolean;
-  viewportWidth: number;
-  userAgent: string;
-  /** The page's global object, where the desktop host puts its bridge. */
-  page: object | undefined;
-}
-
-/** A skipped overlay is removed this long after mounting, without animating. */
-export const SKIPPED_REMOVE_MS = 80;
-export const FADE_AT_MS = 1450;
+const FADE_AT_MS = 1450;
 export const FADE_MS = 420;
 export const TAGLINE = 'STUDY BEYOND';
-
-export function skipsPreloader(context: PreloaderContext): boolean {
-  return (
-    context.reducedMotion ||
-    context.viewportWidth < BREAKPOINTS.md ||
-    isPhoneUserAgent(context.userAgent) ||
-    hasDesktopBridge(context.page)
-  );
-}
 
 export interface Step {
   delay: number;
@@ -34,7 +13,32 @@ export interface Step {
   easing: Easing;
 }
 
-export const ORB_POP: Step = { delay: 0, duration: 1050, easing: elasticOut(1, 0.55) };
+/**
+ * A value run on `easing` through three stops, the middle one at progress `midAt`,
+ * as a curve of one from the first stop to the last: the sheet's two-frame motion
+ * then passes the middle stop where a three-frame one on that easing would.
+ */
+export function throughStops(
+  easing: Easing,
+  [from, mid, to]: readonly [number, number, number],
+  midAt: number,
+): Easing {
+  return (time) => {
+    const p = easing(time);
+    const value =
+      p <= midAt ? from + ((mid - from) * p) / midAt : mid + ((to - mid) * (p - midAt)) / (1 - midAt);
+    return (value - from) / (to - from);
+  };
+}
+
+const popEasing = elasticOut(1, 0.55);
+/** The orb grows 0.72 → 1.08 → 1 and turns −8° → 5° → 0°: two motions, each its own curve. */
+export const ORB_GROW: Step = {
+  delay: 0,
+  duration: 1050,
+  easing: throughStops(popEasing, [0.72, 1.08, 1], 0.4),
+};
+export const ORB_TURN: Step = { delay: 0, duration: 1050, easing: throughStops(popEasing, [-8, 5, 0], 0.4) };
 export const ORB_MORPH: Step = { delay: 0, duration: 950, easing: sineInOut };
 export const MARK_IN: Step = { delay: 260, duration: 680, easing: backOut() };
 export const LOGO_IN: Step = { delay: 620, duration: 580, easing: expoOut };
@@ -44,11 +48,6 @@ export function letterIn(index: number): Step {
   return { delay: 760 + 48 * index, duration: 420, easing: expoOut };
 }
 
-/**
- * The two leans the orb sways between, added to its pop, back and forth for as
- * long as the overlay shows: a transform, which the compositor draws alone.
- */
-export const ORB_SWAY = ['scale(1.03, 0.97) rotate(-3deg)', 'scale(0.97, 1.03) rotate(3deg)'] as const;
 /** Sways enough to last until the overlay has faded. */
 export const ORB_SWAYS = Math.ceil((FADE_AT_MS + FADE_MS) / ORB_MORPH.duration);
 

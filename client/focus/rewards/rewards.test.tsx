@@ -4,7 +4,7 @@ import { useLocale } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import type { SessionEndResult, Task } from '@/contract/records/focus';
-import { tasksDoneSince } from '../session/useEndFlow';
+import { tasksDoneSince } from '../session/taskTally';
 import { BadgeRevealModal } from './BadgeRevealModal';
 import { SessionEndRewards } from './SessionEndRewards';
 import { SessionSummaryModal } from './SessionSummaryModal';

@@ -43,7 +43,7 @@ export function FocusSessionScreen({ id }: { id: string }) {
   const { data: me } = useGetMeQuery();
   // Where the top bar has no room for the mode tabs beside the page's title, the screen shows them itself.
   const narrow = useMediaQuery(belowWidth('xxl'));
-  const { end, ending, result } = useEndFlow();
+  const { end, ending, result, tally } = useEndFlow();
   const frameDialogOpen = useUi((s) => s.commandOpen || s.shortcutsOpen);
   // The reveals and the summary keep the keys off until the user leaves.
   useSessionKeys({ onEnd: () => void end(), inert: frameDialogOpen || result !== null });
@@ -78,7 +78,7 @@ export function FocusSessionScreen({ id }: { id: string }) {
           {t.sanctum.endSession}
         </Button>
       </div>
-      <SessionRail goalMinutes={me?.dailyGoalMinutes} />
+      <SessionRail goalMinutes={me?.dailyGoalMinutes} tally={tally} />
       <OnDemand wanted={result !== null} prefetch={SessionEndRewards.preload}>
         <SessionEndRewards result={result} />
       </OnDemand>

@@ -19,6 +19,11 @@ export const RailResizeHandlePart = lazyPart(async () => {
   await pageIdle();
   return (await import('./rail/RailResizeHandle')).RailResizeHandle;
 });
+// Until the page is idle the ring plays from the style sheet; then a script carries it.
+export const LiveDotLoopPart = lazyPart(async () => {
+  await pageIdle();
+  return (await import('./LiveDotLoop')).LiveDotLoop;
+});
 export const BoostChipPart = lazyPart(async () => {
   await pageIdle();
   return (await import('./rail/BoostChip')).BoostChip;

@@ -14,7 +14,7 @@ import {
 import { watchRenders } from '@/client/test/renders';
 import { setViewportWidth } from '@/client/test/viewport';
 import type { CurrentUser } from '@/contract/records/account';
-import type { SessionTotals } from '@/contract/records/focus';
+import type { SessionTotals, Task } from '@/contract/records/focus';
 import type { Room, RoomPeer } from '@/contract/records/social';
 import { useRoomStore } from '../shared/rooms/roomStores';
 import { IDLE_SESSION, type SessionState } from '../shared/session/fields';
@@ -22,7 +22,14 @@ import { useSession } from '../shared/session/useSession';
 import { FocusSessionScreen } from './FocusSessionScreen';
 import { FocusStage } from './FocusStage';
 import { FocusTotalsBar } from './FocusTotalsBar';
-import { CompeteRacePart, GroupRosterPart, RailBodyPart, ReflectViewPart, RestViewPart } from './parts';
+import {
+  CompeteRacePart,
+  GroupRosterPart,
+  LiveDotLoopPart,
+  RailBodyPart,
+  ReflectViewPart,
+  RestViewPart,
+} from './parts';
 import { ReflectView } from './ReflectView';
 import { RestView } from './RestView';
 import { TodayProgress } from './TodayProgress';
@@ -32,8 +39,9 @@ beforeAll(async () => {
   await Promise.all([
     import('../characters/MemberCardModal'),
     import('../rewards/SessionEndRewards'),
-    ...[RestViewPart, ReflectViewPart, GroupRosterPart, CompeteRacePart, RailBodyPart].map((part) =>
-      part.preload(),
+    import('../shared/session/finishSession'),
+    ...[RestViewPart, ReflectViewPart, GroupRosterPart, CompeteRacePart, RailBodyPart, LiveDotLoopPart].map(
+      (part) => part.preload(),
     ),
   ]);
 });
@@ -369,6 +377,44 @@ describe('the screen', () => {
     expect(sent.some((request) => request.path.endsWith('/end'))).toBe(false);
     area.remove();
     field.remove();
+  });
+});
+
+describe('the end', () => {
+  const task = (id: string, done: boolean): Task => ({
+    id,
+    title: `Task ${id}`,
+    done,
+    focused: false,
+    priority: 'normal',
+    createdAt: '2026-03-02T09:00:00.000Z',
+  });
+
+  it('counts the tasks finished on the screen, not those done before it opened', async () => {
+    let tasks = [task('a', true), task('b', false), task('c', false)];
+    answerWith(({ method, path, body }): Answer => {
+      if (method === 'GET' && path === '/me') return { status: 200, body: ME };
+      if (method === 'GET' && path.startsWith('/sessions/totals')) return { status: 200, body: TOTALS };
+      if (method === 'GET' && path === '/subjects') return { status: 200, body: [] };
+      if (method === 'GET' && path === '/tasks') return { status: 200, body: tasks };
+      if (method === 'PATCH' && path === '/tasks/b') {
+        tasks = tasks.map((one) => (one.id === 'b' ? { ...one, ...(body as Partial<Task>) } : one));
+        return { status: 200, body: {} };
+      }
+      if (method === 'POST' && path === '/sessions/s1/end') return { status: 503, body: { message: 'down' } };
+      return { status: 404, body: { message: 'unexpected request' } };
+    });
+    running();
+    renderPage(<FocusSessionScreen id="s1" />);
+    await settle();
+    const card = (await screen.findByText('Task b')).closest('li')!;
+    fireEvent.click(within(card).getByRole('button', { name: 'Mark complete' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'END SESSION' }));
+    await settle();
+    expect(sent.find((request) => request.path === '/sessions/s1/end')?.body).toMatchObject({
+      tasksCompleted: 1,
+    });
   });
 });
 

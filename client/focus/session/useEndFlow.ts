@@ -1,51 +1,48 @@
 import { useRouter } from 'next/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
-import { useGetTasksQuery } from '@/client/core/api/sets/tasks';
+import { whenPageIdle } from '@/client/core/env/idle';
 import { HOME_PATH } from '@/client/core/routes';
-import type { SessionEndResult, Task } from '@/contract/records/focus';
-import { finishSession } from '../shared/session/finishSession';
+import type { SessionEndResult } from '@/contract/records/focus';
+import { emptyTally, type TaskTally, tasksDoneSince } from './taskTally';
 
-/** The tasks done since the snapshot: done now and not done when the list first came. */
-export function tasksDoneSince(
-  tasks: readonly Task[] | undefined,
-  doneBefore: ReadonlySet<string> | null,
-): number {
-  if (!tasks || !doneBefore) return 0;
-  return tasks.filter((task) => task.done && !doneBefore.has(task.id)).length;
-}
+// The end's own code comes once the page is idle, or with the first press before that.
+const loadFinish = () => import('../shared/session/finishSession');
 
 /**
  * Ends the running session on the service and then here, counting the tasks
- * finished on this screen. One end at a time; a refused end leaves the
- * session paused for another try. The service's answer is kept for the
- * rewards to show; a session the service no longer has goes straight home.
+ * finished on this screen (the rail keeps `tally`). One end at a time; a
+ * refused end leaves the session paused for another try. The service's answer
+ * is kept for the rewards to show; a session the service no longer has goes
+ * straight home.
  */
-export function useEndFlow(): { end: () => Promise<void>; ending: boolean; result: SessionEndResult | null } {
+export function useEndFlow(): {
+  end: () => Promise<void>;
+  ending: boolean;
+  result: SessionEndResult | null;
+  tally: TaskTally;
+} {
   const dispatch = useAppDispatch();
   const router = useRouter();
-  const { data: tasks } = useGetTasksQuery();
-  const doneBefore = useRef<ReadonlySet<string> | null>(null);
+  // One per mount: the snapshot of done tasks is this screen's.
+  const tally = useRef<TaskTally | null>(null);
+  tally.current ??= emptyTally();
   const inFlight = useRef(false);
   const [ending, setEnding] = useState(false);
   const [result, setResult] = useState<SessionEndResult | null>(null);
 
-  // Taken once per mount, when the list first arrives.
-  useEffect(() => {
-    if (tasks && doneBefore.current === null) {
-      doneBefore.current = new Set(tasks.filter((task) => task.done).map((task) => task.id));
-    }
-  }, [tasks]);
-
-  const latestTasks = useRef(tasks);
-  latestTasks.current = tasks;
+  useEffect(() => whenPageIdle(() => void loadFinish().catch(() => undefined)), []);
 
   const end = useCallback(async () => {
     if (inFlight.current) return;
     inFlight.current = true;
     setEnding(true);
     try {
-      const outcome = await finishSession(dispatch, tasksDoneSince(latestTasks.current, doneBefore.current));
+      // Code that failed to come leaves the session as it is, for another press.
+      const finish = await loadFinish().catch(() => null);
+      if (!finish) return;
+      const counted = tally.current ?? emptyTally();
+      const outcome = await finish.finishSession(dispatch, tasksDoneSince(counted.tasks, counted.doneBefore));
       if (outcome.kind === 'ended') setResult(outcome.result);
       else if (outcome.kind === 'gone') router.push(HOME_PATH);
     } finally {
@@ -54,5 +51,5 @@ export function useEndFlow(): { end: () => Promise<void>; ending: boolean; resul
     }
   }, [dispatch, router]);
 
-  return { end, ending, result };
+  return { end, ending, result, tally: tally.current };
 }

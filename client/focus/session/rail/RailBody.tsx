@@ -9,17 +9,21 @@ import { useT } from '@/client/core/i18n';
 import { lazyPart } from '@/client/core/ui/onDemand';
 import { TaskRail } from '../../tasks/TaskRail';
 import { TodayProgress } from '../TodayProgress';
+import type { TaskTally } from '../taskTally';
 import { isTitledTool, TOOL_PANELS } from './panels';
 import styles from './RailBody.module.css';
 import { ToolRail } from './ToolRail';
 import { type SessionToolId, useSessionRoom, useSessionTools } from './tools';
+import { useTaskTally } from './useTaskTally';
 
 // The panels' code, the chat's among them, comes once the page is idle.
 const RoomChatPanel = lazyPart(async () => (await import('./RoomChatPanel')).RoomChatPanel);
 
 /** What the rail holds: the tool strip, the chosen tool's panel and today's progress under it. */
-export function RailBody({ goalMinutes }: { goalMinutes?: number | null }) {
+export function RailBody({ goalMinutes, tally }: { goalMinutes?: number | null; tally: TaskTally }) {
   const t = useT();
+  // Whichever tool shows, the list is followed from here on, so the end counts what was finished here.
+  useTaskTally(tally);
   const [active, setActive] = useState<SessionToolId>('tasks');
   const tools = useSessionTools();
   const roomId = useSessionRoom();

@@ -13,6 +13,7 @@ import type { Features } from '@/contract/records/features';
 import { IDLE_SESSION, type SessionState } from '../../shared/session/fields';
 import { useSession } from '../../shared/session/useSession';
 import { RailBodyPart, RailResizeHandlePart } from '../parts';
+import { emptyTally } from '../taskTally';
 import { BoostChip } from './BoostChip';
 import { clampRailWidth, RAIL_WIDTH_KEY, readRailWidth } from './railWidth';
 import { SessionRail } from './SessionRail';
@@ -86,7 +87,7 @@ describe('the tools', () => {
     ['a one-against-one room', 7, { kind: 'compete', roomId: 'r1' }],
   ] as const)('%s has %i tools, chat last', async (_, count, fields) => {
     running(fields);
-    renderPage(<SessionRail goalMinutes={60} />);
+    renderPage(<SessionRail goalMinutes={60} tally={emptyTally()} />);
     await settle();
     const names = tools();
     expect(names).toHaveLength(count);
@@ -96,7 +97,7 @@ describe('the tools', () => {
 
   it('opens on the tasks, titles the timers, and keeps a chat left without its tool empty', async () => {
     running({ kind: 'group', roomId: 'r1' });
-    renderPage(<SessionRail goalMinutes={60} />);
+    renderPage(<SessionRail goalMinutes={60} tally={emptyTally()} />);
     await settle();
     expect(screen.getByRole('button', { name: 'Tasks' })).toHaveAttribute('aria-pressed', 'true');
     choose('Pomodoro');
@@ -122,7 +123,7 @@ describe('the tools', () => {
   it('draws no chat before the handle is known', async () => {
     serve({ me: false });
     running({ kind: 'group', roomId: 'r1' });
-    renderPage(<SessionRail />);
+    renderPage(<SessionRail tally={emptyTally()} />);
     await settle();
     choose('Chat');
     expect(screen.queryByRole('region', { name: 'Room chat' })).toBeNull();
@@ -157,7 +158,7 @@ describe('the rail width', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const view = renderPage(
       <div style={{ direction }}>
-        <SessionRail />
+        <SessionRail tally={emptyTally()} />
       </div>,
     );
     const rail = screen.getByRole('complementary');

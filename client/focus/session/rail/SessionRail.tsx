@@ -2,6 +2,7 @@
 
 import { type CSSProperties, Suspense, useCallback, useRef } from 'react';
 import { RailBodyPart, RailResizeHandlePart } from '../parts';
+import type { TaskTally } from '../taskTally';
 import { useRailWidth } from './railWidth';
 import styles from './SessionRail.module.css';
 
@@ -24,12 +25,18 @@ const widthStyle = (px: number): CSSProperties & Record<typeof WIDTH_PROPERTY, s
   [WIDTH_PROPERTY]: `${px}px`,
 });
 
+export interface SessionRailProps {
+  goalMinutes?: number | null;
+  /** Kept with the task list the rail brings, for the session's end to count. */
+  tally: TaskTally;
+}
+
 /**
  * The column beside the session's field, which on wide screens can be
  * resized. It stands at its size from the first view; what it holds comes
  * once the page is idle.
  */
-export function SessionRail({ goalMinutes }: { goalMinutes?: number | null }) {
+export function SessionRail({ goalMinutes, tally }: SessionRailProps) {
   const { width, commit } = useRailWidth();
   const rail = useRef<HTMLElement>(null);
 
@@ -54,7 +61,7 @@ export function SessionRail({ goalMinutes }: { goalMinutes?: number | null }) {
         <RailResizeHandlePart target={rail} width={width} onLive={onLive} onCommit={onCommit} />
       </Suspense>
       <Suspense fallback={null}>
-        <RailBodyPart goalMinutes={goalMinutes} />
+        <RailBodyPart goalMinutes={goalMinutes} tally={tally} />
       </Suspense>
     </aside>
   );

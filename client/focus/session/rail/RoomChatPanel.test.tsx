@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
   answerWith,
   installNetwork,
@@ -161,8 +161,8 @@ describe('sending', () => {
     const picture = new File([new Uint8Array(8)], 'shot.png', { type: 'image/png' });
     const pasted = fireEvent.paste(field(), { clipboardData: { files: [picture] } });
     expect(pasted).toBe(false);
-    await act(async () => {});
-    expect(sent.some((request) => request.path === '/uploads/presign')).toBe(true);
+    // The upload's code comes with the first picture: the request follows it.
+    await waitFor(() => expect(sent.some((request) => request.path === '/uploads/presign')).toBe(true));
     expect(fireEvent.paste(field(), { clipboardData: { files: [] } })).toBe(true);
   });
 

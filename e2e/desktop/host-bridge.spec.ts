@@ -212,7 +212,7 @@ test.describe('the token', () => {
     const run = await desktop({ storageBackend: 'basic_text' });
     await logIn(run.page, me.account.email, me.account.password);
     await expect(run.page).toHaveURL(`${APP_ORIGIN}/sanctum/`);
-    await expect(run.page.getByRole('button', { name: en.luxury.start })).toBeVisible();
+    await expect(run.page.getByRole('button', { name: en.home.start })).toBeVisible();
     await expect.poll(() => run.callsOf(KRV.setToken).length).toBe(1);
     expect(run.tokenFile()).toBeNull();
     await run.reload();
@@ -240,7 +240,7 @@ test('a solo session: the tray follows it, the hotkey pauses and resumes it, an 
   const { page, fake } = run;
   const tooltip = () => fake.trays[0]?.tooltip ?? '';
   await expect(page).toHaveURL(`${APP_ORIGIN}/sanctum/`);
-  await expect(page.getByRole('button', { name: en.luxury.start })).toBeVisible();
+  await expect(page.getByRole('button', { name: en.home.start })).toBeVisible();
 
   await test.step('the hotkey with no session changes nothing', async () => {
     const sent = run.mainWindow.webContents.sent.length;
@@ -319,7 +319,7 @@ test.describe('the host sends the page somewhere', () => {
     const me = await student(request, 'DESKNOTE');
     const run = await desktop({ token: me.account.token });
     const { page, fake } = run;
-    await expect(page.getByRole('button', { name: en.luxury.start })).toBeVisible();
+    await expect(page.getByRole('button', { name: en.home.start })).toBeVisible();
     await page.evaluate(() => Object.assign(window, { stayed: true }));
     const documents = run.documents.length;
     const notify = (route: string) =>
@@ -496,7 +496,7 @@ for (const [lang, dict] of Object.entries(DICTIONARIES) as Array<['en' | 'ar', D
     await expect(page.getByRole('button', { name: dict.auth.continueWithGoogle })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`login-${lang}.png`) });
     await logIn(page, me.account.email, me.account.password, dict);
-    await press(page.getByRole('button', { name: dict.luxury.start }));
+    await press(page.getByRole('button', { name: dict.home.start }));
     await press(page.getByText(dict.luxury.soloMode, { exact: true }));
     await press(page.getByRole('button', { name: dict.luxury.soloModeAction }));
     await expect(page).toHaveURL(/\/sanctum\/session\/\?id=/);

@@ -65,7 +65,7 @@ const enByPath = new Map(enLeaves.map((leaf) => [leaf.path, leaf]));
 // Sections in catalogue order, with their English and Arabic leaf counts.
 const SECTIONS: [string, number, number][] = [
   ['problemReport', 15, 15],
-  ['luxury', 39, 39],
+  ['luxury', 16, 16],
   ['common', 19, 19],
   ['nav', 36, 36],
   ['shell', 34, 34],
@@ -74,7 +74,9 @@ const SECTIONS: [string, number, number][] = [
   ['character', 5, 5],
   ['update', 4, 4],
   ['onboarding', 62, 62],
-  ['sanctum', 89, 95],
+  ['sanctum', 51, 51],
+  ['home', 29, 35],
+  ['subjectEditor', 7, 7],
   ['sessionEnd', 26, 29],
   ['sessionViews', 7, 7],
   ['subjects', 16, 16],
@@ -114,11 +116,11 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 41 sections in catalogue order, 1,434 English and 1,455 Arabic leaves', () => {
+  it('holds the 46 sections in catalogue order, 1,409 English and 1,430 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
-    expect(count(enLeaves)).toBe(1434);
-    expect(count(arLeaves)).toBe(1455);
+    expect(count(enLeaves)).toBe(1409);
+    expect(count(arLeaves)).toBe(1430);
   });
 
   it.each(SECTIONS)('%s has %i English and %i Arabic leaves', (section, enCount, arCount) => {
@@ -181,12 +183,12 @@ describe('groups keyed by data values', () => {
 
 // Which keys carry which placeholders; "." continues the group of the key before it.
 const PLACEHOLDER_TABLE: Record<string, string> = {
-  n: 'sanctum.goal.shields gems.count analytics.units.days sessionEnd.summary.streakUp shop.shortBy shop.hero.count shop.themes.owned shop.shieldCard.held shop.shortByGems profile.starsToNext profile.levels.toNext profile.levels.levelHours profile.achievements.unlockedBy perks.bannerHint perks.bannerTooLarge perks.report.ofDays perks.report.days archives.week.goalDays archives.week.balance archives.today.best archives.activityDays gems.convert.costValue gems.convert.notEnough gems.buy.bonus gems.gift.max gems.history.balanceAfter dailyReward.day analytics.kpis.deepWorkCaption analytics.subjects.daysAgo analytics.subject.streakBest analytics.compete.of analytics.compete.topPercent analytics.compete.ahead',
+  n: 'home.goal.shields gems.count analytics.units.days sessionEnd.summary.streakUp shop.shortBy shop.hero.count shop.themes.owned shop.shieldCard.held shop.shortByGems profile.starsToNext profile.levels.toNext profile.levels.levelHours profile.achievements.unlockedBy perks.bannerHint perks.bannerTooLarge perks.report.ofDays perks.report.days archives.week.goalDays archives.week.balance archives.today.best archives.activityDays gems.convert.costValue gems.convert.notEnough gems.buy.bonus gems.gift.max gems.history.balanceAfter dailyReward.day analytics.kpis.deepWorkCaption analytics.subjects.daysAgo analytics.subject.streakBest analytics.compete.of analytics.compete.topPercent analytics.compete.ahead',
   handle:
     'auth.handleAvailable auth.handleTaken chat.beginning chat.messageTo chat.replyingTo chat.typing gems.gift.sent gems.history.reasons.gift_sent gems.history.reasons.gift_received analytics.compete.rival',
   pct: 'perks.report.vsLast analytics.score.weight analytics.insights.peak_window .momentum_up .momentum_down .consistency_high .consistency_low .deep_work .subject_dominant analytics.subject.tasks.completion',
   name: 'subjects.nameClash shopDetail.tryOn.label shopDetail.purchased.desc shopDetail.purchased.appliedDesc analytics.insights.subject_neglected analytics.insights.subject_dominant analytics.subjects.open analytics.compete.enter',
-  days: 'sanctum.goal.streak analytics.insights.consistency_high .consistency_low .subject_neglected .goal_streak .goal_missed',
+  days: 'analytics.insights.consistency_high .consistency_low .subject_neglected .goal_streak .goal_missed',
   time: 'sanctum.resetsDaily archives.week.avgSession archives.today.left dailyReward.nextIn analytics.compete.rival',
   hours:
     'profile.nextLevel profile.levels.studied profile.levels.toNext profile.levels.toGo profile.levels.levelHours',
@@ -198,7 +200,7 @@ const PLACEHOLDER_TABLE: Record<string, string> = {
   stars: 'gems.convert.desc dailyReward.toast dailyReward.toastGems',
   count: 'gems.convert.done gems.buy.success gems.gift.sent',
   minutes: 'analytics.insights.short_sessions .goal_streak .goal_missed',
-  min: 'luxury.ofGoal sanctum.goal.label',
+  min: 'home.ofGoal home.goal.label',
   rank: 'sessionEnd.summary.rankUp profile.starsToNext',
   fixed: 'subjects.nameClash subjects.useFixed',
   x: 'shop.boosts.multiplier',
@@ -305,8 +307,8 @@ describe('texts', () => {
     const cats = (leaves: Leaf[]) =>
       leaves.flatMap((l) => (l.kind === 'plural' ? [[l.path, Object.keys(l.forms).sort()]] : []));
     const paths = [
-      'sanctum.console.days',
-      'sanctum.goal.shields',
+      'home.goal.days',
+      'home.goal.shields',
       'sessionEnd.summary.dayStreak',
       'profile.days',
       'archives.days',
@@ -325,12 +327,12 @@ describe('rows given in both languages', () => {
 
   it.each<[string, unknown, unknown]>([
     [
-      'sanctum.console.days',
+      'home.goal.days',
       { one: 'day', other: 'days' },
       { one: 'يوم', two: 'يومان', few: 'أيام', many: 'يومًا', other: 'يوم' },
     ],
     [
-      'sanctum.goal.shields',
+      'home.goal.shields',
       { one: '{n} shield', other: '{n} shields' },
       { one: 'درع واحد', two: 'درعان', few: '{n} دروع', many: '{n} درعًا', other: '{n} درع' },
     ],
@@ -387,7 +389,6 @@ describe('rows given in both languages', () => {
     ['notifications.hoursShort', 'h', 'س'],
     ['notifications.daysShort', 'd', 'ي'],
     ['common.min', 'min', 'د'],
-    ['sanctum.console.min', 'min', 'دقيقة'],
     ['common.english', 'English', 'English'],
     ['common.arabic', 'العربية', 'العربية'],
     ['errors.notFoundKicker', '404', '404'],

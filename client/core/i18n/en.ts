@@ -11,6 +11,7 @@ import { downloadPage } from './en/downloadPage';
 import { errors } from './en/errors';
 import { friendsView } from './en/friendsView';
 import { gems } from './en/gems';
+import { home } from './en/home';
 import { hub } from './en/hub';
 import { insights } from './en/insights';
 import { invite } from './en/invite';
@@ -35,6 +36,7 @@ import { settings } from './en/settings';
 import { shell } from './en/shell';
 import { shop } from './en/shop';
 import { shopDetail } from './en/shopDetail';
+import { subjectEditor } from './en/subjectEditor';
 import { subjectNames } from './en/subjectNames';
 import { subjects } from './en/subjects';
 import { tasks } from './en/tasks';
@@ -59,6 +61,8 @@ export const en = {
   update,
   onboarding,
   sanctum,
+  home,
+  subjectEditor,
   sessionEnd,
   sessionViews,
   subjects,

@@ -26,6 +26,8 @@ const SECTIONS: Record<keyof Dictionary, true> = {
   update: true,
   onboarding: true,
   sanctum: true,
+  home: true,
+  subjectEditor: true,
   sessionEnd: true,
   sessionViews: true,
   subjects: true,

@@ -13,7 +13,7 @@ describe('plural choice', () => {
     expect(choosePlural('en', en.gems.count, count)).toBe(text);
   });
 
-  // gems.count tells one from other; sanctum.console.days tells many from other.
+  // gems.count tells one from other; home.goal.days tells many from other.
   it.each([
     [0, '0 جوهرة', 'يوم'],
     [1, 'جوهرة', 'يوم'],
@@ -30,7 +30,7 @@ describe('plural choice', () => {
     [1500, '1500 جوهرة', 'يوم'],
   ])('Arabic %s gives %s and %s', (count, gems, days) => {
     expect(choosePlural('ar', ar.gems.count, count)).toBe(gems);
-    expect(choosePlural('ar', ar.sanctum.console.days, count)).toBe(days);
+    expect(choosePlural('ar', ar.home.goal.days, count)).toBe(days);
   });
 
   it('falls back to "other" when the category has no form', () => {

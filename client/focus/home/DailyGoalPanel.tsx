@@ -1,8 +1,7 @@
 'use client';
 
+import '@/client/core/i18n/en/home';
 import '@/client/core/i18n/en/common';
-import '@/client/core/i18n/en/luxury';
-import '@/client/core/i18n/en/sanctum';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
 import { cn } from '@/client/core/cn';
 import { fill, usePlural, useT } from '@/client/core/i18n';
@@ -23,7 +22,7 @@ export function DailyGoalPanel() {
     return (
       <section className={cn(styles.panel, styles.goalLoading)} aria-busy="true">
         <span className={styles.loadingRing} aria-hidden="true" />
-        <p className={styles.loadingText}>{t.luxury.loading}</p>
+        <p className={styles.loadingText}>{t.home.loading}</p>
       </section>
     );
   }
@@ -34,13 +33,13 @@ export function DailyGoalPanel() {
     <section className={cn(styles.panel, styles.goal, reached && styles.goalReached)}>
       <h2 className={styles.panelHeading}>
         <Orbit size={16} className={styles.panelIcon} />
-        {t.luxury.progress}
+        {t.home.progress}
       </h2>
       <div className={styles.goalBody}>
         <div
           className={styles.ring}
           role="progressbar"
-          aria-label={fill(t.sanctum.goal.label, { min: goal })}
+          aria-label={fill(t.home.goal.label, { min: goal })}
           aria-valuemin={0}
           aria-valuemax={goal}
           aria-valuenow={Math.min(minutes, goal)}
@@ -52,29 +51,29 @@ export function DailyGoalPanel() {
           <p className={styles.goalMinutes}>
             <span className={styles.goalNumber}>{minutes}</span> {t.common.min}
           </p>
-          <p className={styles.goalOf}>{fill(t.luxury.ofGoal, { min: goal })}</p>
+          <p className={styles.goalOf}>{fill(t.home.ofGoal, { min: goal })}</p>
         </div>
       </div>
       <div className={styles.goalFoot}>
         <span className={styles.streak}>
           <Flame size={16} className={styles.flame} />
-          {me.streak} {plural(t.sanctum.console.days, me.streak)}
+          {me.streak} {plural(t.home.goal.days, me.streak)}
         </span>
         <span className={cn(styles.goalState, reached && styles.goalStateReached)}>
           {reached ? (
             <>
               <Check size={14} />
-              {t.sanctum.goal.reached}
+              {t.home.goal.reached}
             </>
           ) : (
-            t.sanctum.today
+            t.home.today
           )}
         </span>
       </div>
       {me.streakShields > 0 && (
         <p className={styles.shields}>
           <Shield size={14} />
-          {plural(t.sanctum.goal.shields, me.streakShields)}
+          {plural(t.home.goal.shields, me.streakShields)}
         </p>
       )}
     </section>

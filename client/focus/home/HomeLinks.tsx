@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/luxury';
+import '@/client/core/i18n/en/home';
 import { useT } from '@/client/core/i18n';
 import { hubViewHref, ROUTES } from '@/client/core/routes';
 import { AppLink } from '@/client/core/ui/AppLink';
@@ -17,8 +17,8 @@ export function HomeLinks() {
           <MessageCircle size={20} />
         </span>
         <span className={styles.linkText}>
-          <strong>{t.luxury.roomTitle}</strong>
-          <span>{t.luxury.roomBody}</span>
+          <strong>{t.home.roomTitle}</strong>
+          <span>{t.home.roomBody}</span>
         </span>
         <ArrowUpRight size={16} className={styles.linkArrow} />
       </AppLink>
@@ -27,8 +27,8 @@ export function HomeLinks() {
           <Timer size={20} />
         </span>
         <span className={styles.linkText}>
-          <strong>{t.luxury.toolsTitle}</strong>
-          <span>{t.luxury.toolsBody}</span>
+          <strong>{t.home.toolsTitle}</strong>
+          <span>{t.home.toolsBody}</span>
         </span>
         <ArrowUpRight size={16} className={styles.linkArrow} />
       </AppLink>

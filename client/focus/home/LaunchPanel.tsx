@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/luxury';
+import '@/client/core/i18n/en/home';
 import { useT } from '@/client/core/i18n';
 import { Orbit } from '@/client/core/ui/icons';
 import { CosmicScene } from '@/client/frame/shared';
@@ -24,14 +24,14 @@ export function LaunchPanel({ selected, selectedLabel, onPickSubject, onBegin }:
       <div className={styles.launchCopy}>
         <p className={styles.eyebrow}>
           <Orbit size={14} />
-          {t.luxury.heroLabel}
+          {t.home.heroLabel}
         </p>
         <h2 id="sanctum-hero-title" className={styles.heroTitle}>
-          {t.luxury.heroTitle}
+          {t.home.heroTitle}
           <br />
-          <em className={styles.heroAccent}>{t.luxury.heroAccent}</em>
+          <em className={styles.heroAccent}>{t.home.heroAccent}</em>
         </h2>
-        <p className={styles.heroBody}>{t.luxury.heroBody}</p>
+        <p className={styles.heroBody}>{t.home.heroBody}</p>
       </div>
       <div className={styles.scene}>
         <CosmicScene mood="happy" priority />
@@ -39,12 +39,12 @@ export function LaunchPanel({ selected, selectedLabel, onPickSubject, onBegin }:
       <div className={styles.launchControls}>
         <p className={styles.ready}>
           <span className={styles.readyDot} aria-hidden="true" />
-          {t.luxury.sessionReady}
+          {t.home.sessionReady}
         </p>
         <SubjectTrigger selected={selected} label={selectedLabel} onClick={onPickSubject} />
         <button type="button" className={styles.start} data-tour="begin-session" onClick={onBegin}>
           <PlayGlyph size={22} />
-          {t.luxury.start}
+          {t.home.start}
         </button>
       </div>
     </section>

@@ -1,8 +1,8 @@
 'use client';
 
-import '@/client/core/i18n/en/common';
+import '@/client/core/i18n/en/home';
 import '@/client/core/i18n/en/luxury';
-import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/common';
 import { useId } from 'react';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
@@ -71,7 +71,7 @@ export function ModeChooserModal({
           <p className={styles.requiredText}>{t.luxury.subjectRequired}</p>
           <Button variant="ghost" size="sm" onClick={onAddSubject}>
             <Plus size={14} />
-            {t.sanctum.addSubject}
+            {t.home.addSubject}
           </Button>
         </div>
       )}

@@ -1,7 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/luxury';
-import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/home';
 import { useRouter } from 'next/navigation';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
@@ -77,7 +76,7 @@ function Home({ leaving }: HomeProps) {
   const { start, starting } = useSoloStart();
 
   const selected = subjects.find((subject) => subject.id === selectedId) ?? subjects[0] ?? null;
-  const selectedLabel = selected ? subjectLabel(t, selected) : t.luxury.emptySubject;
+  const selectedLabel = selected ? subjectLabel(t, selected) : t.home.emptySubject;
 
   const latestSubjects = useRef(subjects);
   latestSubjects.current = subjects;
@@ -122,7 +121,7 @@ function Home({ leaving }: HomeProps) {
       <header className={styles.header}>
         <div className={styles.greeting}>
           <h1 className={styles.welcome}>
-            {me?.focusHours === 0 ? t.luxury.welcomeNew : t.luxury.welcome}
+            {me?.focusHours === 0 ? t.home.welcomeNew : t.home.welcome}
             {name !== null && (
               <>
                 {' '}
@@ -131,10 +130,10 @@ function Home({ leaving }: HomeProps) {
               </>
             )}
           </h1>
-          <p className={cn(styles.welcomeHint, styles.narrowOnly)}>{t.luxury.welcomeHint}</p>
+          <p className={cn(styles.welcomeHint, styles.narrowOnly)}>{t.home.welcomeHint}</p>
         </div>
         <ButtonLink href={ROUTES.archives} variant="pill" className={styles.history}>
-          <VisuallyHidden when="narrow">{t.luxury.history}</VisuallyHidden>
+          <VisuallyHidden when="narrow">{t.home.history}</VisuallyHidden>
           <ArrowUpRight size={16} />
         </ButtonLink>
       </header>

@@ -1,7 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/luxury';
-import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/home';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { IconButton } from '@/client/core/ui/IconButton';
@@ -25,9 +24,9 @@ export function SubjectChips({ subjects, selectedId, onSelect, onPick, onAdd }: 
     <section className={styles.prepare} aria-labelledby="sanctum-prepare-title">
       <div className={styles.prepareHeader}>
         <h2 id="sanctum-prepare-title" className={styles.sectionTitle}>
-          {t.luxury.prepare}
+          {t.home.prepare}
         </h2>
-        <IconButton size={34} className={styles.bookButton} label={t.luxury.emptySubject} onClick={onPick}>
+        <IconButton size={34} className={styles.bookButton} label={t.home.emptySubject} onClick={onPick}>
           <BookOpen size={16} />
         </IconButton>
       </div>
@@ -45,7 +44,7 @@ export function SubjectChips({ subjects, selectedId, onSelect, onPick, onAdd }: 
         ))}
         <Button variant="pill" className={styles.addChip} onClick={onAdd}>
           <Plus size={14} />
-          {t.sanctum.addSubject}
+          {t.home.addSubject}
         </Button>
       </div>
     </section>

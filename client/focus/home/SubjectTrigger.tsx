@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/home';
 import { useT } from '@/client/core/i18n';
 import { BookOpen, ChevronRight } from '@/client/core/ui/icons';
 import type { Subject } from '@/contract/records/focus';
@@ -21,7 +21,7 @@ export function SubjectTrigger({ selected, label, onClick }: SubjectTriggerProps
       type="button"
       className={styles.trigger}
       aria-haspopup="dialog"
-      aria-label={`${t.sanctum.subject}: ${label}`}
+      aria-label={`${t.home.subject}: ${label}`}
       onClick={onClick}
     >
       <span className={styles.triggerMark} aria-hidden="true">
@@ -32,7 +32,7 @@ export function SubjectTrigger({ selected, label, onClick }: SubjectTriggerProps
         )}
       </span>
       <span className={styles.triggerText}>
-        <span className={styles.triggerCaption}>{t.sanctum.subject}</span>
+        <span className={styles.triggerCaption}>{t.home.subject}</span>
         <strong className={styles.triggerLabel}>{label}</strong>
       </span>
       <ChevronRight size={18} className={styles.triggerChevron} />

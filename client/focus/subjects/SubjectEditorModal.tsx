@@ -1,7 +1,8 @@
 'use client';
 
+import '@/client/core/i18n/en/home';
+import '@/client/core/i18n/en/subjectEditor';
 import '@/client/core/i18n/en/common';
-import '@/client/core/i18n/en/sanctum';
 import '@/client/core/i18n/en/subjects';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import {
@@ -120,14 +121,14 @@ function EditorForm({ subject, onClose, onSaved }: EditorFormProps) {
       open
       onClose={onClose}
       tone={armed ? 'danger' : 'default'}
-      title={subject ? t.sanctum.editSubject : t.sanctum.addSubjectTitle}
+      title={subject ? t.subjectEditor.editSubject : t.subjectEditor.addSubjectTitle}
       mobilePlacement="bottom"
     >
       <form className={styles.form} onSubmit={save} noValidate>
         <Input
           ref={nameField}
-          label={t.sanctum.subject}
-          placeholder={t.sanctum.firstSubjectPlaceholder}
+          label={t.home.subject}
+          placeholder={t.subjectEditor.firstSubjectPlaceholder}
           maxLength={SUBJECT_NAME_MAX_LENGTH}
           autoComplete="off"
           value={name}
@@ -161,8 +162,8 @@ function EditorForm({ subject, onClose, onSaved }: EditorFormProps) {
         )}
         {error && <FieldError boxed>{error}</FieldError>}
         <div className={styles.colorBlock}>
-          <SubjectsCaption>{t.sanctum.chooseColor}</SubjectsCaption>
-          <ColorPicker value={color} onChange={setColor} customLabel={t.sanctum.customColor} />
+          <SubjectsCaption>{t.subjectEditor.chooseColor}</SubjectsCaption>
+          <ColorPicker value={color} onChange={setColor} customLabel={t.subjectEditor.customColor} />
         </div>
         <div className={styles.actions}>
           {subject && (
@@ -172,14 +173,14 @@ function EditorForm({ subject, onClose, onSaved }: EditorFormProps) {
               disabled={busy}
               onClick={remove}
             >
-              {armed ? t.sanctum.confirmDeleteSubject : t.common.delete}
+              {armed ? t.subjectEditor.confirmDeleteSubject : t.common.delete}
             </Button>
           )}
           <Button variant="ghost" onClick={onClose}>
             {t.common.cancel}
           </Button>
           <Button type="submit" disabled={busy || typed === ''}>
-            {subject ? t.common.save : t.sanctum.addSubject}
+            {subject ? t.common.save : t.home.addSubject}
           </Button>
         </div>
       </form>

@@ -1,7 +1,7 @@
 'use client';
 
-import '@/client/core/i18n/en/luxury';
-import '@/client/core/i18n/en/sanctum';
+import '@/client/core/i18n/en/home';
+import '@/client/core/i18n/en/subjectEditor';
 import '@/client/core/i18n/en/subjects';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
@@ -73,7 +73,7 @@ export function SubjectPickerModal({
             tone="quiet"
             size={38}
             className={styles.editButton}
-            label={`${t.sanctum.editSubject}: ${label}`}
+            label={`${t.subjectEditor.editSubject}: ${label}`}
             onClick={() => onEdit(subject)}
           >
             <Pencil size={15} />
@@ -86,8 +86,8 @@ export function SubjectPickerModal({
   const group = (list: readonly Subject[]) => <ul className={styles.list}>{list.map(row)}</ul>;
 
   return (
-    <Modal open={open} onClose={onClose} title={t.luxury.prepare} mobilePlacement="bottom">
-      <p className={styles.intro}>{t.luxury.prepareHint}</p>
+    <Modal open={open} onClose={onClose} title={t.home.prepare} mobilePlacement="bottom">
+      <p className={styles.intro}>{t.home.prepareHint}</p>
       {sections && (
         <div className={styles.explain}>
           <Info size={16} className={styles.explainIcon} />
@@ -112,14 +112,14 @@ export function SubjectPickerModal({
             </section>
           </>
         ) : subjects.length === 0 ? (
-          <p className={styles.none}>{t.sanctum.noSubjects}</p>
+          <p className={styles.none}>{t.subjectEditor.noSubjects}</p>
         ) : (
           group(subjects)
         )}
       </div>
       <Button variant="ghost" className={styles.addButton} onClick={onAdd}>
         <Plus size={16} />
-        {t.sanctum.addSubjectTitle}
+        {t.subjectEditor.addSubjectTitle}
       </Button>
     </Modal>
   );

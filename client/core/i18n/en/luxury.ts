@@ -1,35 +1,11 @@
 import { englishSection } from '../english';
 
 export const luxury = englishSection('luxury', {
-  eyebrow: 'YOUR DAILY FOCUS',
-  welcome: 'Welcome back',
-  /** For an account that has not focused yet. */
-  welcomeNew: 'Welcome',
-  welcomeHint: 'A good session starts here.',
-  heroLabel: 'YOUR FOCUS SPACE',
-  heroTitle: 'Find your focus.',
-  heroAccent: 'Go further.',
-  heroBody: 'Choose a subject and make this time yours.',
-  prepare: 'Your subjects',
-  prepareHint: 'Pick one for this session.',
-  companion: 'Your study companion',
-  start: 'Begin your journey',
-  browse: 'Browse study rooms',
-  sessionReady: 'Ready when you are',
-  progress: 'Your daily orbit',
-  ofGoal: 'of {min} min today',
-  history: 'Your progress',
-  roomTitle: 'Better, together',
-  roomBody: 'Find your people in a study room.',
-  toolsTitle: 'Tools for your flow',
-  toolsBody: 'Sound, timers and space to think.',
   authTop: 'A universe',
   authAccent: 'of possibility.',
   authBody:
     'A considered space for ambitious minds. Focus deeply, connect meaningfully, and make room for everything you can become.',
   authFooter: 'FOCUS · CONNECT · BECOME',
-  emptySubject: 'Choose a subject',
-  loading: 'Preparing your space…',
   chooseModeTitle: 'How will you study?',
   chooseModeBody:
     'Choose your path for this session. You can switch between focus, rest and reflection later.',

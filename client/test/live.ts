@@ -61,6 +61,8 @@ export async function loadClient(origin: string) {
   const [
     storeModule,
     account,
+    accountSettings,
+    profiles,
     notifications,
     location,
     features,
@@ -75,6 +77,8 @@ export async function loadClient(origin: string) {
   ] = await Promise.all([
     import('@/client/core/api/store'),
     import('@/client/core/api/sets/account'),
+    import('@/client/core/api/sets/accountSettings'),
+    import('@/client/core/api/sets/profiles'),
     import('@/client/core/api/sets/notifications'),
     import('@/client/core/api/sets/location'),
     import('@/client/core/api/sets/features'),
@@ -92,6 +96,8 @@ export async function loadClient(origin: string) {
   return {
     store: storeModule.store,
     accountApi: account.accountApi,
+    accountSettingsApi: accountSettings.accountSettingsApi,
+    profilesApi: profiles.profilesApi,
     notificationsApi: notifications.notificationsApi,
     locationApi: location.locationApi,
     featuresApi: features.featuresApi,

@@ -29,10 +29,10 @@ describe('the shared refresh', () => {
   it('is one refresh for three requests refused at once, each retried once with the new token', async () => {
     const { token } = await signIn(env.live, env.client);
     env.live.clock.advance(TOKEN_TTL_MS + 1000);
-    const { store, accountApi, notificationsApi } = env.client;
+    const { store, accountApi, profilesApi, notificationsApi } = env.client;
     const results = await Promise.all([
       store.dispatch(accountApi.endpoints.getMe.initiate(undefined, fresh)),
-      store.dispatch(accountApi.endpoints.getBadges.initiate(undefined, fresh)),
+      store.dispatch(profilesApi.endpoints.getBadges.initiate(undefined, fresh)),
       store.dispatch(notificationsApi.endpoints.getNotifications.initiate(undefined, fresh)),
     ]);
     expect(results.map((r) => r.isSuccess)).toEqual([true, true, true]);

@@ -93,7 +93,7 @@ describe('a request given up while the refresh runs', () => {
     refreshHeld = new Promise((resolve) => {
       release = resolve;
     });
-    const { store, accountApi } = client;
+    const { store, accountApi, profilesApi } = client;
     const abandoned = store.dispatch(accountApi.endpoints.getMe.initiate(undefined, { forceRefetch: true }));
     await until(() => count('POST /api/auth/refresh') === 1, 'the refresh it started');
     // The second request's refusal reaches the page while the refresh is still held.
@@ -106,7 +106,7 @@ describe('a request given up while the refresh runs', () => {
       return answer;
     });
     const waiting = store.dispatch(
-      accountApi.endpoints.getBadges.initiate(undefined, { forceRefetch: true }),
+      profilesApi.endpoints.getBadges.initiate(undefined, { forceRefetch: true }),
     );
     await until(() => refused, 'the refusal of the request that waits');
     // What follows the refusal is the page's own work, done before a timer's turn.

@@ -59,7 +59,7 @@ describe('in the desktop app', () => {
   it('asks for the Google link address for the desktop', async () => {
     await inDesktop(fakeBridge());
     await signIn(env.live, env.client);
-    await env.client.store.dispatch(env.client.accountApi.endpoints.googleLinkUrl.initiate());
+    await env.client.store.dispatch(env.client.accountSettingsApi.endpoints.googleLinkUrl.initiate());
     expect(seenPaths(env.live, '/api/me/google/url').map((r) => r.url)).toEqual([
       '/api/me/google/url?client=desktop',
     ]);

@@ -1,6 +1,6 @@
 'use client';
 
-import { useGetBadgesQuery } from '@/client/core/api/sets/account';
+import { useGetBadgesQuery } from '@/client/core/api/sets/profiles';
 import { AchievementsPageSkeleton } from '@/client/core/ui/skeletons';
 import type { Badge } from '@/contract/records/account';
 import styles from './AchievementsPage.module.css';

@@ -6,7 +6,7 @@ import '@/client/core/i18n/en/profile';
 import '@/client/core/i18n/en/sanctum';
 import '@/client/core/i18n/en/shell';
 import { useAppSelector } from '@/client/core/api/hooks';
-import { useGetUserProfileQuery } from '@/client/core/api/sets/account';
+import { useGetUserProfileQuery } from '@/client/core/api/sets/profiles';
 import { cn } from '@/client/core/cn';
 import { formatHMS } from '@/client/core/format/clock';
 import { type Dictionary, useT } from '@/client/core/i18n';

@@ -396,10 +396,10 @@ describe('a reconnection', () => {
 
   it('after a change of handle, the handlers still hear events and tell the own echo apart', async () => {
     const connection = await mountBridge();
-    const { store, accountApi } = env.client;
+    const { store, accountApi, accountSettingsApi } = env.client;
     const { data: profile } = await store.dispatch(accountApi.endpoints.getMe.initiate());
     await store.dispatch(
-      accountApi.endpoints.updateProfile.initiate({
+      accountSettingsApi.endpoints.updateProfile.initiate({
         handle: 'NOVA_PRIME',
         displayName: profile?.displayName ?? '',
         bio: profile?.bio ?? '',

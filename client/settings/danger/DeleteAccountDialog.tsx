@@ -1,7 +1,7 @@
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/deletion';
 import { type FormEvent, useState } from 'react';
-import { useDeleteAccountMutation } from '@/client/core/api/sets/account';
+import { useDeleteAccountMutation } from '@/client/core/api/sets/accountSettings';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';

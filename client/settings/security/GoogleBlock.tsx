@@ -1,6 +1,6 @@
 import '@/client/core/i18n/en/security';
 import type { ReactNode } from 'react';
-import { useGoogleLinkUrlQuery, useUnlinkGoogleMutation } from '@/client/core/api/sets/account';
+import { useGoogleLinkUrlQuery, useUnlinkGoogleMutation } from '@/client/core/api/sets/accountSettings';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Link2 } from '@/client/core/ui/icons/glyphs/Link2';

@@ -3,7 +3,7 @@ import '@/client/core/i18n/en/security';
 import { type FormEvent, useState } from 'react';
 import { keepCredentials } from '@/client/core/api/credentials';
 import { useAppDispatch } from '@/client/core/api/hooks';
-import { useChangePasswordMutation } from '@/client/core/api/sets/account';
+import { useChangePasswordMutation } from '@/client/core/api/sets/accountSettings';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';

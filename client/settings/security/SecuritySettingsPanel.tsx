@@ -1,4 +1,4 @@
-import { useTwoFactorStatusQuery } from '@/client/core/api/sets/account';
+import { useTwoFactorStatusQuery } from '@/client/core/api/sets/accountSettings';
 import type { CurrentUser } from '@/contract/records/account';
 import { GoogleBlock } from './GoogleBlock';
 import { PasswordBlock } from './PasswordBlock';

@@ -4,7 +4,7 @@ import {
   useTwoFactorActivateMutation,
   useTwoFactorDisableMutation,
   useTwoFactorSetupMutation,
-} from '@/client/core/api/sets/account';
+} from '@/client/core/api/sets/accountSettings';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { isAvatarImage } from '@/client/core/ui/avatarSource';

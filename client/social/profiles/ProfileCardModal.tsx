@@ -3,7 +3,8 @@
 import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/hub';
 import '@/client/core/i18n/en/profile';
-import { useGetMeQuery, useGetUserProfileQuery } from '@/client/core/api/sets/account';
+import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { useGetUserProfileQuery } from '@/client/core/api/sets/profiles';
 import { useT } from '@/client/core/i18n';
 import { profileHref, ROUTES } from '@/client/core/routes';
 import { Avatar } from '@/client/core/ui/Avatar';

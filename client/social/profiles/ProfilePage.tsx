@@ -1,7 +1,8 @@
 'use client';
 
 import { Suspense } from 'react';
-import { useGetBadgesQuery, useGetMeQuery } from '@/client/core/api/sets/account';
+import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { useGetBadgesQuery } from '@/client/core/api/sets/profiles';
 import { useGetSessionsQuery } from '@/client/core/api/sets/sessions';
 import { lazyPart } from '@/client/core/ui/onDemand';
 import { ProfileSkeleton } from '@/client/core/ui/skeletons';

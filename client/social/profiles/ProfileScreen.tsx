@@ -1,7 +1,7 @@
 'use client';
 
 import { lazy, Suspense, useMemo } from 'react';
-import { useGetBadgesQuery } from '@/client/core/api/sets/account';
+import { useGetBadgesQuery } from '@/client/core/api/sets/profiles';
 import { useGetSessionsQuery } from '@/client/core/api/sets/sessions';
 import { pageIdle } from '@/client/core/env/idle';
 import type { CurrentUser } from '@/contract/records/account';

@@ -3,7 +3,8 @@
 import '@/client/core/i18n/en/profile';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { Suspense, useEffect } from 'react';
-import { useGetMeQuery, useGetUserProfileQuery } from '@/client/core/api/sets/account';
+import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { useGetUserProfileQuery } from '@/client/core/api/sets/profiles';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';

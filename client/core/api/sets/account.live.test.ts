@@ -42,10 +42,10 @@ describe('onboarding and tour stamps', () => {
 
 describe('what a settings change refreshes', () => {
   async function subscribeToShownData() {
-    const { store, accountApi } = env.client;
+    const { store, accountApi, profilesApi } = env.client;
     store.dispatch(accountApi.endpoints.getMe.initiate());
-    store.dispatch(accountApi.endpoints.getUserProfile.initiate('LYRA'));
-    store.dispatch(accountApi.endpoints.getBadges.initiate());
+    store.dispatch(profilesApi.endpoints.getUserProfile.initiate('LYRA'));
+    store.dispatch(profilesApi.endpoints.getBadges.initiate());
     await until(() => env.live.seen.length === 3, 'the first answers');
     await tick(20);
     env.live.seen.length = 0;
@@ -90,7 +90,7 @@ describe('what a settings change refreshes', () => {
     await until(() => socket.connected, 'the connection');
     const id = socket.id;
     const result = await env.client.store.dispatch(
-      env.client.accountApi.endpoints.updateProfile.initiate({
+      env.client.accountSettingsApi.endpoints.updateProfile.initiate({
         handle: 'LYRA',
         displayName: '',
         bio: '',
@@ -107,10 +107,12 @@ describe('what a settings change refreshes', () => {
 describe('paths built from handles', () => {
   it('keep a handle with "/" in its one segment and never send "." or ".."', async () => {
     await signIn(env.live, env.client);
-    const { store, accountApi } = env.client;
-    const climbing = await store.dispatch(accountApi.endpoints.getUserProfile.initiate('../badges'));
-    const dot = await store.dispatch(accountApi.endpoints.getUserProfile.initiate('..'));
-    const banner = await store.dispatch(accountApi.endpoints.getUserBanner.initiate({ handle: '.', v: '1' }));
+    const { store, profilesApi } = env.client;
+    const climbing = await store.dispatch(profilesApi.endpoints.getUserProfile.initiate('../badges'));
+    const dot = await store.dispatch(profilesApi.endpoints.getUserProfile.initiate('..'));
+    const banner = await store.dispatch(
+      profilesApi.endpoints.getUserBanner.initiate({ handle: '.', v: '1' }),
+    );
     expect(env.live.seen.map((r) => r.url)).toEqual(['/api/users/..%2Fbadges']);
     expect([climbing.error, dot.error, banner.error]).toMatchObject([
       { status: 404 },
@@ -121,12 +123,12 @@ describe('paths built from handles', () => {
 
   it('cache one banner per version', async () => {
     await signIn(env.live, env.client);
-    const { store, accountApi } = env.client;
+    const { store, profilesApi } = env.client;
     await store.dispatch(
-      accountApi.endpoints.getUserBanner.initiate({ handle: 'NOVA', v: '2026-03-01T00:00:00.000Z' }),
+      profilesApi.endpoints.getUserBanner.initiate({ handle: 'NOVA', v: '2026-03-01T00:00:00.000Z' }),
     );
     await store.dispatch(
-      accountApi.endpoints.getUserBanner.initiate({ handle: 'NOVA', v: '2026-03-02T00:00:00.000Z' }),
+      profilesApi.endpoints.getUserBanner.initiate({ handle: 'NOVA', v: '2026-03-02T00:00:00.000Z' }),
     );
     expect(seenPaths(env.live, '/api/users/NOVA/banner').map((r) => r.url)).toEqual([
       '/api/users/NOVA/banner?v=2026-03-01T00%3A00%3A00.000Z',

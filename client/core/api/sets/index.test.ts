@@ -5,6 +5,8 @@ import { join } from 'node:path';
 const STORE_ORDER = [
   'signIn',
   'account',
+  'accountSettings',
+  'profiles',
   'problemReports',
   'subjects',
   'tasks',

@@ -3,6 +3,8 @@
 // biome-ignore assist/source/organizeImports: the import order is the loading order.
 import { authApi } from './signIn';
 import { accountApi } from './account';
+import { accountSettingsApi } from './accountSettings';
+import { profilesApi } from './profiles';
 import { problemReportsApi } from './problemReports';
 import { subjectsApi } from './subjects';
 import { tasksApi } from './tasks';
@@ -24,6 +26,8 @@ import { featuresApi } from './features';
 export const ENDPOINT_SETS = [
   { name: 'signIn', set: authApi },
   { name: 'account', set: accountApi },
+  { name: 'accountSettings', set: accountSettingsApi },
+  { name: 'profiles', set: profilesApi },
   { name: 'problemReports', set: problemReportsApi },
   { name: 'subjects', set: subjectsApi },
   { name: 'tasks', set: tasksApi },

@@ -1,7 +1,7 @@
 import '@/client/core/i18n/en/perks';
 import '@/client/core/i18n/en/settings';
 import { useRef, useState } from 'react';
-import { useUpdateProfileMutation } from '@/client/core/api/sets/account';
+import { useUpdateProfileMutation } from '@/client/core/api/sets/accountSettings';
 import { cn } from '@/client/core/cn';
 import { readAsDataUrl, useImageUploader } from '@/client/core/hooks/useImageUploader';
 import { fill, useT } from '@/client/core/i18n';

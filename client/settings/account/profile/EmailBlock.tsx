@@ -1,6 +1,6 @@
 import '@/client/core/i18n/en/settings';
 import { Suspense, useEffect, useState } from 'react';
-import { useTwoFactorStatusQuery } from '@/client/core/api/sets/account';
+import { useTwoFactorStatusQuery } from '@/client/core/api/sets/accountSettings';
 import { whenPageIdle } from '@/client/core/env/idle';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';

@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/settings';
 import type { FormEvent } from 'react';
 import { keepCredentials } from '@/client/core/api/credentials';
 import { useAppDispatch } from '@/client/core/api/hooks';
-import { useChangeEmailMutation } from '@/client/core/api/sets/account';
+import { useChangeEmailMutation } from '@/client/core/api/sets/accountSettings';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';

@@ -1,6 +1,6 @@
 import '@/client/core/i18n/en/settings';
 import { lazy, Suspense, useRef, useState } from 'react';
-import { useUpdateProfileMutation } from '@/client/core/api/sets/account';
+import { useUpdateProfileMutation } from '@/client/core/api/sets/accountSettings';
 import { readAsDataUrl, useImageUploader } from '@/client/core/hooks/useImageUploader';
 import { useT } from '@/client/core/i18n';
 import { Avatar } from '@/client/core/ui/Avatar';

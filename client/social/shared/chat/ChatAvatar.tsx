@@ -1,7 +1,8 @@
 'use client';
 
 import type { CSSProperties } from 'react';
-import { useGetMeQuery, useGetUserProfileQuery } from '@/client/core/api/sets/account';
+import { useGetMeQuery } from '@/client/core/api/sets/account';
+import { useGetUserProfileQuery } from '@/client/core/api/sets/profiles';
 import { Avatar } from '@/client/core/ui/Avatar';
 import type { PeerPresenceStatus } from '@/contract/realtime';
 import { PRESENCE_DOT_TONES } from '../friends/presenceDots';

@@ -1,6 +1,6 @@
 'use client';
 
-import { useGetUserBannerQuery } from '@/client/core/api/sets/account';
+import { useGetUserBannerQuery } from '@/client/core/api/sets/profiles';
 import { cn } from '@/client/core/cn';
 import { isAvatarImage } from '@/client/core/ui/avatarSource';
 import styles from './ProfileBanner.module.css';

@@ -9,11 +9,11 @@ import { Eye } from '@/client/core/ui/icons/glyphs/Eye';
 import { Gem } from '@/client/core/ui/icons/glyphs/Gem';
 import { Sparkles } from '@/client/core/ui/icons/glyphs/Sparkles';
 import { isGemsOnly } from '../shared';
-import { ThemeArt } from '../themes/ThemeArt';
 import { MarketBadge } from './MarketBadge';
 import styles from './MarketCard.module.css';
 import type { MarketEntry } from './market';
 import { PriceTag } from './PriceTag';
+import { ShelfArt } from './ShelfArt';
 
 export interface MarketCardProps {
   entry: MarketEntry;
@@ -27,6 +27,7 @@ export function MarketCard({ entry: { item, theme }, inUse, trying, wide, onOpen
   const t = useT().shop;
   const fresh = !item.owned && isNewTheme(theme);
   const exclusive = isGemsOnly(item);
+  const variant = wide ? 'stage' : 'card';
   const status = trying ? (
     <MarketBadge icon={<Eye size={11} />}>{t.card.trying}</MarketBadge>
   ) : item.owned ? (
@@ -53,7 +54,12 @@ export function MarketCard({ entry: { item, theme }, inUse, trying, wide, onOpen
       onClick={onOpen}
     >
       <span className={styles.artBox}>
-        <ThemeArt theme={theme} variant={wide ? 'stage' : 'card'} className={styles.art} />
+        <ShelfArt
+          theme={theme}
+          variant={variant}
+          className={styles.art}
+          box={<span className={styles.art} data-variant={variant} />}
+        />
         {wide ? (
           <span className={styles.endMarks}>
             {marks}

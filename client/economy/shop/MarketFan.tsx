@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { ThemeDef } from '@/client/core/theme';
-import { ThemeArt } from '../themes/ThemeArt';
 import styles from './MarketFan.module.css';
 import { FAN_MAX, fanPlacement } from './market';
+import { ShelfArt } from './ShelfArt';
 
 /** Up to four theme cards fanned out, the middle ones on top. */
 export function MarketFan({ themes, hero = false }: { themes: readonly ThemeDef[]; hero?: boolean }) {
@@ -19,7 +19,7 @@ export function MarketFan({ themes, hero = false }: { themes: readonly ThemeDef[
           zIndex: z,
         } as CSSProperties;
         return (
-          <ThemeArt key={theme.key} theme={theme} variant="card" className={styles.card} style={placement} />
+          <ShelfArt key={theme.key} theme={theme} variant="card" className={styles.card} style={placement} />
         );
       })}
     </div>

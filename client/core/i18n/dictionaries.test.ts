@@ -95,7 +95,8 @@ const SECTIONS: [string, number, number][] = [
   ['chat', 48, 48],
   ['invite', 33, 33],
   ['notifications', 15, 15],
-  ['settings', 73, 73],
+  ['settings', 45, 45],
+  ['settingsDetail', 28, 28],
   ['preferences', 41, 41],
   ['security', 27, 27],
   ['deletion', 8, 8],
@@ -116,7 +117,7 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 46 sections in catalogue order, 1,409 English and 1,430 Arabic leaves', () => {
+  it('holds the 47 sections in catalogue order, 1,409 English and 1,430 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(count(enLeaves)).toBe(1409);

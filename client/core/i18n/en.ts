@@ -33,6 +33,7 @@ import { security } from './en/security';
 import { sessionEnd } from './en/sessionEnd';
 import { sessionViews } from './en/sessionViews';
 import { settings } from './en/settings';
+import { settingsDetail } from './en/settingsDetail';
 import { shell } from './en/shell';
 import { shop } from './en/shop';
 import { shopDetail } from './en/shopDetail';
@@ -82,6 +83,7 @@ export const en = {
   invite,
   notifications,
   settings,
+  settingsDetail,
   preferences,
   security,
   deletion,

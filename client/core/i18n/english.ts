@@ -47,6 +47,7 @@ const SECTIONS: Record<keyof Dictionary, true> = {
   invite: true,
   notifications: true,
   settings: true,
+  settingsDetail: true,
   preferences: true,
   security: true,
   deletion: true,

@@ -18,6 +18,8 @@ async function openAccount(service: SettingsService = {}) {
   window.history.replaceState(null, '', '/settings/');
   const view = renderPage(<SettingsPage />);
   await screen.findByLabelText('Display name');
+  // The save comes once the page is idle.
+  await screen.findByRole('button', { name: 'Save changes' });
   return { user: userEvent.setup(), view };
 }
 

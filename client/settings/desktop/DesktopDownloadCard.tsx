@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/settingsDetail';
 import { WINDOWS_URL } from '@/client/core/config';
 import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
@@ -9,7 +9,7 @@ import styles from './DesktopDownloadCard.module.css';
 /** Outside the desktop app: the Windows installer, and the page of every download. */
 export function DesktopDownloadCard() {
   const t = useT();
-  const text = t.settings.desktopWeb;
+  const text = t.settingsDetail.desktopWeb;
   return (
     <div className={styles.card}>
       <span className={styles.badge} aria-hidden="true">

@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/settingsDetail';
 import { useMemo, useState } from 'react';
 import { useUpdateLocationMutation } from '@/client/core/api/sets/location';
 import { useLocale, useT } from '@/client/core/i18n';
@@ -18,7 +18,7 @@ export function LocationSettingsEditor({ stored }: { stored: Location }) {
   const [draft, setDraft] = useState(() => draftOf(stored));
   const [save, { isLoading: saving }] = useUpdateLocationMutation();
   const countries = useMemo(() => buildCountryList(COUNTRIES, locale), [locale]);
-  const text = t.settings.location;
+  const text = t.settingsDetail.location;
   const source = stored.source === 'manual' ? text.manual : stored.source === 'auto' ? text.auto : null;
 
   const onSave = async () => {

@@ -1,5 +1,5 @@
 import '@/client/core/i18n/en/perks';
-import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/settingsDetail';
 import { useRef, useState } from 'react';
 import { useUpdateProfileMutation } from '@/client/core/api/sets/accountSettings';
 import { cn } from '@/client/core/cn';
@@ -53,7 +53,7 @@ export function PerksSettingsSection({ me }: { me: CurrentUser }) {
   const onBannerPicked = async (file: File) => {
     const refusal = imageRefusal(file);
     if (refusal === 'invalidType') {
-      toast.error(t.settings.profile.avatarInvalidType);
+      toast.error(t.settingsDetail.profile.avatarInvalidType);
       return;
     }
     if (refusal === 'tooLarge') {

@@ -1,5 +1,5 @@
 import '@/client/core/i18n/en/common';
-import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/settingsDetail';
 import { type PointerEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
@@ -40,7 +40,7 @@ const CENTRE: Offset = { x: 0, y: 0 };
 /** Moves and zooms the picked photo under a round window and keeps the square it shows. */
 export function AvatarCropDialog({ file, onClose, onCropped }: AvatarCropDialogProps) {
   const t = useT();
-  const text = t.settings.profile;
+  const text = t.settingsDetail.profile;
   const viewport = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
   const drag = useRef<Drag | null>(null);

@@ -1,6 +1,6 @@
 import '@/client/core/i18n/en/auth';
 import '@/client/core/i18n/en/security';
-import '@/client/core/i18n/en/settings';
+import '@/client/core/i18n/en/settingsDetail';
 import type { FormEvent } from 'react';
 import { keepCredentials } from '@/client/core/api/credentials';
 import { useAppDispatch } from '@/client/core/api/hooks';
@@ -28,7 +28,7 @@ export function EmailChangeForm({ draft, onDraft, twoStep, onCancel, onChanged }
   const t = useT();
   const dispatch = useAppDispatch();
   const [change, { isLoading: sending }] = useChangeEmailMutation();
-  const text = t.settings.email;
+  const text = t.settingsDetail.email;
 
   const onSubmit = async (event: FormEvent) => {
     event.preventDefault();

@@ -1,7 +1,6 @@
 import '@/client/core/i18n/en/settings';
 import { lazy, Suspense, useRef, useState } from 'react';
-import { useUpdateProfileMutation } from '@/client/core/api/sets/accountSettings';
-import { readAsDataUrl, useImageUploader } from '@/client/core/hooks/useImageUploader';
+import { pageIdle } from '@/client/core/env/idle';
 import { useT } from '@/client/core/i18n';
 import { Avatar } from '@/client/core/ui/Avatar';
 import { Button } from '@/client/core/ui/Button';
@@ -9,17 +8,20 @@ import { Input, TextArea } from '@/client/core/ui/Input';
 import { Upload } from '@/client/core/ui/icons/glyphs/Upload';
 import { X } from '@/client/core/ui/icons/glyphs/X';
 import { MicroLabel } from '@/client/core/ui/MicroLabel';
-import { toast } from '@/client/core/ui/toast';
 import type { CurrentUser } from '@/contract/records/account';
 import { ImagePicker } from '../ImagePicker';
 import { EmailBlock } from './EmailBlock';
 import styles from './ProfileSettingsForm.module.css';
-import { IMAGE_MAX_MEGABYTES, imageRefusal, keepsUncropped } from './pickedImage';
-import { canSaveProfile, draftOf, photoChanged, profilePatch } from './profileForm';
+import { draftOf } from './profileForm';
 
 const AvatarCropDialog = lazy(async () => ({
   default: (await import('./AvatarCropDialog')).AvatarCropDialog,
 }));
+// The save, with the upload behind it, comes once the page is idle, in its button's box meanwhile.
+const ProfileSave = lazy(async () => {
+  await pageIdle();
+  return { default: (await import('./ProfileSave')).ProfileSave };
+});
 
 const DISPLAY_NAME_MAX = 40;
 const BIO_MAX = 280;
@@ -31,36 +33,12 @@ export function ProfileSettingsForm({ me }: { me: CurrentUser }) {
   const picker = useRef<HTMLInputElement>(null);
   const [draft, setDraft] = useState(() => draftOf(me));
   const [cropping, setCropping] = useState<File | null>(null);
-  const [update, { isLoading: saving }] = useUpdateProfileMutation();
-  const { resolve } = useImageUploader();
-
   const setPhoto = (photo: string) => setDraft((current) => ({ ...current, photo }));
-
-  const onPicked = async (file: File) => {
-    const refusal = imageRefusal(file);
-    if (refusal === 'invalidType') {
-      toast.error(text.avatarInvalidType);
-    } else if (refusal === 'tooLarge') {
-      toast.error(`${text.avatarTooLarge} ${IMAGE_MAX_MEGABYTES}MB`);
-    } else if (keepsUncropped(file)) {
-      toast.info(text.gifNoCrop);
-      const whole = await readAsDataUrl(file);
-      if (whole) setPhoto(whole);
-    } else {
-      setCropping(file);
-    }
-  };
-
-  const onSave = async () => {
-    const avatar = photoChanged(draft, me) ? await resolve(draft.photo, 'avatar') : draft.photo;
-    try {
-      await update(profilePatch(draft, me, avatar)).unwrap();
-      setPhoto(avatar);
-      toast.success(text.saved);
-    } catch {
-      toast.error(text.saveFailed);
-    }
-  };
+  // What a picked file becomes is settled by code fetched with the first pick.
+  const onPicked = (file: File) =>
+    void import('./photoPick').then(({ takePickedPhoto }) =>
+      takePickedPhoto(file, { keep: setPhoto, crop: setCropping }),
+    );
 
   return (
     <div className={styles.form}>
@@ -82,7 +60,7 @@ export function ProfileSettingsForm({ me }: { me: CurrentUser }) {
           </div>
         </div>
         <p className={styles.hint}>{text.avatarHint}</p>
-        <ImagePicker ref={picker} onPick={(file) => void onPicked(file)} />
+        <ImagePicker ref={picker} onPick={onPicked} />
       </div>
 
       <div className={styles.fields}>
@@ -119,9 +97,9 @@ export function ProfileSettingsForm({ me }: { me: CurrentUser }) {
       </div>
 
       <div className={styles.save}>
-        <Button disabled={!canSaveProfile(draft, me, saving)} onClick={() => void onSave()}>
-          {t.settings.saveChanges}
-        </Button>
+        <Suspense fallback={null}>
+          <ProfileSave draft={draft} me={me} onSaved={setPhoto} />
+        </Suspense>
       </div>
 
       <EmailBlock me={me} />

@@ -144,3 +144,36 @@ test('a session ended through the client shows in the today card on return', asy
     /Sessions today\s*1/,
   );
 });
+
+test.describe('the parts that come once the page is idle', () => {
+  for (const width of [1280, 390]) {
+    test(`hold their places at ${width} px, so the week and today stay put as they come`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 860 });
+      // Idle callbacks are held until the test lets them run.
+      await page.addInitScript(() => {
+        const held: IdleRequestCallback[] = [];
+        const state = window as unknown as { runHeld: () => void };
+        window.requestIdleCallback = (run) => held.push(run);
+        state.runHeld = () => {
+          for (const run of held.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
+        };
+      });
+      await asNova(page, request);
+      await page.goto('/archives/');
+      const main = page.getByRole('main');
+      const week = main.getByRole('heading', { name: 'Last 7 days' });
+      const today = main.getByRole('heading', { name: 'Today', exact: true });
+      await expect(today).toBeVisible();
+      await expect(main.getByRole('link', { name: /Monthly report/ })).toHaveCount(0);
+      const before = [(await week.boundingBox())!.y, (await today.boundingBox())!.y];
+
+      await page.evaluate(() => (window as unknown as { runHeld: () => void }).runHeld());
+      await expect(main.getByRole('link', { name: /Monthly report/ })).toBeVisible();
+      await expect(main.getByRole('heading', { name: 'By subject' })).toBeVisible();
+      expect([(await week.boundingBox())!.y, (await today.boundingBox())!.y]).toEqual(before);
+    });
+  }
+});

@@ -75,7 +75,8 @@ describe('the stats page', () => {
 
   it('says the week is empty for subjects until All time is chosen, and starts on the week again next visit', async () => {
     const view = await open({ sessions: ok([SESSIONS[1]!]) });
-    const card = screen.getByRole('heading', { name: 'By subject' }).closest('div')!;
+    // The rows below today come once the page is idle.
+    const card = (await screen.findByRole('heading', { name: 'By subject' })).closest('div')!;
     expect(within(card).getByText('No focus in the last 7 days.')).toBeVisible();
     // The range tabs come once the page is idle.
     fireEvent.click(await within(card).findByRole('tab', { name: 'All time' }));

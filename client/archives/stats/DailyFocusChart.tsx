@@ -2,7 +2,7 @@
 
 import { Bar, BarChart, CartesianGrid, Cell, ReferenceLine, Tooltip, XAxis, YAxis } from 'recharts';
 import { useLocale } from '@/client/core/i18n';
-import type { InsightDay } from '../shared/insights/sessionInsights';
+import type { InsightDay } from '../shared/insights/weekFigures';
 import { DailyFocusTooltip } from './DailyFocusTooltip';
 import { dailyAxis, minutesTick } from './dailyAxis';
 

@@ -5,7 +5,7 @@ import { dayKeyDate } from '@/client/core/format/dayKey';
 import { formatCompact } from '@/client/core/format/duration';
 import { useLocale, useT } from '@/client/core/i18n';
 import { longDayText } from '../shared/dates';
-import type { InsightDay } from '../shared/insights/sessionInsights';
+import type { InsightDay } from '../shared/insights/weekFigures';
 import styles from './DailyFocusTooltip.module.css';
 import { dayGoalPercent } from './dailyGoal';
 

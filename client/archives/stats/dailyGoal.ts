@@ -1,5 +1,5 @@
 // The daily goal and how far today and each day went toward it.
-import type { InsightDay } from '../shared/insights/sessionInsights';
+import type { InsightDay } from '../shared/insights/weekFigures';
 
 /** The goal of an account that has none, or before the account has arrived. */
 export const DEFAULT_GOAL_MINUTES = 25;

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { Input, Select, TextArea } from './Input';
+import { Input } from './Input';
+import { Select } from './Select';
+import { TextArea } from './TextArea';
 
 describe('Input', () => {
   it.each([

@@ -5,7 +5,10 @@ import { cn } from '../cn';
 import styles from './Input.module.css';
 import { MicroLabel } from './MicroLabel';
 
-interface FieldFrame {
+/** The look of every text field, which the text area and the choice build on. */
+export const fieldClass = styles.input;
+
+export interface FieldFrame {
   label?: ReactNode;
   hint?: ReactNode;
 }
@@ -15,17 +18,19 @@ export interface InputProps extends ComponentPropsWithRef<'input'>, FieldFrame {
   icon?: ReactNode;
 }
 
-export type TextAreaProps = ComponentPropsWithRef<'textarea'> & FieldFrame;
-
-export type SelectProps = ComponentPropsWithRef<'select'> & FieldFrame;
-
 /** The label needs an id to point at, even when the caller gave neither id nor name. */
-function useFieldId(id: string | undefined, name: string | undefined): string {
+export function useFieldId(id: string | undefined, name: string | undefined): string {
   const generated = useId();
   return id ?? name ?? generated;
 }
 
-function Field({ label, hint, fieldId, children }: FieldFrame & { fieldId: string; children: ReactNode }) {
+/** A field's label above it and its hint below, as every text field and choice draws them. */
+export function Field({
+  label,
+  hint,
+  fieldId,
+  children,
+}: FieldFrame & { fieldId: string; children: ReactNode }) {
   return (
     <div className={styles.field}>
       {label !== undefined && (
@@ -53,26 +58,6 @@ export function Input({ label, hint, icon, className, id, name, ...rest }: Input
           {...rest}
         />
       </div>
-    </Field>
-  );
-}
-
-/** A labelled field of several lines that the user may make taller; the ref reaches the text area. */
-export function TextArea({ label, hint, className, id, name, ...rest }: TextAreaProps) {
-  const fieldId = useFieldId(id, name);
-  return (
-    <Field label={label} hint={hint} fieldId={fieldId}>
-      <textarea id={fieldId} name={name} className={cn(styles.input, styles.textarea, className)} {...rest} />
-    </Field>
-  );
-}
-
-/** A labelled choice from a list, drawn like the text fields; the ref reaches the select. */
-export function Select({ label, hint, className, id, name, ...rest }: SelectProps) {
-  const fieldId = useFieldId(id, name);
-  return (
-    <Field label={label} hint={hint} fieldId={fieldId}>
-      <select id={fieldId} name={name} className={cn(styles.input, styles.select, className)} {...rest} />
     </Field>
   );
 }

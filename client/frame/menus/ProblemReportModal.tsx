@@ -8,8 +8,9 @@ import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { FieldError } from '@/client/core/ui/FieldError';
-import { Input, TextArea } from '@/client/core/ui/Input';
+import { Input } from '@/client/core/ui/Input';
 import { Modal } from '@/client/core/ui/Modal';
+import { TextArea } from '@/client/core/ui/TextArea';
 import {
   PROBLEM_REPORT_DESCRIPTION_LIMITS,
   PROBLEM_REPORT_TITLE_LIMITS,

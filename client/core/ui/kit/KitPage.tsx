@@ -23,7 +23,7 @@ import { Card } from '../Card';
 import { EmptyState } from '../EmptyState';
 import { FieldError } from '../FieldError';
 import { IconButton } from '../IconButton';
-import { Input, TextArea } from '../Input';
+import { Input } from '../Input';
 import { ICON_NAMES, Icons } from '../icons/all';
 import { MicroLabel } from '../MicroLabel';
 import { NumberStepper } from '../NumberStepper';
@@ -34,6 +34,7 @@ import { StyledName } from '../StyledName';
 import { ListSkeleton, SeasonSkeleton, TableSkeleton } from '../skeletons';
 import { Tabs } from '../Tabs';
 import { Tag } from '../Tag';
+import { TextArea } from '../TextArea';
 import s from './KitPage.module.css';
 
 /** The surfaces body text is read on, for the contrast check. */

@@ -1,6 +1,6 @@
 'use client';
 
-import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { cn } from '../cn';
 import styles from './Tabs.module.css';
 
@@ -62,13 +62,12 @@ export function Tabs<V extends string = string>({
   ids,
   className,
 }: TabsProps<V>) {
-  const list = useRef<HTMLDivElement>(null);
   const selected = items.findIndex((item) => item.value === value);
   // One stop in the page's tab order: the selected tab, else the first.
   const focusStop = Math.max(selected, 0);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const tabs = [...(list.current?.querySelectorAll<HTMLButtonElement>('[role="tab"]') ?? [])];
+    const tabs = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
     const current = tabs.indexOf(event.target as HTMLButtonElement);
     if (current < 0) return;
     const next = targetIndex(event.key, current, tabs.length, isRtl(event.currentTarget), variant === 'rail');
@@ -79,7 +78,6 @@ export function Tabs<V extends string = string>({
 
   return (
     <div
-      ref={list}
       role="tablist"
       aria-label={label}
       data-variant={variant}

@@ -1,10 +1,10 @@
+import { deriveServiceAddress, type ServiceSettings, setting } from './serviceAddress';
+
 // The client's addresses, from the NEXT_PUBLIC_* build settings. With no API
 // setting the service is the page's own origin, so one export works wherever
 // it is served (any port); the desktop build sets the service's origin.
 
-export interface BuildSettings {
-  NEXT_PUBLIC_API_ORIGIN?: string | undefined;
-  NEXT_PUBLIC_API_BASE_URL?: string | undefined;
+export interface BuildSettings extends ServiceSettings {
   NEXT_PUBLIC_WS_URL?: string | undefined;
   NEXT_PUBLIC_CDN_URL?: string | undefined;
   NEXT_PUBLIC_WINDOWS_URL?: string | undefined;
@@ -31,23 +31,8 @@ const WINDOWS_INSTALLER_PATH = '/desktop/VEMA-Setup.exe';
 const DEFAULT_SITE_URL = 'https://vema.example';
 const DEFAULT_SUPPORT_EMAIL = 'privacy@vema.example';
 
-function setting(value: string | undefined): string {
-  return (value ?? '').trim().replace(/\/+$/, '');
-}
-
-function originOf(url: string, pageOrigin: string): string {
-  try {
-    return new URL(url, pageOrigin || undefined).origin;
-  } catch {
-    return pageOrigin;
-  }
-}
-
 export function deriveConfig(env: BuildSettings, pageOrigin: string): ClientConfig {
-  const baseSetting = setting(env.NEXT_PUBLIC_API_BASE_URL);
-  const API_ORIGIN =
-    setting(env.NEXT_PUBLIC_API_ORIGIN) || (baseSetting ? originOf(baseSetting, pageOrigin) : pageOrigin);
-  const API_BASE_URL = baseSetting || `${API_ORIGIN}/api`;
+  const { API_ORIGIN, API_BASE_URL } = deriveServiceAddress(env, pageOrigin);
   // Downloads are served by the service unless a CDN is configured.
   const CDN_URL = setting(env.NEXT_PUBLIC_CDN_URL) || API_ORIGIN;
   return {

@@ -6,9 +6,9 @@ import {
   type FetchBaseQueryMeta,
   fetchBaseQuery,
 } from '@reduxjs/toolkit/query/react';
-import { API_BASE_URL } from '../config';
 import { isDesktop } from '../env/desktop';
 import { reconnectIfIdle } from '../realtime/socket';
+import { API_BASE_URL } from '../serviceAddress';
 import { type AuthState, setCredentials } from './authSlice';
 import { isUnauthorized } from './failures';
 import { REFUSED_PATH } from './paths';

@@ -1,7 +1,7 @@
-import { API_BASE_URL } from '../config';
 import { desktopBridge, isDesktop } from '../env/desktop';
 import { quietly } from '../env/quietly';
 import { readStored, removeStored, writeStored } from '../env/storage';
+import { API_BASE_URL } from '../serviceAddress';
 
 // The sign-in token: a memory copy for this page load, and one stored copy:
 // the host's encrypted file in the desktop app (never local storage there),

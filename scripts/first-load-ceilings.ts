@@ -7,18 +7,12 @@
 // lighter, and remove it once the route is within 1.5×: raising one is a
 // decision to make in review, never a way to quiet the bench.
 export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
-  '/achievements/': 1.51,
-  '/archives/': 1.54,
-  '/archives/analytics/': 1.52,
-  '/archives/history/': 1.51,
-  '/archives/notes/': 1.51,
   '/messages/': 1.52,
   '/nexus/': 1.53,
   '/nexus/friends/': 1.52,
   '/nexus/leaderboard/': 1.52,
   '/nexus/seasons/': 1.52,
   '/notifications/': 1.51,
-  '/profile/': 1.51,
   '/sanctum/': 1.53,
   '/sanctum/session/': 1.54,
   '/settings/': 1.52,

@@ -17,8 +17,9 @@ export async function loadRuntimeClient<Modules extends object>(
   modules: () => Promise<Modules>,
 ) {
   const client = await loadMessagesClient(origin);
-  const [social, api, focus, activeChat] = await Promise.all([
+  const [social, rooms, api, focus, activeChat] = await Promise.all([
     import('@/client/core/api/sets/social'),
+    import('@/client/core/api/sets/rooms'),
     import('@/client/core/api/api'),
     import('@/client/focus/shared'),
     import('@/client/core/realtime/activeChat'),
@@ -27,6 +28,7 @@ export async function loadRuntimeClient<Modules extends object>(
     ...client,
     api: api.api,
     socialApi: social.socialApi,
+    roomsApi: rooms.roomsApi,
     focus,
     setActiveChat: activeChat.setActiveChat,
     ...(await modules()),

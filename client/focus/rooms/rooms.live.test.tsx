@@ -29,8 +29,8 @@ vi.mock('next/navigation', async () => ({
 async function loadRoomsClient(origin: string) {
   const client = await loadFocusClient(origin);
   // After the client's modules, so the set shares its store and API object.
-  const { socialApi } = await import('@/client/core/api/sets/social');
-  return { ...client, socialApi };
+  const { roomsApi } = await import('@/client/core/api/sets/rooms');
+  return { ...client, roomsApi };
 }
 
 type RoomsClient = Awaited<ReturnType<typeof loadRoomsClient>>;
@@ -84,7 +84,7 @@ const roomId = (name: string) =>
 
 async function newRoom(name = 'Deep Work Hall', maxMembers = 6): Promise<Room> {
   const made = await env.client.store.dispatch(
-    env.client.socialApi.endpoints.createRoom.initiate({ name, privacy: 'public', maxMembers }),
+    env.client.roomsApi.endpoints.createRoom.initiate({ name, privacy: 'public', maxMembers }),
   );
   return made.data!;
 }
@@ -458,7 +458,7 @@ const optionsLine = (dialog: ReturnType<typeof within>) =>
   dialog.getByText(/^Room options/).closest('summary')!.textContent;
 
 const roomOf = async (id: string) =>
-  (await env.client.store.dispatch(env.client.socialApi.endpoints.getRoom.initiate(id, { subscribe: false })))
+  (await env.client.store.dispatch(env.client.roomsApi.endpoints.getRoom.initiate(id, { subscribe: false })))
     .data!;
 
 describe('the room editor', () => {

@@ -344,8 +344,8 @@ describe('friends and rooms', () => {
   });
 
   it('refetches the rooms on every connect and on a change of rooms', async () => {
-    const { store, socialApi, useRoomListSync } = env.client;
-    await store.dispatch(socialApi.endpoints.getRooms.initiate());
+    const { store, roomsApi, useRoomListSync } = env.client;
+    await store.dispatch(roomsApi.endpoints.getRooms.initiate());
     renderInClient(env.client, <HookHost hooks={[useRoomListSync]} />);
     const connection = env.client.socket.getSocket()!;
     await until(() => requests('/api/rooms') === 2, 'the refetch of the first connect');

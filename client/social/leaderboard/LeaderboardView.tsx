@@ -3,7 +3,7 @@
 import '@/client/core/i18n/en/leaderboard';
 import { Suspense, useEffect, useState } from 'react';
 import { SEASONS_VISIBLE } from '@/client/core/api/seasons';
-import { useGetLeaderboardQuery } from '@/client/core/api/sets/social';
+import { useGetLeaderboardQuery } from '@/client/core/api/sets/leaderboard';
 import { utcOffsetMinutes } from '@/client/core/api/utcOffset';
 import { whenPageIdle } from '@/client/core/env/idle';
 import { useT } from '@/client/core/i18n';

@@ -3,7 +3,8 @@
 import '@/client/core/i18n/en/nexus';
 import { useRouter } from 'next/navigation';
 import { lazy, Suspense, useMemo, useState } from 'react';
-import { useGetFriendsQuery, useGetRoomsQuery } from '@/client/core/api/sets/social';
+import { useGetRoomsQuery } from '@/client/core/api/sets/rooms';
+import { useGetFriendsQuery } from '@/client/core/api/sets/social';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
 import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { useT } from '@/client/core/i18n';

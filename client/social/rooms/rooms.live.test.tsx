@@ -45,7 +45,7 @@ const cards = () => document.querySelectorAll<HTMLButtonElement>('[data-room-id]
 const cardNames = () => [...cards()].map((card) => card.getAttribute('aria-label'));
 const roomsAsked = () => seenPaths(env.live, '/api/rooms').length;
 const roomsSettled = () =>
-  env.client.socialApi.endpoints.getRooms.select()(env.client.store.getState()).status !== 'pending';
+  env.client.roomsApi.endpoints.getRooms.select()(env.client.store.getState()).status !== 'pending';
 
 /** 15 s on the held clock, then the poll's answer: the next poll is timed from it. */
 async function nextPoll(askedBy: number) {

@@ -1,7 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/seasons';
-import { useGetSeasonQuery } from '@/client/core/api/sets/social';
+import { useGetSeasonQuery } from '@/client/core/api/sets/season';
 import { useNow } from '@/client/core/hooks/useNow';
 import { useT } from '@/client/core/i18n';
 import { Info } from '@/client/core/ui/icons/glyphs/Info';

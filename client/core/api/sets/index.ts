@@ -10,6 +10,9 @@ import { subjectsApi } from './subjects';
 import { tasksApi } from './tasks';
 import { sessionsApi } from './sessions';
 import { socialApi } from './social';
+import { roomsApi } from './rooms';
+import { leaderboardApi } from './leaderboard';
+import { seasonApi } from './season';
 import { shopApi } from './shop';
 import { gemsApi } from './gems';
 import { dailyRewardApi } from './dailyReward';
@@ -33,6 +36,9 @@ export const ENDPOINT_SETS = [
   { name: 'tasks', set: tasksApi },
   { name: 'sessions', set: sessionsApi },
   { name: 'social', set: socialApi },
+  { name: 'rooms', set: roomsApi },
+  { name: 'leaderboard', set: leaderboardApi },
+  { name: 'season', set: seasonApi },
   { name: 'shop', set: shopApi },
   { name: 'gems', set: gemsApi },
   { name: 'dailyReward', set: dailyRewardApi },

@@ -4,8 +4,12 @@ import { LYRA, loadClient, signIn, tick, until, useLiveClient } from '@/client/t
 async function loadSocialClient(origin: string) {
   const client = await loadClient(origin);
   // After the client's modules, so the sets share its store and API object.
-  const [{ socialApi }, { sessionsApi }] = await Promise.all([import('./social'), import('./sessions')]);
-  return { ...client, socialApi, sessionsApi };
+  const [{ socialApi }, { roomsApi }, { sessionsApi }] = await Promise.all([
+    import('./social'),
+    import('./rooms'),
+    import('./sessions'),
+  ]);
+  return { ...client, socialApi, roomsApi, sessionsApi };
 }
 
 const env = useLiveClient({ load: loadSocialClient, page: ROUTES.sanctum });
@@ -36,10 +40,10 @@ const gets = () =>
 describe('rooms through the client', () => {
   it('creates a room, renames it without a theme, and deletes it', async () => {
     await signIn(env.live, env.client);
-    const { store, socialApi } = env.client;
+    const { store, roomsApi } = env.client;
     const sent = recordBodies();
     const created = await store.dispatch(
-      socialApi.endpoints.createRoom.initiate({
+      roomsApi.endpoints.createRoom.initiate({
         name: '  Deep Work Hall ',
         privacy: 'public',
         maxMembers: 6,
@@ -48,18 +52,18 @@ describe('rooms through the client', () => {
     const id = created.data!.id;
     expect(created.data).toMatchObject({ name: 'Deep Work Hall', ownerHandle: 'NOVA', members: [] });
     await store.dispatch(
-      socialApi.endpoints.updateRoom.initiate({
+      roomsApi.endpoints.updateRoom.initiate({
         id,
         body: { name: 'Deep Work Hall II', privacy: 'public', maxMembers: 6 },
       }),
     );
     const patch = sent.find((request) => request.method === 'PATCH');
     expect(JSON.parse(patch!.body)).toEqual({ name: 'Deep Work Hall II', privacy: 'public', maxMembers: 6 });
-    const renamed = await store.dispatch(socialApi.endpoints.getRoom.initiate(id, { subscribe: false }));
+    const renamed = await store.dispatch(roomsApi.endpoints.getRoom.initiate(id, { subscribe: false }));
     expect(renamed.data?.name).toBe('Deep Work Hall II');
-    await store.dispatch(socialApi.endpoints.deleteRoom.initiate(id));
+    await store.dispatch(roomsApi.endpoints.deleteRoom.initiate(id));
     const list = await store.dispatch(
-      socialApi.endpoints.getRooms.initiate(undefined, { forceRefetch: true }),
+      roomsApi.endpoints.getRooms.initiate(undefined, { forceRefetch: true }),
     );
     expect(list.data?.map((room) => room.id)).not.toContain(id);
   });
@@ -79,12 +83,12 @@ describe('rooms through the client', () => {
       payload: { subjectId: 'fx_phys', mode: 'focus', roomId: library },
     });
     await signIn(env.live, env.client);
-    const { store, socialApi, sessionsApi } = env.client;
+    const { store, roomsApi, sessionsApi } = env.client;
     await store.dispatch(
       sessionsApi.endpoints.startSession.initiate({ subjectId: 'fx_phys', mode: 'focus', roomId: library }),
     );
     const before = Date.now();
-    const room = await store.dispatch(socialApi.endpoints.getRoom.initiate(library));
+    const room = await store.dispatch(roomsApi.endpoints.getRoom.initiate(library));
     const stamps = room.data!.members.map((member) => member.receivedAt);
     expect(stamps).toHaveLength(2);
     expect(new Set(stamps).size).toBe(1);
@@ -93,13 +97,13 @@ describe('rooms through the client', () => {
 
   it('keeps a room id in its one segment: "../friends" never reaches the friend list', async () => {
     await signIn(env.live, env.client);
-    const { store, socialApi } = env.client;
+    const { store, roomsApi } = env.client;
     const detail = await store.dispatch(
-      socialApi.endpoints.getRoom.initiate('../friends', { subscribe: false }),
+      roomsApi.endpoints.getRoom.initiate('../friends', { subscribe: false }),
     );
-    await store.dispatch(socialApi.endpoints.deleteRoom.initiate('../friends'));
+    await store.dispatch(roomsApi.endpoints.deleteRoom.initiate('../friends'));
     await store.dispatch(
-      socialApi.endpoints.updateRoom.initiate({
+      roomsApi.endpoints.updateRoom.initiate({
         id: '..',
         body: { name: 'x', privacy: 'public', maxMembers: 2 },
       }),

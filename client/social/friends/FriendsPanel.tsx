@@ -14,16 +14,17 @@ import { UserPlus } from '@/client/core/ui/icons/glyphs/UserPlus';
 import { lazyPart } from '@/client/core/ui/onDemand';
 import { ListSkeleton } from '@/client/core/ui/skeletons';
 import type { Friend } from '@/contract/records/social';
-import { FriendRow } from './FriendRow';
 import styles from './FriendsPanel.module.css';
-import { FriendsSection } from './FriendsSection';
 
-// The view opens on a list of friends; the other tabs' code comes once the page is idle.
+// The view opens on a list of friends; its rows' code comes with the first friends to show, the other
+// tabs' once the page is idle (the rows' too).
+const FriendRows = lazyPart(async () => (await import('./FriendRows')).FriendRows);
 const PendingRequests = lazyPart(async () => (await import('./PendingRequests')).PendingRequests);
 const AddFriend = lazyPart(async () => (await import('./AddFriend')).AddFriend);
 
-/** Brings the code of every tab beside the lists. */
-export const preloadFriendsTabs = () => Promise.all([PendingRequests.preload(), AddFriend.preload()]);
+/** Brings the code of the lists' rows and of every other tab. */
+export const preloadFriendsTabs = () =>
+  Promise.all([FriendRows.preload(), PendingRequests.preload(), AddFriend.preload()]);
 
 export type FriendsTab = 'online' | 'all' | 'pending' | 'add';
 
@@ -84,7 +85,8 @@ export function FriendsPanel({ initialTab = 'online' }: FriendsPanelProps) {
 function FriendList({ tab, onAdd }: { tab: 'online' | 'all'; onAdd: () => void }) {
   const t = useT();
   const { data: friends, isLoading } = useGetFriendsQuery();
-  if (isLoading) return <ListSkeleton count={4} />;
+  const loadingShape = <ListSkeleton count={4} />;
+  if (isLoading) return loadingShape;
   const all: readonly Friend[] = friends ?? [];
   const shown = tab === 'online' ? all.filter((friend) => friend.online) : all;
   if (shown.length === 0) {
@@ -104,10 +106,8 @@ function FriendList({ tab, onAdd }: { tab: 'online' | 'all'; onAdd: () => void }
     );
   }
   return (
-    <FriendsSection label={tab === 'online' ? t.hub.online : t.hub.all} count={shown.length}>
-      {shown.map((friend) => (
-        <FriendRow key={friend.id} friend={friend} />
-      ))}
-    </FriendsSection>
+    <Suspense fallback={loadingShape}>
+      <FriendRows label={tab === 'online' ? t.hub.online : t.hub.all} friends={shown} />
+    </Suspense>
   );
 }

@@ -2,19 +2,20 @@
 
 import '@/client/core/i18n/en/hub';
 import '@/client/core/i18n/en/nav';
-import { useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useGetInboxQuery } from '@/client/core/api/sets/inbox';
 import { useGetFriendRequestsQuery } from '@/client/core/api/sets/social';
+import { whenPageIdle } from '@/client/core/env/idle';
 import { useT } from '@/client/core/i18n';
 import type { HubView } from '@/client/core/routes';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Input } from '@/client/core/ui/Input';
 import { Plus } from '@/client/core/ui/icons/glyphs/Plus';
 import { Search } from '@/client/core/ui/icons/glyphs/Search';
+import { lazyPart } from '@/client/core/ui/onDemand';
 import type { PeerPresenceStatus } from '@/contract/realtime';
 import type { InboxEntry } from '@/contract/records/messages';
 import type { Friend } from '@/contract/records/social';
-import { ConversationRow } from './ConversationRow';
 import { conversationList } from './conversationList';
 import { HubNavItem } from './HubNavItem';
 import styles from './HubRail.module.css';
@@ -34,6 +35,9 @@ export interface HubRailProps {
 
 const NO_CONVERSATIONS: readonly InboxEntry[] = [];
 
+// The rows' code comes with the first conversation or friend to list, or once the page is idle.
+const RailRows = lazyPart(async () => (await import('./RailRows')).RailRows);
+
 /** The hub's column: the search, the views and the conversations. */
 export function HubRail({ activeChat, activeView, friends, presence, onOpenView, onOpenChat }: HubRailProps) {
   const t = useT();
@@ -42,6 +46,7 @@ export function HubRail({ activeChat, activeView, friends, presence, onOpenView,
   const { data: requests } = useGetFriendRequestsQuery();
   const { conversations, starters } = conversationList(inbox, friends, search);
   const searching = search.trim() !== '';
+  useEffect(() => whenPageIdle(() => void RailRows.preload().catch(() => undefined)), []);
 
   return (
     <div className={styles.rail}>
@@ -83,32 +88,18 @@ export function HubRail({ activeChat, activeView, friends, presence, onOpenView,
         </IconButton>
       </div>
       <div className={styles.list}>
-        {conversations.map((entry) => (
-          <ConversationRow
-            key={entry.handle}
-            handle={entry.handle}
-            preview={entry}
-            presenceStatus={presence.get(entry.handle)}
-            active={activeChat === entry.handle}
-            onSelect={() => onOpenChat(entry.handle)}
-          />
-        ))}
-        {starters.length > 0 && (
-          <>
-            <h3 className={styles.subheading}>{t.hub.startNew}</h3>
-            {starters.map((friend) => (
-              <ConversationRow
-                key={friend.handle}
-                handle={friend.handle}
-                presenceStatus={friend.presenceStatus}
-                active={activeChat === friend.handle}
-                onSelect={() => onOpenChat(friend.handle)}
-              />
-            ))}
-          </>
-        )}
-        {conversations.length === 0 && starters.length === 0 && (
+        {conversations.length === 0 && starters.length === 0 ? (
           <p className={styles.empty}>{searching ? t.hub.noResults : t.hub.inboxEmptyDesc}</p>
+        ) : (
+          <Suspense fallback={null}>
+            <RailRows
+              conversations={conversations}
+              starters={starters}
+              activeChat={activeChat}
+              presence={presence}
+              onOpenChat={onOpenChat}
+            />
+          </Suspense>
         )}
       </div>
     </div>

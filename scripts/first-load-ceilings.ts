@@ -7,11 +7,8 @@
 // lighter, and remove it once the route is within 1.5×: raising one is a
 // decision to make in review, never a way to quiet the bench.
 export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
-  '/messages/': 1.52,
   '/nexus/': 1.53,
-  '/nexus/friends/': 1.52,
-  '/nexus/leaderboard/': 1.52,
-  '/nexus/seasons/': 1.52,
+  '/nexus/leaderboard/': 1.51,
   '/notifications/': 1.51,
   '/sanctum/': 1.53,
   '/sanctum/session/': 1.54,

@@ -104,6 +104,8 @@ export async function startSoloFromHome(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Start solo focus' }).click();
   await expect(page).toHaveURL(/\/sanctum\/session\/\?id=/);
   await expect(page.getByRole('main').getByRole('button', { name: 'Pause session' })).toBeVisible();
+  // The screen's keys listen from the idle moment that brings the rail, at the latest.
+  await expect(page.getByRole('progressbar', { name: "Today's progress" })).toBeVisible();
   return new URL(page.url()).searchParams.get('id')!;
 }
 

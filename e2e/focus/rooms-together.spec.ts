@@ -64,6 +64,8 @@ test('two students in one room: desks, pause, end and a join over a solo session
   for (const page of [novaPage, lyraPage]) {
     await join(page).click();
     await expect(page).toHaveURL(/\/sanctum\/session\/\?id=/);
+    // The screen's keys listen from the idle moment that brings the rail, at the latest.
+    await expect(page.getByRole('progressbar', { name: "Today's progress" })).toBeVisible();
   }
   await expect(onlineDesk(novaPage, lyra.handle)).toBeVisible({ timeout: 20_000 });
   await expect(onlineDesk(lyraPage, nova.handle)).toBeVisible({ timeout: 20_000 });

@@ -29,6 +29,8 @@ async function openHome(page: Page, welcome: RegExp = /^Welcome(?! back)/): Prom
   await page.goto(ROUTES.sanctum);
   await expect(page.getByRole('heading', { level: 1, name: welcome })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Subject: (?!Choose)|^المادة: / })).toBeVisible();
+  // The page's keys listen from the idle moment that brings the task list, at the latest.
+  await expect(page.getByRole('button', { name: /^Add task$|^إضافة مهمة$/ })).toBeVisible();
 }
 
 const chooser = (page: Page) => page.getByRole('dialog', { name: /How will you study\?|كيف ستدرس؟/ });

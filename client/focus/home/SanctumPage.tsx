@@ -17,15 +17,13 @@ import type { Subject } from '@/contract/records/focus';
 import { useSession } from '../shared/session/useSession';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
 import { subjectLabel } from '../shared/subjects/labels';
-import { TaskRailPart } from '../tasks/taskRailPart';
-import { DailyGoalPanel } from './DailyGoalPanel';
 import { HomeLinks } from './HomeLinks';
 import { LaunchPanel } from './LaunchPanel';
 import type { ChooserKind } from './ModeChooserModal';
+import { DailyGoalPart, HomeKeysPart, TaskRailPart } from './parts';
 import { useRememberedSubject } from './rememberedSubject';
 import styles from './SanctumPage.module.css';
 import { SubjectChips } from './SubjectChips';
-import { useHomeKeys } from './useHomeKeys';
 import { useSoloStart } from './useSoloStart';
 
 const NO_SUBJECTS: readonly Subject[] = [];
@@ -94,12 +92,6 @@ function Home({ leaving }: HomeProps) {
   };
 
   const uiDialogOpen = useUi((s) => s.commandOpen || s.shortcutsOpen);
-  useHomeKeys({
-    active: !chooserOpen && !pickerOpen && !editorOpen && !uiDialogOpen,
-    subjects: latestSubjects,
-    onEnter: openChooser,
-    onDigit: selectSubject,
-  });
 
   const onContinue = async () => {
     if (chooserKind === 'team') {
@@ -157,7 +149,9 @@ function Home({ leaving }: HomeProps) {
         </div>
 
         <aside className={styles.sideColumn}>
-          <DailyGoalPanel />
+          <Suspense fallback={<GoalHolder shields={(me?.streakShields ?? 0) > 0} />}>
+            <DailyGoalPart />
+          </Suspense>
           {/* Until the task list comes, its place at the column's end is held, so the goal keeps its size. */}
           <Suspense fallback={<div aria-hidden="true" />}>
             <TaskRailPart compactEmpty />
@@ -165,6 +159,14 @@ function Home({ leaving }: HomeProps) {
         </aside>
       </div>
 
+      <Suspense fallback={null}>
+        <HomeKeysPart
+          active={!chooserOpen && !pickerOpen && !editorOpen && !uiDialogOpen}
+          subjects={latestSubjects}
+          onEnter={openChooser}
+          onDigit={selectSubject}
+        />
+      </Suspense>
       <OnDemand wanted={pickerOpen} prefetch={SubjectPickerModal.preload}>
         <SubjectPickerModal
           open={pickerOpen}
@@ -198,4 +200,9 @@ function Home({ leaving }: HomeProps) {
       </OnDemand>
     </div>
   );
+}
+
+/** The goal panel's place until it comes: its height, with the shields' line when the account has shields. */
+function GoalHolder({ shields }: { shields: boolean }) {
+  return <div className={cn(styles.goalHolder, shields && styles.goalHolderShields)} aria-hidden="true" />;
 }

@@ -72,6 +72,8 @@ async function showHome() {
     </Provider>,
   );
   await screen.findByRole('button', { name: /^Subject: (?!Choose a subject)/ });
+  // The page's keys listen from the moment the task list comes, at the latest.
+  await screen.findByRole('button', { name: 'Add task' });
   return userEvent.setup();
 }
 

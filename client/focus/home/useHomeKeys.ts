@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 import { isFocusedControl, isTypingTarget } from '@/client/core/ui/keyboard';
 import type { Subject } from '@/contract/records/focus';
 
@@ -12,7 +12,8 @@ export interface HomeKeys {
 
 /** Enter opens the chooser; 1 to 9 pick a subject by its place in the list. */
 export function useHomeKeys({ active, subjects, onEnter, onDigit }: HomeKeys): void {
-  useEffect(() => {
+  // Listening from the commit that draws the caller, before the browser paints it.
+  useLayoutEffect(() => {
     if (!active) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.metaKey || event.ctrlKey || event.altKey || isTypingTarget(event.target)) return;
@@ -35,4 +36,10 @@ export function useHomeKeys({ active, subjects, onEnter, onDigit }: HomeKeys): v
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [active, subjects, onEnter, onDigit]);
+}
+
+/** The keys as a part of the screen, fetched once the page is idle. */
+export function HomeKeys(keys: HomeKeys): null {
+  useHomeKeys(keys);
+  return null;
 }

@@ -17,11 +17,10 @@ import { useSession } from '../shared/session/useSession';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
 import styles from './FocusSessionScreen.module.css';
 import { FocusStage } from './FocusStage';
-import { BoostChipPart, ReflectViewPart, RestViewPart } from './parts';
+import { BoostChipPart, ReflectViewPart, RestViewPart, SessionKeysPart } from './parts';
 import { SessionRail } from './rail/SessionRail';
 import { useEndFlow } from './useEndFlow';
 import { useOpeningStart } from './useOpeningStart';
-import { useSessionKeys } from './useSessionKeys';
 
 // What a session earned comes with its end.
 const SessionEndRewards = lazyPart(
@@ -45,8 +44,6 @@ export function FocusSessionScreen({ id }: { id: string }) {
   const narrow = useMediaQuery(belowWidth('xxl'));
   const { end, ending, result, tally } = useEndFlow();
   const frameDialogOpen = useUi((s) => s.commandOpen || s.shortcutsOpen);
-  // The reveals and the summary keep the keys off until the user leaves.
-  useSessionKeys({ onEnd: () => void end(), inert: frameDialogOpen || result !== null });
 
   // The other modes' views come once the page is idle, ready before the first change of mode.
   useEffect(() => {
@@ -78,6 +75,10 @@ export function FocusSessionScreen({ id }: { id: string }) {
           {t.sanctum.endSession}
         </Button>
       </div>
+      {/* The reveals and the summary keep the keys off until the user leaves. */}
+      <Suspense fallback={null}>
+        <SessionKeysPart onEnd={() => void end()} inert={frameDialogOpen || result !== null} />
+      </Suspense>
       <SessionRail goalMinutes={me?.dailyGoalMinutes} tally={tally} />
       <OnDemand wanted={result !== null} prefetch={SessionEndRewards.preload}>
         <SessionEndRewards result={result} />

@@ -11,9 +11,15 @@ export const CompeteRacePart = lazyPart(async () => (await import('./CompeteRace
 // The boost chip over the field's corner and the rail's resize handle on its
 // edge stand out of the flow, and the rail stands at its size empty, so they
 // may come once the page is idle: nothing moves when they do.
+// The keys listen from the same idle moment, at the latest from the rail's first drawing.
+export const SessionKeysPart = lazyPart(async () => {
+  await pageIdle();
+  return (await import('./useSessionKeys')).SessionKeys;
+});
 export const RailBodyPart = lazyPart(async () => {
   await pageIdle();
-  return (await import('./rail/RailBody')).RailBody;
+  const [{ RailBody }] = await Promise.all([import('./rail/RailBody'), SessionKeysPart.preload()]);
+  return RailBody;
 });
 export const RailResizeHandlePart = lazyPart(async () => {
   await pageIdle();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { isFocusedControl, isTypingTarget } from '@/client/core/ui/keyboard';
 import { useSession } from '../shared/session/useSession';
 import { useSetSessionMode } from '../shared/session/useSetSessionMode';
@@ -22,7 +22,8 @@ export function useSessionKeys({ onEnd, inert }: SessionKeysOptions): void {
     latestEnd.current = onEnd;
   });
 
-  useEffect(() => {
+  // Listening from the commit that draws the caller, before the browser paints it.
+  useLayoutEffect(() => {
     if (inert) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.metaKey || event.ctrlKey || event.altKey || isTypingTarget(event.target)) return;
@@ -48,6 +49,12 @@ export function useSessionKeys({ onEnd, inert }: SessionKeysOptions): void {
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [inert, setMode]);
+}
+
+/** The keys as a part of the screen, fetched once the page is idle. */
+export function SessionKeys(options: SessionKeysOptions): null {
+  useSessionKeys(options);
+  return null;
 }
 
 /** Rest mode, its break at full length: entering it fills the break, and R during one starts it over. */

@@ -46,7 +46,6 @@ export const ar: Dictionary = {
     teamModeAction: 'ابحث عن غرفة فريق',
     soloModeAction: 'ابدأ التركيز منفردًا',
     subjectRequired: 'أضف مادة لتبدأ جلسة منفردة.',
-    sessionEyebrow: 'تركيزك في مداره',
     sessionFocusHint: 'استقرّ في مكانك. كل دقيقة تدفعك إلى الأمام.',
     sessionProgress: 'تقدّم اليوم',
   },
@@ -409,6 +408,11 @@ export const ar: Dictionary = {
     errorTitle: 'انقطعت جلستك',
     errorBody: 'وقت تركيزك محفوظ. حاول مجددًا بعد لحظة.',
     boostChip: 'معزِّز نجوم نشط',
+    stage: {
+      eyebrow: 'تركيزك في مداره',
+      focusHint: 'استقرّ في مكانك. كل دقيقة تدفعك إلى الأمام.',
+      team: 'مع فريق',
+    },
     modes: {
       focus: 'تركيز',
       rest: 'راحة',

@@ -65,7 +65,7 @@ const enByPath = new Map(enLeaves.map((leaf) => [leaf.path, leaf]));
 // Sections in catalogue order, with their English and Arabic leaf counts.
 const SECTIONS: [string, number, number][] = [
   ['problemReport', 15, 15],
-  ['luxury', 16, 16],
+  ['luxury', 15, 15],
   ['common', 19, 19],
   ['nav', 36, 36],
   ['shell', 34, 34],
@@ -74,7 +74,7 @@ const SECTIONS: [string, number, number][] = [
   ['character', 5, 5],
   ['update', 4, 4],
   ['onboarding', 62, 62],
-  ['sanctum', 51, 51],
+  ['sanctum', 54, 54],
   ['home', 29, 35],
   ['subjectEditor', 7, 7],
   ['sessionEnd', 26, 29],
@@ -117,11 +117,11 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 47 sections in catalogue order, 1,409 English and 1,430 Arabic leaves', () => {
+  it('holds the 47 sections in catalogue order, 1,411 English and 1,432 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
-    expect(count(enLeaves)).toBe(1409);
-    expect(count(arLeaves)).toBe(1430);
+    expect(count(enLeaves)).toBe(1411);
+    expect(count(arLeaves)).toBe(1432);
   });
 
   it.each(SECTIONS)('%s has %i English and %i Arabic leaves', (section, enCount, arCount) => {

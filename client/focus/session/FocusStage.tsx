@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/luxury';
+import '@/client/core/i18n/en/sanctum';
 import { Suspense } from 'react';
 import { useT } from '@/client/core/i18n';
 import { Orbit } from '@/client/core/ui/icons';
@@ -52,7 +52,7 @@ function SoloStage() {
   const t = useT();
   return (
     <div className={styles.stage}>
-      <Heading title={t.luxury.sessionEyebrow} hint={t.luxury.sessionFocusHint} />
+      <Heading title={t.sanctum.stage.eyebrow} hint={t.sanctum.stage.focusHint} />
       <div className={`${styles.card} ${styles.soloCard}`}>
         <span className={styles.halo} aria-hidden="true" />
         <div className={styles.identity}>
@@ -83,7 +83,7 @@ function GroupStage() {
   const t = useT();
   return (
     <div className={styles.stage}>
-      <Heading title={t.luxury.teamMode} hint={t.luxury.sessionFocusHint} />
+      <Heading title={t.sanctum.stage.team} hint={t.sanctum.stage.focusHint} />
       <div className={`${styles.card} ${styles.groupCard}`}>
         <SubjectLine />
         <Controls />

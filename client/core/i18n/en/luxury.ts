@@ -16,7 +16,6 @@ export const luxury = englishSection('luxury', {
   teamModeAction: 'Find a team room',
   soloModeAction: 'Start solo focus',
   subjectRequired: 'Add a subject to start a solo session.',
-  sessionEyebrow: 'YOUR FOCUS, IN ORBIT',
   sessionFocusHint: 'Settle in. Every minute moves you forward.',
   sessionProgress: "Today's progress",
 });

@@ -19,6 +19,12 @@ export const sanctum = englishSection('sanctum', {
   errorTitle: 'Your session was interrupted',
   errorBody: 'Your focus time is saved. Try again in a moment.',
   boostChip: 'Active Stars boost',
+  // The focus view's heading, alone or with a room.
+  stage: {
+    eyebrow: 'YOUR FOCUS, IN ORBIT',
+    focusHint: 'Settle in. Every minute moves you forward.',
+    team: 'With a team',
+  },
   modes: {
     focus: 'Focus',
     rest: 'Rest',

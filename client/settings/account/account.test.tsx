@@ -189,7 +189,8 @@ describe('the e-mail form', () => {
 describe('the name colour and banner', () => {
   it('shows an unknown stored style as None and saves a pressed one', async () => {
     const { user } = await openAccount({ me: { nameStyle: 'neon' } });
-    expect(screen.getByRole('button', { name: 'None' })).toHaveAttribute('aria-pressed', 'true');
+    // The name colour and the banner come once the page is idle.
+    expect(await screen.findByRole('button', { name: 'None' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: /Prism/ }));
     await waitFor(() => expect(toastTitles()).toEqual(['Saved']));
     expect(bodiesOf('PATCH', '/me/profile')).toEqual([{ nameStyle: 'prism' }]);
@@ -200,6 +201,7 @@ describe('the name colour and banner', () => {
       me: { bannerAt: '2026-01-02T00:00:00.000Z' },
       answer: (request) => (request.path.startsWith('/users/') ? { status: 200, body: {} } : undefined),
     });
+    await screen.findByRole('button', { name: 'Remove' });
     pick(pickers(view.container)[1]!, sized('wide.png', 'image/png', 8_388_609));
     await waitFor(() => expect(toastTitles()).toEqual(['That image is too large. The limit is 8MB.']));
     await user.click(screen.getByRole('button', { name: 'Remove' }));

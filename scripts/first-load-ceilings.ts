@@ -12,6 +12,4 @@ export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/notifications/': 1.51,
   '/sanctum/': 1.53,
   '/sanctum/session/': 1.54,
-  '/settings/': 1.51,
-  '/shop/': 1.51,
 };

@@ -12,12 +12,11 @@ import { sessionHref } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import { belowWidth } from '@/client/core/ui/breakpoints';
 import { lazyPart, OnDemand } from '@/client/core/ui/onDemand';
-import { ModeTabs } from '../shared/session/ModeTabs';
 import { useSession } from '../shared/session/useSession';
 import { useTodayFocus } from '../shared/session/useTodayFocus';
 import styles from './FocusSessionScreen.module.css';
 import { FocusStage } from './FocusStage';
-import { BoostChipPart, ReflectViewPart, RestViewPart, SessionKeysPart } from './parts';
+import { BoostChipPart, ModeTabsPart, ReflectViewPart, RestViewPart, SessionKeysPart } from './parts';
 import { SessionRail } from './rail/SessionRail';
 import { useEndFlow } from './useEndFlow';
 import { useOpeningStart } from './useOpeningStart';
@@ -65,7 +64,9 @@ export function FocusSessionScreen({ id }: { id: string }) {
         </Suspense>
         {narrow && (
           <div className={styles.tabs}>
-            <ModeTabs variant="pill" />
+            <Suspense fallback={null}>
+              <ModeTabsPart variant="pill" />
+            </Suspense>
           </div>
         )}
         <Suspense fallback={null}>

@@ -30,6 +30,11 @@ export const LiveDotLoopPart = lazyPart(async () => {
   await pageIdle();
   return (await import('./LiveDotLoop')).LiveDotLoop;
 });
+// The field's own mode tabs (where the top bar has no room for them) stand in a box of their height.
+export const ModeTabsPart = lazyPart(async () => {
+  await pageIdle();
+  return (await import('../shared/session/ModeTabs')).ModeTabs;
+});
 export const BoostChipPart = lazyPart(async () => {
   await pageIdle();
   return (await import('./rail/BoostChip')).BoostChip;

@@ -26,6 +26,7 @@ import {
   CompeteRacePart,
   GroupRosterPart,
   LiveDotLoopPart,
+  ModeTabsPart,
   RailBodyPart,
   ReflectViewPart,
   RestViewPart,
@@ -40,9 +41,15 @@ beforeAll(async () => {
     import('../characters/MemberCardModal'),
     import('../rewards/SessionEndRewards'),
     import('../shared/session/finishSession'),
-    ...[RestViewPart, ReflectViewPart, GroupRosterPart, CompeteRacePart, RailBodyPart, LiveDotLoopPart].map(
-      (part) => part.preload(),
-    ),
+    ...[
+      RestViewPart,
+      ReflectViewPart,
+      GroupRosterPart,
+      CompeteRacePart,
+      RailBodyPart,
+      LiveDotLoopPart,
+      ModeTabsPart,
+    ].map((part) => part.preload()),
   ]);
 });
 

@@ -10,6 +10,4 @@ export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/nexus/': 1.53,
   '/nexus/leaderboard/': 1.51,
   '/notifications/': 1.51,
-  '/sanctum/': 1.53,
-  '/sanctum/session/': 1.54,
 };

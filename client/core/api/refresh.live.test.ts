@@ -123,16 +123,27 @@ describe('the shared refresh', () => {
     expect(env.client.store.getState().auth.status).toBe('idle');
   });
 
-  it('lets a sign-in after a sign-out see nothing the previous account had cached', async () => {
+  it('lets a sign-in after a sign-out see nothing the previous account had cached or left unsent', async () => {
     const { store, accountApi, notificationsApi } = env.client;
     await signIn(env.live, env.client);
     await store.dispatch(accountApi.endpoints.getMe.initiate());
     await store.dispatch(notificationsApi.endpoints.getNotifications.initiate());
     expect(accountApi.endpoints.getMe.select()(store.getState()).data?.handle).toBe('NOVA');
 
+    env.client.useOutbox.getState().add({
+      nonce: 'n1',
+      handle: 'LYRA',
+      body: 'later',
+      attachment: null,
+      createdAt: '2026-03-02T10:00:00.000Z',
+      status: 'failed',
+      replyTo: null,
+    });
+
     env.client.signOut.signOutLocally(store.dispatch);
     expect(store.getState().api.queries).toEqual({});
     expect(store.getState().api.subscriptions ?? {}).toEqual({});
+    expect(env.client.useOutbox.getState().items).toEqual([]);
 
     await signIn(env.live, env.client, LYRA);
     expect(accountApi.endpoints.getMe.select()(store.getState()).data).toBeUndefined();

@@ -1,16 +1,24 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { useOutbox } from '../realtime/outbox';
 import { resetSocket } from '../realtime/socket';
 import { ROUTES, routePath } from '../routes';
 import { logout } from './authSlice';
 import { clearToken } from './token';
+
+// What else of the account a page holds (unsent messages), emptied with it. Each
+// holder signs up as it loads: one a page never loaded holds nothing.
+const holders = new Set<() => void>();
+
+/** Has `clear` run at every sign-out in this page from now on. */
+export function clearOnSignOut(clear: () => void): void {
+  holders.add(clear);
+}
 
 /** Ends the account's presence in this page: token, state and cache, connection and unsent messages. */
 export function signOutLocally(dispatch: Dispatch): void {
   clearToken();
   dispatch(logout());
   resetSocket();
-  useOutbox.getState().clear();
+  for (const clear of holders) clear();
 }
 
 let refusalPending = false;

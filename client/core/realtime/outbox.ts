@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { clearOnSignOut } from '../api/signOut';
 
 /** A preview of the quoted message, kept with the unsent reply. */
 export interface OutboxReplyPreview {
@@ -53,6 +54,8 @@ export const useOutbox = create<OutboxState>()((set) => ({
     ),
   clear: () => set((s) => (s.items.length === 0 ? s : { items: [] })),
 }));
+
+clearOnSignOut(() => useOutbox.getState().clear());
 
 let nonceCount = 0;
 

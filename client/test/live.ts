@@ -72,6 +72,7 @@ export async function loadClient(origin: string) {
     signOut,
     socket,
     emitters,
+    presenceStatus,
     outbox,
     toasts,
   ] = await Promise.all([
@@ -88,6 +89,7 @@ export async function loadClient(origin: string) {
     import('@/client/core/api/signOut'),
     import('@/client/core/realtime/socket'),
     import('@/client/core/realtime/emitters'),
+    import('@/client/core/realtime/presenceStatus'),
     import('@/client/core/realtime/outbox'),
     import('@/client/core/ui/toast'),
   ]);
@@ -107,6 +109,7 @@ export async function loadClient(origin: string) {
     signOut,
     socket,
     emitters,
+    presenceStatus,
     useOutbox: outbox.useOutbox,
     makeNonce: outbox.makeNonce,
     useToasts: toasts.useToasts,

@@ -1,21 +1,10 @@
-import type {
-  PresenceStatus,
-  RoomChatAck,
-  RoomHeartbeat,
-  RoomJoin,
-  RoomJoinAck,
-  RoomLeave,
-} from '@/contract/realtime';
+import type { RoomChatAck, RoomHeartbeat, RoomJoin, RoomJoinAck, RoomLeave } from '@/contract/realtime';
 import type { SessionMode } from '@/contract/records/focus';
 import { currentSocket, withSocket } from './socket';
 
-// The client's realtime messages. Apart from typing, each is handed to the
-// connection whatever its state (even while its script is still on the way):
-// the library sends it once connected.
-
-export function setPresenceStatus(status: PresenceStatus): void {
-  withSocket((socket) => socket.emit('presence:status', { status }));
-}
+// The client's realtime messages (the presence status is told beside its store).
+// Apart from typing, each is handed to the connection whatever its state (even
+// while its script is still on the way): the library sends it once connected.
 
 export function setPresenceActivity(mode: SessionMode | null, subjectName: string | null): void {
   withSocket((socket) => socket.emit('presence:activity', { mode, subjectName }));

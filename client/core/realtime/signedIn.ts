@@ -1,5 +1,4 @@
-import { setPresenceStatus } from './emitters';
-import { hydratePresenceStatus, usePresenceStatusStore } from './presenceStatus';
+import { hydratePresenceStatus, setPresenceStatus, usePresenceStatusStore } from './presenceStatus';
 import { getSocket, resetSocket } from './socket';
 
 /** A page load or log-in with a token: a fresh connection, then the stored presence status told on it. */

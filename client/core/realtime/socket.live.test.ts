@@ -30,7 +30,7 @@ async function connected() {
 describe('the connection', () => {
   it('is not built without a token, and the senders do nothing then', async () => {
     expect(env.client.socket.getSocket()).toBeNull();
-    env.client.emitters.setPresenceStatus('dnd');
+    env.client.presenceStatus.setPresenceStatus('dnd');
     env.client.emitters.sendDmTimeout('LYRA');
     await tick(50);
     expect(await serverSockets()).toEqual([]);
@@ -133,7 +133,7 @@ describe('sending', () => {
 
     socket.disconnect();
     env.client.emitters.emitTyping('LYRA');
-    env.client.emitters.setPresenceStatus('idle');
+    env.client.presenceStatus.setPresenceStatus('idle');
     socket.connect();
     await until(() => socket.connected, 'the reconnection');
     await until(() => received.length === 2, 'the status');

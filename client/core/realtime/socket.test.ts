@@ -46,7 +46,10 @@ vi.mock('../env/idle', () => ({
   },
 }));
 
-type Facade = typeof import('./socket') & typeof import('./emitters') & typeof import('./signedIn');
+type Facade = typeof import('./socket') &
+  typeof import('./emitters') &
+  typeof import('./presenceStatus') &
+  typeof import('./signedIn');
 
 async function freshPage(): Promise<Facade> {
   vi.resetModules();
@@ -70,12 +73,13 @@ async function freshPage(): Promise<Facade> {
     }
     return net.connection;
   });
-  const [socket, emitters, signedIn] = await Promise.all([
+  const [socket, emitters, presenceStatus, signedIn] = await Promise.all([
     import('./socket'),
     import('./emitters'),
+    import('./presenceStatus'),
     import('./signedIn'),
   ]);
-  return { ...socket, ...emitters, ...signedIn };
+  return { ...socket, ...emitters, ...presenceStatus, ...signedIn };
 }
 
 async function scriptArrives() {

@@ -1,8 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { setPresenceStatus } from '@/client/core/realtime/emitters';
-import { PRESENCE_STATUS_KEY } from '@/client/core/realtime/presenceStatus';
+import { PRESENCE_STATUS_KEY, setPresenceStatus } from '@/client/core/realtime/presenceStatus';
 import { getSocket, resetSocket } from '@/client/core/realtime/socket';
 import { ROUTES } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
@@ -29,7 +28,10 @@ vi.mock('@/client/core/realtime/socket', async (original) => ({
   resetSocket: vi.fn(),
   getSocket: vi.fn(() => null),
 }));
-vi.mock('@/client/core/realtime/emitters', () => ({ setPresenceStatus: vi.fn() }));
+vi.mock('@/client/core/realtime/presenceStatus', async (original) => ({
+  ...(await original<typeof import('@/client/core/realtime/presenceStatus')>()),
+  setPresenceStatus: vi.fn(),
+}));
 
 const GOOGLE = { configured: true, url: 'http://127.0.0.1:4000/api/dev/google/authorize?state=s' };
 

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setPresenceStatus } from '@/client/core/realtime/emitters';
+import { setPresenceStatus } from '@/client/core/realtime/presenceStatus';
 import { getSocket, resetSocket } from '@/client/core/realtime/socket';
 import { navigation } from '@/client/test/navigation';
 import {
@@ -21,7 +21,10 @@ vi.mock('@/client/core/realtime/socket', async (original) => ({
   resetSocket: vi.fn(),
   getSocket: vi.fn(() => null),
 }));
-vi.mock('@/client/core/realtime/emitters', () => ({ setPresenceStatus: vi.fn() }));
+vi.mock('@/client/core/realtime/presenceStatus', async (original) => ({
+  ...(await original<typeof import('@/client/core/realtime/presenceStatus')>()),
+  setPresenceStatus: vi.fn(),
+}));
 
 beforeAll(installNetwork);
 beforeEach(() => {

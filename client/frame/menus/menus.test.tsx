@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { useUi } from '@/client/core/hooks/useUi';
-import { setPresenceStatus } from '@/client/core/realtime/emitters';
-import { PRESENCE_STATUS_KEY, usePresenceStatusStore } from '@/client/core/realtime/presenceStatus';
+import {
+  PRESENCE_STATUS_KEY,
+  setPresenceStatus,
+  usePresenceStatusStore,
+} from '@/client/core/realtime/presenceStatus';
 import { ROUTES, routePath } from '@/client/core/routes';
 import { navigation } from '@/client/test/navigation';
 import { answerWith, installNetwork, renderPage, resetPages, sent } from '@/client/test/pageHarness';
@@ -16,7 +19,10 @@ import { ShortcutsPanel } from './ShortcutsPanel';
 const env = vi.hoisted(() => ({ desktop: false }));
 
 vi.mock('next/navigation', async () => (await import('@/client/test/navigation')).navigationModule);
-vi.mock('@/client/core/realtime/emitters', () => ({ setPresenceStatus: vi.fn() }));
+vi.mock('@/client/core/realtime/presenceStatus', async (original) => ({
+  ...(await original<typeof import('@/client/core/realtime/presenceStatus')>()),
+  setPresenceStatus: vi.fn(),
+}));
 vi.mock('@/client/core/env/desktop', () => ({
   get isDesktop() {
     return env.desktop;

@@ -18,7 +18,8 @@ vi.mock('@/client/core/realtime/socket', () => ({
   resetSocket: () => calls.push('resetSocket'),
   getSocket: () => calls.push('getSocket'),
 }));
-vi.mock('@/client/core/realtime/emitters', () => ({
+vi.mock('@/client/core/realtime/presenceStatus', async (original) => ({
+  ...(await original<typeof import('@/client/core/realtime/presenceStatus')>()),
   setPresenceStatus: (status: string) => calls.push(`presence:${status}`),
 }));
 

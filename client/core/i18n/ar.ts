@@ -133,6 +133,8 @@ export const ar: Dictionary = {
       dnd: 'عدم الإزعاج',
       viewProfile: 'عرض الملف الشخصي',
     },
+  },
+  commands: {
     palette: {
       goTo: 'انتقل إلى',
       startFocus: 'ابدأ جلسة تركيز',

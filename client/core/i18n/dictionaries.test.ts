@@ -68,7 +68,8 @@ const SECTIONS: [string, number, number][] = [
   ['luxury', 15, 15],
   ['common', 19, 19],
   ['nav', 36, 36],
-  ['shell', 34, 34],
+  ['shell', 14, 14],
+  ['commands', 20, 20],
   ['errors', 11, 11],
   ['auth', 80, 80],
   ['character', 5, 5],
@@ -117,7 +118,7 @@ describe('key tree', () => {
   const count = (leaves: Leaf[], section?: string) =>
     leaves.filter((l) => !section || l.path.startsWith(`${section}.`)).reduce((n, l) => n + leafCount(l), 0);
 
-  it('holds the 47 sections in catalogue order, 1,411 English and 1,432 Arabic leaves', () => {
+  it('holds the 48 sections in catalogue order, 1,411 English and 1,432 Arabic leaves', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     expect(count(enLeaves)).toBe(1411);

@@ -3,6 +3,7 @@ import { archives } from './en/archives';
 import { auth } from './en/auth';
 import { character } from './en/character';
 import { chat } from './en/chat';
+import { commands } from './en/commands';
 import { common } from './en/common';
 import { dailyReward } from './en/dailyReward';
 import { deletion } from './en/deletion';
@@ -56,6 +57,7 @@ export const en = {
   common,
   nav,
   shell,
+  commands,
   errors,
   auth,
   character,

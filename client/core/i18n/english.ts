@@ -20,6 +20,7 @@ const SECTIONS: Record<keyof Dictionary, true> = {
   common: true,
   nav: true,
   shell: true,
+  commands: true,
   errors: true,
   auth: true,
   character: true,

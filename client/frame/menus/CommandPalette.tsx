@@ -1,7 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/common';
-import '@/client/core/i18n/en/shell';
+import '@/client/core/i18n/en/commands';
 import { useRouter } from 'next/navigation';
 import { type KeyboardEvent, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -69,7 +69,7 @@ function PaletteDialog() {
         className={styles.dialog}
         role="dialog"
         aria-modal="true"
-        aria-label={t.shell.palette.aria}
+        aria-label={t.commands.palette.aria}
         onKeyDown={(event) => {
           if (event.key === 'Escape') close();
         }}
@@ -84,8 +84,8 @@ function PaletteDialog() {
             aria-controls={listId}
             aria-activedescendant={current ? optionId(current) : undefined}
             aria-autocomplete="list"
-            aria-label={t.shell.palette.aria}
-            placeholder={t.shell.palette.placeholder}
+            aria-label={t.commands.palette.aria}
+            placeholder={t.commands.palette.placeholder}
             value={query}
             onChange={(event) => {
               setQuery(event.target.value);
@@ -106,7 +106,7 @@ function PaletteDialog() {
           </IconButton>
           <kbd className={styles.esc}>ESC</kbd>
         </div>
-        <div id={listId} className={styles.list} role="listbox" aria-label={t.shell.palette.aria}>
+        <div id={listId} className={styles.list} role="listbox" aria-label={t.commands.palette.aria}>
           {matches.map((command) => (
             <div
               key={command.id}
@@ -129,7 +129,7 @@ function PaletteDialog() {
         </div>
         {matches.length === 0 && (
           <p className={styles.empty} role="status">
-            {t.shell.palette.noMatch} “{query}”
+            {t.commands.palette.noMatch} “{query}”
           </p>
         )}
       </div>

@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/shell';
+import '@/client/core/i18n/en/commands';
 import { useCommandKey } from '@/client/core/env/commandKey';
 import { useUi } from '@/client/core/hooks/useUi';
 import { type Dictionary, useT } from '@/client/core/i18n';
@@ -9,7 +9,7 @@ import styles from './ShortcutsPanel.module.css';
 
 export interface ShortcutRow {
   keys: readonly string[];
-  label: keyof Omit<Dictionary['shell']['shortcuts'], 'title'>;
+  label: keyof Omit<Dictionary['commands']['shortcuts'], 'title'>;
 }
 
 /** Stands for the machine's command key: ⌘ on Apple's systems, Ctrl elsewhere. */
@@ -37,12 +37,12 @@ export function ShortcutsPanel() {
     <Modal
       open={open}
       onClose={() => useUi.getState().setShortcutsOpen(false)}
-      title={t.shell.shortcuts.title}
+      title={t.commands.shortcuts.title}
     >
       <ul className={styles.rows}>
         {SHORTCUT_ROWS.map((row) => (
           <li key={row.label} className={styles.row}>
-            <span>{t.shell.shortcuts[row.label]}</span>
+            <span>{t.commands.shortcuts[row.label]}</span>
             <span className={styles.keys} dir="ltr">
               {row.keys.map((key) => (
                 <kbd key={key} className={styles.key}>

@@ -1,5 +1,5 @@
 import '@/client/core/i18n/en/nav';
-import '@/client/core/i18n/en/shell';
+import '@/client/core/i18n/en/commands';
 import type { Dictionary } from '@/client/core/i18n';
 import { HOME_PATH, ROUTES } from '@/client/core/routes';
 import { NAV_ITEMS } from '../shell/nav';
@@ -15,7 +15,7 @@ export interface PaletteCommand {
 
 /** The palette's commands in their order, in the dictionary's language. */
 export function paletteCommands(t: Dictionary): PaletteCommand[] {
-  const palette = t.shell.palette;
+  const palette = t.commands.palette;
   return [
     ...NAV_ITEMS.map(
       (item): PaletteCommand => ({

@@ -19,9 +19,8 @@ import { AccountMenu } from '../menus/AccountMenu';
 import { NotificationsBell } from '../menus/NotificationsBell';
 import { VemaMark } from '../shared/VemaMark';
 import styles from './AppTopBar.module.css';
-import { GemsChip } from './GemsChip';
+import { GemsChip, StarsChip } from './BalanceChip';
 import { routeTitleKey } from './nav';
-import { StarsChip } from './StarsChip';
 
 const SESSION_PATH = routePath(ROUTES.session);
 

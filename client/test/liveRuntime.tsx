@@ -17,9 +17,10 @@ export async function loadRuntimeClient<Modules extends object>(
   modules: () => Promise<Modules>,
 ) {
   const client = await loadMessagesClient(origin);
-  const [social, rooms, api, focus, activeChat] = await Promise.all([
+  const [social, rooms, room, api, focus, activeChat] = await Promise.all([
     import('@/client/core/api/sets/social'),
     import('@/client/core/api/sets/rooms'),
+    import('@/client/core/api/sets/room'),
     import('@/client/core/api/api'),
     import('@/client/focus/shared'),
     import('@/client/core/realtime/activeChat'),
@@ -29,6 +30,7 @@ export async function loadRuntimeClient<Modules extends object>(
     api: api.api,
     socialApi: social.socialApi,
     roomsApi: rooms.roomsApi,
+    roomApi: room.roomApi,
     focus,
     setActiveChat: activeChat.setActiveChat,
     ...(await modules()),

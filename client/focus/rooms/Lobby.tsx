@@ -7,7 +7,7 @@ import '@/client/core/i18n/en/subjects';
 import { useRouter } from 'next/navigation';
 import { type CSSProperties, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
-import { useDeleteRoomMutation } from '@/client/core/api/sets/rooms';
+import { useDeleteRoomMutation } from '@/client/core/api/sets/room';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
 import { cn } from '@/client/core/cn';
 import { useNow } from '@/client/core/hooks/useNow';

@@ -3,7 +3,7 @@
 import '@/client/core/i18n/en/nexus';
 import { useSearchParams } from 'next/navigation';
 import { Suspense, useEffect } from 'react';
-import { useGetRoomQuery } from '@/client/core/api/sets/rooms';
+import { useGetRoomQuery } from '@/client/core/api/sets/room';
 import { useT } from '@/client/core/i18n';
 import { EmptyState } from '@/client/core/ui/EmptyState';
 import { Lock } from '@/client/core/ui/icons/glyphs/Lock';

@@ -29,8 +29,8 @@ vi.mock('next/navigation', async () => ({
 async function loadRoomsClient(origin: string) {
   const client = await loadFocusClient(origin);
   // After the client's modules, so the set shares its store and API object.
-  const { roomsApi } = await import('@/client/core/api/sets/rooms');
-  return { ...client, roomsApi };
+  const { roomApi } = await import('@/client/core/api/sets/room');
+  return { ...client, roomApi };
 }
 
 type RoomsClient = Awaited<ReturnType<typeof loadRoomsClient>>;
@@ -84,7 +84,7 @@ const roomId = (name: string) =>
 
 async function newRoom(name = 'Deep Work Hall', maxMembers = 6): Promise<Room> {
   const made = await env.client.store.dispatch(
-    env.client.roomsApi.endpoints.createRoom.initiate({ name, privacy: 'public', maxMembers }),
+    env.client.roomApi.endpoints.createRoom.initiate({ name, privacy: 'public', maxMembers }),
   );
   return made.data!;
 }
@@ -458,7 +458,7 @@ const optionsLine = (dialog: ReturnType<typeof within>) =>
   dialog.getByText(/^Room options/).closest('summary')!.textContent;
 
 const roomOf = async (id: string) =>
-  (await env.client.store.dispatch(env.client.roomsApi.endpoints.getRoom.initiate(id, { subscribe: false })))
+  (await env.client.store.dispatch(env.client.roomApi.endpoints.getRoom.initiate(id, { subscribe: false })))
     .data!;
 
 describe('the room editor', () => {

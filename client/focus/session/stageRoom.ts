@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useGetRoomQuery } from '@/client/core/api/sets/rooms';
+import { useGetRoomQuery } from '@/client/core/api/sets/room';
 import { useRefetchAt } from '@/client/core/hooks/useRefetchAt';
 import type { Room } from '@/contract/records/social';
 import { useRoomTheme } from '../rooms/useRoomTheme';

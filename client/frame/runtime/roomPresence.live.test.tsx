@@ -93,11 +93,11 @@ async function studyInRoom(roomId: string) {
 }
 
 async function mountBridge(ui = <env.client.RoomPresenceBridge />) {
-  const { store, accountApi, roomsApi } = env.client;
+  const { store, accountApi, roomApi } = env.client;
   // The account is in the cache already, as the frame has it.
   await store.dispatch(accountApi.endpoints.getMe.initiate());
   // The room's detail is on screen, so a refetch of it is a request.
-  const room = store.dispatch(roomsApi.endpoints.getRoom.initiate(library));
+  const room = store.dispatch(roomApi.endpoints.getRoom.initiate(library));
   const view = renderInClient(env.client, ui);
   return { view, room };
 }

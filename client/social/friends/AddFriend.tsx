@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/hub';
 import '@/client/core/i18n/en/friendsView';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { useGetMeQuery } from '@/client/core/api/sets/account';
-import { useAddFriendMutation } from '@/client/core/api/sets/social';
+import { useAddFriendMutation } from '@/client/core/api/sets/friendship';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';

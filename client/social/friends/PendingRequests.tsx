@@ -5,7 +5,7 @@ import '@/client/core/i18n/en/friendsView';
 import {
   useAcceptFriendRequestMutation,
   useDeclineFriendRequestMutation,
-} from '@/client/core/api/sets/social';
+} from '@/client/core/api/sets/friendship';
 import { useT } from '@/client/core/i18n';
 import { EmptyState } from '@/client/core/ui/EmptyState';
 import { Inbox } from '@/client/core/ui/icons/glyphs/Inbox';

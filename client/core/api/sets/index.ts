@@ -10,7 +10,9 @@ import { subjectsApi } from './subjects';
 import { tasksApi } from './tasks';
 import { sessionsApi } from './sessions';
 import { socialApi } from './social';
+import { friendshipApi } from './friendship';
 import { roomsApi } from './rooms';
+import { roomApi } from './room';
 import { leaderboardApi } from './leaderboard';
 import { seasonApi } from './season';
 import { shopApi } from './shop';
@@ -36,7 +38,9 @@ export const ENDPOINT_SETS = [
   { name: 'tasks', set: tasksApi },
   { name: 'sessions', set: sessionsApi },
   { name: 'social', set: socialApi },
+  { name: 'friendship', set: friendshipApi },
   { name: 'rooms', set: roomsApi },
+  { name: 'room', set: roomApi },
   { name: 'leaderboard', set: leaderboardApi },
   { name: 'season', set: seasonApi },
   { name: 'shop', set: shopApi },

@@ -4,12 +4,14 @@ import { LYRA, loadClient, signIn, tick, until, useLiveClient } from '@/client/t
 async function loadSocialClient(origin: string) {
   const client = await loadClient(origin);
   // After the client's modules, so the sets share its store and API object.
-  const [{ socialApi }, { roomsApi }, { sessionsApi }] = await Promise.all([
+  const [{ socialApi }, { friendshipApi }, { roomsApi }, { roomApi }, { sessionsApi }] = await Promise.all([
     import('./social'),
+    import('./friendship'),
     import('./rooms'),
+    import('./room'),
     import('./sessions'),
   ]);
-  return { ...client, socialApi, roomsApi, sessionsApi };
+  return { ...client, socialApi, friendshipApi, roomsApi, roomApi, sessionsApi };
 }
 
 const env = useLiveClient({ load: loadSocialClient, page: ROUTES.sanctum });
@@ -40,10 +42,10 @@ const gets = () =>
 describe('rooms through the client', () => {
   it('creates a room, renames it without a theme, and deletes it', async () => {
     await signIn(env.live, env.client);
-    const { store, roomsApi } = env.client;
+    const { store, roomsApi, roomApi } = env.client;
     const sent = recordBodies();
     const created = await store.dispatch(
-      roomsApi.endpoints.createRoom.initiate({
+      roomApi.endpoints.createRoom.initiate({
         name: '  Deep Work Hall ',
         privacy: 'public',
         maxMembers: 6,
@@ -52,16 +54,16 @@ describe('rooms through the client', () => {
     const id = created.data!.id;
     expect(created.data).toMatchObject({ name: 'Deep Work Hall', ownerHandle: 'NOVA', members: [] });
     await store.dispatch(
-      roomsApi.endpoints.updateRoom.initiate({
+      roomApi.endpoints.updateRoom.initiate({
         id,
         body: { name: 'Deep Work Hall II', privacy: 'public', maxMembers: 6 },
       }),
     );
     const patch = sent.find((request) => request.method === 'PATCH');
     expect(JSON.parse(patch!.body)).toEqual({ name: 'Deep Work Hall II', privacy: 'public', maxMembers: 6 });
-    const renamed = await store.dispatch(roomsApi.endpoints.getRoom.initiate(id, { subscribe: false }));
+    const renamed = await store.dispatch(roomApi.endpoints.getRoom.initiate(id, { subscribe: false }));
     expect(renamed.data?.name).toBe('Deep Work Hall II');
-    await store.dispatch(roomsApi.endpoints.deleteRoom.initiate(id));
+    await store.dispatch(roomApi.endpoints.deleteRoom.initiate(id));
     const list = await store.dispatch(
       roomsApi.endpoints.getRooms.initiate(undefined, { forceRefetch: true }),
     );
@@ -83,12 +85,12 @@ describe('rooms through the client', () => {
       payload: { subjectId: 'fx_phys', mode: 'focus', roomId: library },
     });
     await signIn(env.live, env.client);
-    const { store, roomsApi, sessionsApi } = env.client;
+    const { store, roomApi, sessionsApi } = env.client;
     await store.dispatch(
       sessionsApi.endpoints.startSession.initiate({ subjectId: 'fx_phys', mode: 'focus', roomId: library }),
     );
     const before = Date.now();
-    const room = await store.dispatch(roomsApi.endpoints.getRoom.initiate(library));
+    const room = await store.dispatch(roomApi.endpoints.getRoom.initiate(library));
     const stamps = room.data!.members.map((member) => member.receivedAt);
     expect(stamps).toHaveLength(2);
     expect(new Set(stamps).size).toBe(1);
@@ -97,13 +99,13 @@ describe('rooms through the client', () => {
 
   it('keeps a room id in its one segment: "../friends" never reaches the friend list', async () => {
     await signIn(env.live, env.client);
-    const { store, roomsApi } = env.client;
+    const { store, roomApi } = env.client;
     const detail = await store.dispatch(
-      roomsApi.endpoints.getRoom.initiate('../friends', { subscribe: false }),
+      roomApi.endpoints.getRoom.initiate('../friends', { subscribe: false }),
     );
-    await store.dispatch(roomsApi.endpoints.deleteRoom.initiate('../friends'));
+    await store.dispatch(roomApi.endpoints.deleteRoom.initiate('../friends'));
     await store.dispatch(
-      roomsApi.endpoints.updateRoom.initiate({
+      roomApi.endpoints.updateRoom.initiate({
         id: '..',
         body: { name: 'x', privacy: 'public', maxMembers: 2 },
       }),
@@ -132,7 +134,7 @@ describe('friend requests through the client', () => {
   it('refreshes only the requests after a decline', async () => {
     const { incoming } = await watchingFriends();
     await env.client.store.dispatch(
-      env.client.socialApi.endpoints.declineFriendRequest.initiate(incoming[0]!.id),
+      env.client.friendshipApi.endpoints.declineFriendRequest.initiate(incoming[0]!.id),
     );
     await until(() => gets().length === 1, 'the refetch');
     await tick(50);
@@ -142,7 +144,7 @@ describe('friend requests through the client', () => {
   it('refreshes the friends and the requests after an accept', async () => {
     const { incoming } = await watchingFriends();
     await env.client.store.dispatch(
-      env.client.socialApi.endpoints.acceptFriendRequest.initiate(incoming[0]!.id),
+      env.client.friendshipApi.endpoints.acceptFriendRequest.initiate(incoming[0]!.id),
     );
     await until(() => gets().length === 2, 'the refetches');
     expect(gets()).toEqual(['/api/friends', '/api/friends/requests']);

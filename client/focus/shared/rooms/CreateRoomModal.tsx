@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/common';
 import '@/client/core/i18n/en/nexus';
 import { useRouter } from 'next/navigation';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { useCreateRoomMutation, useUpdateRoomMutation } from '@/client/core/api/sets/rooms';
+import { useCreateRoomMutation, useUpdateRoomMutation } from '@/client/core/api/sets/room';
 import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { type Locale, useLocale, useT } from '@/client/core/i18n';
 import { roomHref } from '@/client/core/routes';

@@ -5,12 +5,8 @@ import '@/client/core/i18n/en/hub';
 import '@/client/core/i18n/en/friendsView';
 import '@/client/core/i18n/en/profile';
 import { useState } from 'react';
-import {
-  useAcceptFriendRequestMutation,
-  useAddFriendMutation,
-  useGetFriendRequestsQuery,
-  useGetFriendsQuery,
-} from '@/client/core/api/sets/social';
+import { useAcceptFriendRequestMutation, useAddFriendMutation } from '@/client/core/api/sets/friendship';
+import { useGetFriendRequestsQuery, useGetFriendsQuery } from '@/client/core/api/sets/social';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import { chatHref } from '@/client/core/routes';

@@ -6,9 +6,8 @@ import { useState } from 'react';
 import {
   useAcceptFriendRequestMutation,
   useDeclineFriendRequestMutation,
-  useGetFriendRequestsQuery,
-  useGetFriendsQuery,
-} from '@/client/core/api/sets/social';
+} from '@/client/core/api/sets/friendship';
+import { useGetFriendRequestsQuery, useGetFriendsQuery } from '@/client/core/api/sets/social';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Check, X } from '@/client/core/ui/icons';

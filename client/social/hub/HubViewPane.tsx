@@ -1,11 +1,9 @@
 'use client';
 
 import '@/client/core/i18n/en/common';
-import '@/client/core/i18n/en/nav';
 import { Suspense } from 'react';
 import { useT } from '@/client/core/i18n';
 import type { HubView } from '@/client/core/routes';
-import { EmptyState } from '@/client/core/ui/EmptyState';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { ArrowLeft } from '@/client/core/ui/icons/glyphs/ArrowLeft';
 import styles from './HubViewPane.module.css';
@@ -40,13 +38,9 @@ export function HubViewPane({ view, onBack }: HubViewPaneProps) {
         </h2>
       </header>
       <div className={styles.content}>
-        {Screen ? (
-          <Suspense fallback={null}>
-            <Screen />
-          </Suspense>
-        ) : (
-          <EmptyState icon={<Icon size={26} />} title={title(t)} description={t.nav.meanings.nexus} />
-        )}
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
       </div>
     </section>
   );

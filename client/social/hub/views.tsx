@@ -25,10 +25,9 @@ export const HUB_VIEW_LOOKS: Readonly<Record<HubView, HubViewLook>> = {
  * that fills the rest of the pane. Give it as `lazy(() => import(...))`, so a
  * view's code loads when the view first opens; the hub wraps it in Suspense.
  * A screen opens a conversation with a link to `chatHref(handle)` and another
- * view with `hubViewHref(view)`. A view without its screen yet shows an empty
- * state under its title.
+ * view with `hubViewHref(view)`.
  */
-export const HUB_VIEW_SCREENS: Readonly<Record<HubView, ComponentType | null>> = {
+export const HUB_VIEW_SCREENS: Readonly<Record<HubView, ComponentType>> = {
   friends: lazy(async () => ({ default: (await import('../friends/FriendsPanel')).FriendsPanel })),
   rooms: lazy(async () => ({ default: (await import('../rooms/RoomsBrowser')).RoomsBrowser })),
   events: lazy(async () => ({ default: (await import('../season/SeasonView')).SeasonView })),

@@ -2,17 +2,18 @@
 
 import '@/client/core/i18n/en/nexus';
 import { useRouter } from 'next/navigation';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useGetRoomsQuery } from '@/client/core/api/sets/rooms';
 import { useGetFriendsQuery } from '@/client/core/api/sets/social';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
+import { whenPageIdle } from '@/client/core/env/idle';
 import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { useT } from '@/client/core/i18n';
 import { roomHref } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
-import { EmptyState } from '@/client/core/ui/EmptyState';
 import { Plus } from '@/client/core/ui/icons/glyphs/Plus';
 import { Users } from '@/client/core/ui/icons/glyphs/Users';
+import { lazyPart } from '@/client/core/ui/onDemand';
 import { CardGridSkeleton } from '@/client/core/ui/skeletons';
 import { Tabs } from '@/client/core/ui/Tabs';
 import { RoomCard } from './RoomCard';
@@ -24,6 +25,9 @@ export const ROOMS_POLL_MS = 15_000;
 const CreateRoomModal = lazy(async () => ({
   default: (await import('@/client/focus/shared')).CreateRoomModal,
 }));
+
+// Shown only when no room is left to list: its code comes then, or once the page is idle.
+const EmptyState = lazyPart(async () => (await import('@/client/core/ui/EmptyState')).EmptyState);
 
 /** The study rooms a student may join, kept fresh while the view is shown. */
 export function RoomsBrowser() {
@@ -40,6 +44,7 @@ export function RoomsBrowser() {
     refetchOnMountOrArgChange: true,
   });
   const { data: friends } = useGetFriendsQuery();
+  useEffect(() => whenPageIdle(() => void EmptyState.preload().catch(() => undefined)), []);
   const { data: subjects } = useGetSubjectsQuery();
 
   const available = useMemo(() => availableRooms(rooms ?? [], oneVOneEnabled), [rooms, oneVOneEnabled]);
@@ -81,12 +86,14 @@ export function RoomsBrowser() {
       {isLoading ? (
         <CardGridSkeleton count={6} className={styles.grid} />
       ) : shown.length === 0 ? (
-        <EmptyState
-          icon={<Users size={26} />}
-          title={t.nexus.emptyRooms}
-          description={t.nexus.emptyRoomsDesc}
-          action={createButton}
-        />
+        <Suspense fallback={null}>
+          <EmptyState
+            icon={<Users size={26} />}
+            title={t.nexus.emptyRooms}
+            description={t.nexus.emptyRoomsDesc}
+            action={createButton}
+          />
+        </Suspense>
       ) : (
         <div className={styles.grid}>
           {shown.map((room) => (

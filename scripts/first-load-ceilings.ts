@@ -6,8 +6,4 @@
 // entry holds the heavier of the two. Lower an entry when a route gets
 // lighter, and remove it once the route is within 1.5×: raising one is a
 // decision to make in review, never a way to quiet the bench.
-export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
-  '/nexus/': 1.53,
-  '/nexus/leaderboard/': 1.51,
-  '/notifications/': 1.51,
-};
+export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {};

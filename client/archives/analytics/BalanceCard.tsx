@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import { useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
 import styles from './BalanceCard.module.css';
@@ -23,7 +23,7 @@ export function BalanceCard({
   index: number | null;
   subjects: readonly StripSubject[];
 }) {
-  const texts = useT().analytics.balance;
+  const texts = useT().analyticsCards.balance;
   const stripName = subjects
     .filter((subject) => subject.seconds > 0)
     .map((subject) => `${subject.name} ${subject.sharePct}%`)

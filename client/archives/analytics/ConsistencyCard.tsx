@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import '@/client/core/i18n/en/common';
 import { usePlural, useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
@@ -16,9 +16,9 @@ export interface ConsistencyCardProps {
 export function ConsistencyCard({ consistency, streak }: ConsistencyCardProps) {
   const t = useT();
   const plural = usePlural();
-  const texts = t.analytics.consistency;
+  const texts = t.analyticsCards.consistency;
   const { activeDays, totalDays, goalHitDays, goalMinutes, longestStreakInRange } = consistency;
-  const days = (n: number) => plural(t.analytics.units.days, n);
+  const days = (n: number) => plural(t.analyticsCards.units.days, n);
   return (
     <Card className={styles.card}>
       <PanelHeader title={texts.title} />

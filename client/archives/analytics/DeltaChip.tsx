@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import type { IconComponent } from '@/client/core/ui/icons';
@@ -21,7 +21,7 @@ export function DeltaChip({ pct, upIsGood = true }: { pct: number | null; upIsGo
   const { text, direction } = deltaText(pct);
   if (direction === 'none') {
     return (
-      <span className={cn(styles.chip, styles.low)} data-tone="low" title={t.analytics.noComparison}>
+      <span className={cn(styles.chip, styles.low)} data-tone="low" title={t.analyticsCards.noComparison}>
         {text}
       </span>
     );
@@ -32,11 +32,11 @@ export function DeltaChip({ pct, upIsGood = true }: { pct: number | null; upIsGo
     <span
       className={cn(styles.chip, styles[tone])}
       data-tone={tone}
-      title={`${text} ${t.analytics.vsPrevious}`}
+      title={`${text} ${t.analyticsCards.vsPrevious}`}
     >
       <Icon size={12} />
       <span dir="ltr">{text}</span>
-      <VisuallyHidden> {t.analytics.vsPrevious}</VisuallyHidden>
+      <VisuallyHidden> {t.analyticsCards.vsPrevious}</VisuallyHidden>
     </span>
   );
 }

@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import '@/client/core/i18n/en/archives';
 import '@/client/core/i18n/en/timeOfDay';
 import { useState } from 'react';
@@ -21,7 +21,7 @@ const LEVELS = [0, 1, 2, 3, 4] as const;
 /** Focus by weekday and starting hour, as a chart of cells or a table of the parts of the day. */
 export function FocusHeatmap({ patterns }: { patterns: AnalyticsPatterns }) {
   const t = useT();
-  const texts = t.analytics.patterns;
+  const texts = t.analyticsCards.patterns;
   const weekdays = t.archives.weekdays;
   const [view, setView] = useState<ChartView>('chart');
   const [hovered, setHovered] = useState<HeatHover | null>(null);
@@ -36,7 +36,7 @@ export function FocusHeatmap({ patterns }: { patterns: AnalyticsPatterns }) {
         right={<ViewToggle value={view} onChange={setView} />}
       />
       {empty ? (
-        <p className={styles.empty}>{t.analytics.trend.noData}</p>
+        <p className={styles.empty}>{t.analyticsCards.trend.noData}</p>
       ) : view === 'table' ? (
         <FigureTable>
           <thead>

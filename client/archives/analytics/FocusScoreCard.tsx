@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import { fill, useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
 import type { AnalyticsOverview } from '@/contract/records/analytics';
@@ -10,7 +10,7 @@ const PARTS = ['consistency', 'goal', 'depth'] as const;
 
 /** The score out of 100 and the three parts it is built from, each with its fixed weight. */
 export function FocusScoreCard({ score }: { score: AnalyticsOverview['score'] }) {
-  const texts = useT().analytics.score;
+  const texts = useT().analyticsCards.score;
   return (
     <Card className={styles.card}>
       <h3 className={styles.title}>{texts.title}</h3>

@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import { lazy, Suspense, useState } from 'react';
 import { formatCompact } from '@/client/core/format/duration';
 import { useLocale, useT } from '@/client/core/i18n';
@@ -32,7 +32,7 @@ export function FocusTrendChart({
   singleColor = 'var(--color-primary)',
 }: FocusTrendChartProps) {
   const t = useT();
-  const texts = t.analytics.trend;
+  const texts = t.analyticsCards.trend;
   const locale = useLocale((s) => s.locale);
   const [chosenMode, setMode] = useState<TrendMode>('total');
   const [view, setView] = useState<ChartView>('chart');

@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import '@/client/core/i18n/en/archives';
 import { cn } from '@/client/core/cn';
 import { usePlural, useT } from '@/client/core/i18n';
@@ -26,9 +26,11 @@ const toneOf = (tone: string): InsightTone =>
 export function InsightsCard({ insights }: { insights: readonly AnalyticsInsight[] }) {
   const t = useT();
   const plural = usePlural();
-  const texts = t.analytics.insights;
+  const texts = t.analyticsCards.insights;
   const lines = insights.flatMap((insight, index) => {
-    const text = renderInsight(insight, texts, t.archives.weekdays, (n) => plural(t.analytics.units.days, n));
+    const text = renderInsight(insight, texts, t.archives.weekdays, (n) =>
+      plural(t.analyticsCards.units.days, n),
+    );
     return text === null ? [] : [{ key: `${insight.kind}-${index}`, tone: toneOf(insight.tone), text }];
   });
   return (

@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import { cn } from '@/client/core/cn';
 import { useT } from '@/client/core/i18n';
 import type { IconComponent } from '@/client/core/ui/icons';
@@ -20,7 +20,7 @@ const LOOKS: Record<SubjectMomentum, { icon: IconComponent; tone: 'success' | 'w
 
 /** The last seven days against the seven before; a value the client doesn't know shows nothing. */
 export function MomentumChip({ momentum }: { momentum: SubjectMomentum }) {
-  const texts = useT().analytics.subjects;
+  const texts = useT().analyticsCards.subjects;
   if (!Object.hasOwn(LOOKS, momentum)) return null;
   const { icon: Icon, tone } = LOOKS[momentum];
   return (

@@ -1,6 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import { formatCompact } from '@/client/core/format/duration';
 import { fill, usePlural, useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
@@ -38,6 +39,7 @@ export function OverviewSections({ data, onOpenSubject }: OverviewSectionsProps)
   const plural = usePlural();
   const label = useSubjectLabel();
   const texts = t.analytics;
+  const cards = t.analyticsCards;
 
   const { totals, deltas, range } = data;
   const showChanges = range.key !== 'all';
@@ -53,46 +55,46 @@ export function OverviewSections({ data, onOpenSubject }: OverviewSectionsProps)
 
   return (
     <>
-      <FigureTiles label={texts.title} vsText={showChanges ? texts.vsPrevious : null}>
+      <FigureTiles label={texts.title} vsText={showChanges ? cards.vsPrevious : null}>
         <StatTile
           icon={Clock}
-          label={texts.kpis.focus}
+          label={cards.kpis.focus}
           value={formatCompact(totals.focusSeconds)}
           caption={chip(deltas.focusPct)}
         />
         <StatTile
           icon={Layers}
           tone="secondary"
-          label={texts.kpis.sessions}
+          label={cards.kpis.sessions}
           value={totals.sessions}
           caption={chip(deltas.sessionsPct)}
         />
         <StatTile
           icon={Brain}
           tone="success"
-          label={texts.kpis.avgSession}
+          label={cards.kpis.avgSession}
           value={formatCompact(totals.avgSessionSeconds)}
           caption={chip(deltas.avgSessionPct)}
         />
         <StatTile
           icon={CalendarDays}
           tone="warning"
-          label={texts.kpis.activeDays}
+          label={cards.kpis.activeDays}
           value={totals.activeDays}
           caption={
             <span className={styles.caption}>
-              {fill(texts.kpis.activeDaysOf, { of: data.consistency.totalDays })}
+              {fill(cards.kpis.activeDaysOf, { of: data.consistency.totalDays })}
               {chip(deltas.activeDaysPct)}
             </span>
           }
         />
-        <StatTile icon={Zap} label={texts.kpis.stars} value={totals.stars} caption={chip(deltas.starsPct)} />
+        <StatTile icon={Zap} label={cards.kpis.stars} value={totals.stars} caption={chip(deltas.starsPct)} />
         <StatTile
           icon={Flame}
           tone="secondary"
-          label={texts.kpis.deepWork}
+          label={cards.kpis.deepWork}
           value={`${deepWorkShare(totals)}%`}
-          caption={fill(texts.kpis.deepWorkCaption, { n: totals.deepWorkSessions })}
+          caption={fill(cards.kpis.deepWorkCaption, { n: totals.deepWorkSessions })}
         />
       </FigureTiles>
 
@@ -112,9 +114,9 @@ export function OverviewSections({ data, onOpenSubject }: OverviewSectionsProps)
       <TimeOfDayCards patterns={data.patterns} />
 
       <Card className={styles.card}>
-        <PanelHeader title={texts.subjects.title} desc={texts.subjects.desc} />
+        <PanelHeader title={cards.subjects.title} desc={cards.subjects.desc} />
         {data.subjects.length === 0 ? (
-          <p className={styles.none}>{texts.subjects.empty}</p>
+          <p className={styles.none}>{cards.subjects.empty}</p>
         ) : (
           <SubjectTable rows={data.subjects} onOpen={onOpenSubject} showDelta={showChanges} />
         )}
@@ -127,7 +129,7 @@ export function OverviewSections({ data, onOpenSubject }: OverviewSectionsProps)
 
       <p className={styles.footer}>
         {/* One left-to-right run, so that the arrow points from the first day to the last in Arabic too. */}
-        {plural(texts.units.days, range.days)} ·{' '}
+        {plural(cards.units.days, range.days)} ·{' '}
         <span dir="ltr">
           {range.from} → {range.to}
         </span>

@@ -1,6 +1,6 @@
 'use client';
 
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import type { CSSProperties } from 'react';
 import { formatCompact } from '@/client/core/format/duration';
 import { type Dictionary, fill, useT } from '@/client/core/i18n';
@@ -13,7 +13,7 @@ import { MomentumChip } from './MomentumChip';
 import { Sparkline } from './Sparkline';
 import styles from './SubjectTable.module.css';
 
-type Column = keyof Dictionary['analytics']['subjects']['cols'];
+type Column = keyof Dictionary['analyticsCards']['subjects']['cols'];
 
 /** Each column, and whether it waits for medium widths: narrow screens keep Subject, Time and Change. */
 const COLUMNS: readonly [Column, boolean][] = [
@@ -40,7 +40,7 @@ export const rowColor = (row: Pick<AnalyticsSubjectRow, 'subjectId' | 'color'>):
 /** One line per subject; each opens its own view except the time without a subject. */
 export function SubjectTable({ rows, onOpen, showDelta = true }: SubjectTableProps) {
   const t = useT();
-  const texts = t.analytics.subjects;
+  const texts = t.analyticsCards.subjects;
   const cols = texts.cols;
   const label = useSubjectLabel();
   return (

@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import '@/client/core/i18n/en/timeOfDay';
 import { useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
@@ -11,7 +11,7 @@ import styles from './TimeOfDayCards.module.css';
 /** Focus by part of the day, and by session length with each bucket's count. */
 export function TimeOfDayCards({ patterns }: { patterns: AnalyticsPatterns }) {
   const t = useT();
-  const texts = t.analytics.patterns;
+  const texts = t.analyticsCards.patterns;
   const parts = t.timeOfDay;
   return (
     <div className={styles.pair}>

@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import { formatCompact } from '@/client/core/format/duration';
 import { useLocale, useT } from '@/client/core/i18n';
 import type { AnalyticsGranularity } from '@/contract/records/analytics';
@@ -25,7 +25,7 @@ export function TrendTooltip({ row, legend, mode, granularity, singleColor }: Tr
       <div className={styles.date}>{bucketLabel(row.date, granularity, locale)}</div>
       <div className={styles.line}>
         {mode === 'total' && <span className={styles.bar} style={{ background: singleColor }} />}
-        <span className={styles.name}>{t.analytics.trend.total}</span>
+        <span className={styles.name}>{t.analyticsCards.trend.total}</span>
         <span className={styles.value}>{formatCompact(row.total)}</span>
       </div>
       {mode === 'subjects' && (

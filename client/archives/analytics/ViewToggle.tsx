@@ -1,4 +1,4 @@
-import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import { useT } from '@/client/core/i18n';
 import { Tabs } from '@/client/core/ui/Tabs';
 
@@ -6,7 +6,7 @@ export type ChartView = 'chart' | 'table';
 
 /** Chart or table, as a pair of pill tabs. */
 export function ViewToggle({ value, onChange }: { value: ChartView; onChange: (view: ChartView) => void }) {
-  const view = useT().analytics.view;
+  const view = useT().analyticsCards.view;
   return (
     <Tabs
       variant="pill"

@@ -52,8 +52,8 @@ describe('the chart labels', () => {
 
 describe('the insight sentences', () => {
   const render = (item: AnalyticsInsight, dict: typeof en = en) =>
-    renderInsight(item, dict.analytics.insights, dict.archives.weekdays, (n) =>
-      choosePlural(dict === en ? 'en' : 'ar', dict.analytics.units.days, n),
+    renderInsight(item, dict.analyticsCards.insights, dict.archives.weekdays, (n) =>
+      choosePlural(dict === en ? 'en' : 'ar', dict.analyticsCards.units.days, n),
     );
   const insight = (kind: InsightKind, params: AnalyticsInsight['params']): AnalyticsInsight => ({
     kind,
@@ -112,7 +112,7 @@ describe('the insight sentences', () => {
     [100, '100 يوم'],
   ])('in Arabic, %i days of neglect read "%s"', (days, phrase) => {
     expect(render(insight('subject_neglected', { name: 'X', days }), ar as unknown as typeof en)).toBe(
-      fillAll(ar.analytics.insights.subject_neglected, { name: 'X', days: phrase }),
+      fillAll(ar.analyticsCards.insights.subject_neglected, { name: 'X', days: phrase }),
     );
   });
 });

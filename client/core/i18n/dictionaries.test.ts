@@ -109,7 +109,8 @@ const SECTIONS: [string, number, number][] = [
   ['landing', 14, 14],
   ['gems', 70, 73],
   ['dailyReward', 16, 16],
-  ['analytics', 140, 143],
+  ['analytics', 47, 47],
+  ['analyticsCards', 93, 96],
   ['timeOfDay', 5, 5],
   ['toasts', 13, 13],
 ];
@@ -185,23 +186,23 @@ describe('groups keyed by data values', () => {
 
 // Which keys carry which placeholders; "." continues the group of the key before it.
 const PLACEHOLDER_TABLE: Record<string, string> = {
-  n: 'home.goal.shields gems.count analytics.units.days sessionEnd.summary.streakUp shop.shortBy shop.hero.count shop.themes.owned shop.shieldCard.held shop.shortByGems profile.starsToNext profile.levels.toNext profile.levels.levelHours profile.achievements.unlockedBy perks.bannerHint perks.bannerTooLarge perks.report.ofDays perks.report.days archives.week.goalDays archives.week.balance archives.today.best archives.activityDays gems.convert.costValue gems.convert.notEnough gems.buy.bonus gems.gift.max gems.history.balanceAfter dailyReward.day analytics.kpis.deepWorkCaption analytics.subjects.daysAgo analytics.subject.streakBest analytics.compete.of analytics.compete.topPercent analytics.compete.ahead',
+  n: 'home.goal.shields gems.count analyticsCards.units.days sessionEnd.summary.streakUp shop.shortBy shop.hero.count shop.themes.owned shop.shieldCard.held shop.shortByGems profile.starsToNext profile.levels.toNext profile.levels.levelHours profile.achievements.unlockedBy perks.bannerHint perks.bannerTooLarge perks.report.ofDays perks.report.days archives.week.goalDays archives.week.balance archives.today.best archives.activityDays gems.convert.costValue gems.convert.notEnough gems.buy.bonus gems.gift.max gems.history.balanceAfter dailyReward.day analyticsCards.kpis.deepWorkCaption analyticsCards.subjects.daysAgo analytics.subject.streakBest analytics.compete.of analytics.compete.topPercent analytics.compete.ahead',
   handle:
     'auth.handleAvailable auth.handleTaken chat.beginning chat.messageTo chat.replyingTo chat.typing gems.gift.sent gems.history.reasons.gift_sent gems.history.reasons.gift_received analytics.compete.rival',
-  pct: 'perks.report.vsLast analytics.score.weight analytics.insights.peak_window .momentum_up .momentum_down .consistency_high .consistency_low .deep_work .subject_dominant analytics.subject.tasks.completion',
-  name: 'subjects.nameClash shopDetail.tryOn.label shopDetail.purchased.desc shopDetail.purchased.appliedDesc analytics.insights.subject_neglected analytics.insights.subject_dominant analytics.subjects.open analytics.compete.enter',
-  days: 'analytics.insights.consistency_high .consistency_low .subject_neglected .goal_streak .goal_missed',
+  pct: 'perks.report.vsLast analyticsCards.score.weight analyticsCards.insights.peak_window .momentum_up .momentum_down .consistency_high .consistency_low .deep_work .subject_dominant analytics.subject.tasks.completion',
+  name: 'subjects.nameClash shopDetail.tryOn.label shopDetail.purchased.desc shopDetail.purchased.appliedDesc analyticsCards.insights.subject_neglected analyticsCards.insights.subject_dominant analyticsCards.subjects.open analytics.compete.enter',
+  days: 'analyticsCards.insights.consistency_high .consistency_low .subject_neglected .goal_streak .goal_missed',
   time: 'sanctum.resetsDaily archives.week.avgSession archives.today.left dailyReward.nextIn analytics.compete.rival',
   hours:
     'profile.nextLevel profile.levels.studied profile.levels.toNext profile.levels.toGo profile.levels.levelHours',
-  of: 'analytics.kpis.activeDaysOf analytics.insights.consistency_high .consistency_low .goal_streak .goal_missed',
+  of: 'analyticsCards.kpis.activeDaysOf analyticsCards.insights.consistency_high .consistency_low .goal_streak .goal_missed',
   from: 'profile.levels.range profile.levels.rangeOpen profile.levels.hoursRange profile.levels.hoursOpen',
   to: 'profile.levels.range profile.levels.hoursRange',
   total: 'shop.themes.owned profile.achievements.unlockedCount profile.achievements.unlock.next',
   month: 'perks.report.vsLast perks.report.same perks.report.noPrevious',
   stars: 'gems.convert.desc dailyReward.toast dailyReward.toastGems',
   count: 'gems.convert.done gems.buy.success gems.gift.sent',
-  minutes: 'analytics.insights.short_sessions .goal_streak .goal_missed',
+  minutes: 'analyticsCards.insights.short_sessions .goal_streak .goal_missed',
   min: 'home.ofGoal home.goal.label',
   rank: 'sessionEnd.summary.rankUp profile.starsToNext',
   fixed: 'subjects.nameClash subjects.useFixed',
@@ -211,8 +212,8 @@ const PLACEHOLDER_TABLE: Record<string, string> = {
   cap: 'gems.convert.limit',
   since: 'preferences.dayReset.progress',
   until: 'preferences.dayReset.progress',
-  start: 'analytics.insights.peak_window',
-  end: 'analytics.insights.peak_window',
+  start: 'analyticsCards.insights.peak_window',
+  end: 'analyticsCards.insights.peak_window',
   subject: 'sessionEnd.summary.rankedYes',
   unit: 'tools.calc.angle',
   done: 'profile.achievements.unlockedCount',
@@ -223,7 +224,7 @@ const PLACEHOLDER_TABLE: Record<string, string> = {
   pack: 'gems.history.reasons.purchase',
   item: 'gems.history.reasons.shop',
   gems: 'dailyReward.toastGems',
-  day: 'analytics.insights.best_weekday',
+  day: 'analyticsCards.insights.best_weekday',
 };
 // The one text that repeats a placeholder.
 const REPEATED: Record<string, Record<string, number>> = { 'subjects.nameClash': { fixed: 2 } };
@@ -315,7 +316,7 @@ describe('texts', () => {
       'profile.days',
       'archives.days',
       'gems.count',
-      'analytics.units.days',
+      'analyticsCards.units.days',
     ];
     expect(cats(enLeaves)).toEqual(paths.map((p) => [p, ['one', 'other']]));
     expect(cats(arLeaves)).toEqual(paths.map((p) => [p, ['few', 'many', 'one', 'other', 'two']]));
@@ -344,7 +345,7 @@ describe('rows given in both languages', () => {
       { one: 'جوهرة', two: 'جوهرتان', few: '{n} جواهر', many: '{n} جوهرة', other: '{n} جوهرة' },
     ],
     [
-      'analytics.units.days',
+      'analyticsCards.units.days',
       { one: '{n} day', other: '{n} days' },
       { one: 'يوم واحد', two: 'يومان', few: '{n} أيام', many: '{n} يومًا', other: '{n} يوم' },
     ],
@@ -398,11 +399,11 @@ describe('rows given in both languages', () => {
     ['chat.gif', 'GIF', 'GIF'],
     ['downloadPage.windows.name', 'Windows', 'Windows'],
     ['downloadPage.android.name', 'Android', 'Android'],
-    ['analytics.subjects.never', '—', '—'],
-    ['analytics.patterns.lengths.15to30', '15–30', `${LRI}15–30${PDI}`],
-    ['analytics.patterns.lengths.30to60', '30–60', `${LRI}30–60${PDI}`],
-    ['analytics.patterns.lengths.60to90', '60–90', `${LRI}60–90${PDI}`],
-    ['analytics.patterns.lengths.90to120', '90–120', `${LRI}90–120${PDI}`],
+    ['analyticsCards.subjects.never', '—', '—'],
+    ['analyticsCards.patterns.lengths.15to30', '15–30', `${LRI}15–30${PDI}`],
+    ['analyticsCards.patterns.lengths.30to60', '30–60', `${LRI}30–60${PDI}`],
+    ['analyticsCards.patterns.lengths.60to90', '60–90', `${LRI}60–90${PDI}`],
+    ['analyticsCards.patterns.lengths.90to120', '90–120', `${LRI}90–120${PDI}`],
   ])('%s', (path, english, arabic) => {
     expect(at(en, path)).toEqual(english);
     expect(at(ar, path)).toEqual(arabic);

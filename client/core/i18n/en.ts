@@ -1,4 +1,5 @@
 import { analytics } from './en/analytics';
+import { analyticsCards } from './en/analyticsCards';
 import { archives } from './en/archives';
 import { auth } from './en/auth';
 import { character } from './en/character';
@@ -98,6 +99,7 @@ export const en = {
   gems,
   dailyReward,
   analytics,
+  analyticsCards,
   timeOfDay,
   toasts,
 };

@@ -61,6 +61,7 @@ const SECTIONS: Record<keyof Dictionary, true> = {
   gems: true,
   dailyReward: true,
   analytics: true,
+  analyticsCards: true,
   timeOfDay: true,
   toasts: true,
 };

@@ -1,6 +1,7 @@
 'use client';
 
 import '@/client/core/i18n/en/analytics';
+import '@/client/core/i18n/en/analyticsCards';
 import { cn } from '@/client/core/cn';
 import { formatCompact } from '@/client/core/format/duration';
 import { fill, usePlural, useT } from '@/client/core/i18n';
@@ -72,10 +73,10 @@ export function SubjectAnalyticsView({ data, fetching, onBack }: SubjectAnalytic
         </div>
       </header>
 
-      <FigureTiles label={label} vsText={showChanges ? t.analytics.vsPrevious : null}>
+      <FigureTiles label={label} vsText={showChanges ? t.analyticsCards.vsPrevious : null}>
         <StatTile
           icon={Clock}
-          label={t.analytics.kpis.focus}
+          label={t.analyticsCards.kpis.focus}
           value={formatCompact(totals.focusSeconds)}
           caption={change(deltas.focusPct)}
           tone="primary"
@@ -83,14 +84,14 @@ export function SubjectAnalyticsView({ data, fetching, onBack }: SubjectAnalytic
         <StatTile icon={Gauge} label={copy.share} value={`${data.sharePct}%`} tone="secondary" />
         <StatTile
           icon={Layers}
-          label={t.analytics.kpis.sessions}
+          label={t.analyticsCards.kpis.sessions}
           value={totals.sessions}
           caption={change(deltas.sessionsPct)}
           tone="success"
         />
         <StatTile
           icon={Timer}
-          label={t.analytics.kpis.avgSession}
+          label={t.analyticsCards.kpis.avgSession}
           value={formatCompact(totals.avgSessionSeconds)}
           caption={change(deltas.avgSessionPct)}
           tone="warning"
@@ -104,7 +105,7 @@ export function SubjectAnalyticsView({ data, fetching, onBack }: SubjectAnalytic
         <StatTile
           icon={Flame}
           label={copy.streak}
-          value={fill(plural(t.analytics.units.days, data.streak.current), { n: data.streak.current })}
+          value={fill(plural(t.analyticsCards.units.days, data.streak.current), { n: data.streak.current })}
           caption={fill(copy.streakBest, { n: data.streak.longest })}
           tone="secondary"
         />
@@ -116,7 +117,7 @@ export function SubjectAnalyticsView({ data, fetching, onBack }: SubjectAnalytic
         </Card>
       ) : (
         <Card className={styles.card}>
-          <PanelNote>{t.analytics.trend.noData}</PanelNote>
+          <PanelNote>{t.analyticsCards.trend.noData}</PanelNote>
         </Card>
       )}
 

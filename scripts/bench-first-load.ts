@@ -7,9 +7,8 @@
 // the browser's idle callbacks held back. What the idle moments fetch after
 // that is reported beside it. The router's prefetches of linked routes are
 // refused throughout: their code is those routes' own. Exits non-zero when a
-// route's first load is more than 1.5× the empty page's (gzip), or, for a
-// route still above it, more than its ceiling in first-load-ceilings.ts;
-// development pages are reported only. Routes named on the command line are the only ones
+// route's first load is more than 1.5× the empty page's (gzip); development
+// pages are reported only. Routes named on the command line are the only ones
 // opened (`npm run bench:first-load -- /login/ /sanctum/`).
 import { type ChildProcess, spawnSync } from 'node:child_process';
 import {
@@ -29,7 +28,6 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { requireChromium } from '../e2e/chromium';
 import { benchAccount, startBenchService } from './bench-service';
-import { FIRST_LOAD_CEILINGS } from './first-load-ceilings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const NEXT_BIN = join(root, 'node_modules', 'next', 'dist', 'bin', 'next');
@@ -245,36 +243,22 @@ async function main(): Promise<void> {
     }
 
     const width = Math.max(...rows.map((row) => row.route.length), 'route'.length);
-    const limitOf = (route: string) => FIRST_LOAD_CEILINGS[route] ?? LIMIT;
     print(
       `\nFirst-load JavaScript, gzip (empty page: ${kb(baseline)}; limit ${LIMIT}×: ${kb(baseline * LIMIT)})\n`,
     );
-    print(`${'route'.padEnd(width)}  ${'at load'.padStart(9)}  ratio  limit  ${'when idle'.padStart(9)}`);
+    print(`${'route'.padEnd(width)}  ${'at load'.padStart(9)}  ratio  ${'when idle'.padStart(9)}`);
     for (const row of rows) {
       const ratio = row.atLoad / baseline;
       const development = DEVELOPMENT.test(row.route);
       const kind = development ? 'development' : row.signedIn ? 'signed in' : 'signed out';
-      const mark = !development && ratio > limitOf(row.route) ? '  OVER' : '';
-      const limit = development ? '' : `${limitOf(row.route).toFixed(2)}×`;
+      const mark = !development && ratio > LIMIT ? '  OVER' : '';
       print(
-        `${row.route.padEnd(width)}  ${kb(row.atLoad).padStart(9)}  ${ratio.toFixed(2)}×  ${limit.padStart(5)}  ${`+${kb(row.later)}`.padStart(9)}  ${kind}${mark}`,
+        `${row.route.padEnd(width)}  ${kb(row.atLoad).padStart(9)}  ${ratio.toFixed(2)}×  ${`+${kb(row.later)}`.padStart(9)}  ${kind}${mark}`,
       );
     }
-    const over = rows.filter(
-      (row) => !DEVELOPMENT.test(row.route) && row.atLoad / baseline > limitOf(row.route),
-    );
-    const lighter = rows.filter(
-      (row) =>
-        FIRST_LOAD_CEILINGS[row.route] !== undefined &&
-        row.atLoad / baseline < FIRST_LOAD_CEILINGS[row.route]! - 0.01,
-    );
-    if (lighter.length) {
-      print(
-        `\nLighter than their ceilings, to lower in first-load-ceilings.ts: ${lighter.map((row) => row.route).join(' ')}`,
-      );
-    }
+    const over = rows.filter((row) => !DEVELOPMENT.test(row.route) && row.atLoad / baseline > LIMIT);
     if (over.length) {
-      process.stderr.write(`\n${over.length} route(s) load more than their limit.\n`);
+      process.stderr.write(`\n${over.length} route(s) load more than ${LIMIT}× the empty page.\n`);
       process.exitCode = 1;
     }
   } finally {

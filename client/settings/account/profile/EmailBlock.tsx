@@ -1,6 +1,6 @@
 import '@/client/core/i18n/en/settings';
 import { Suspense, useEffect, useState } from 'react';
-import { useTwoFactorStatusQuery } from '@/client/core/api/sets/accountSettings';
+import { useAppDispatch } from '@/client/core/api/hooks';
 import { whenPageIdle } from '@/client/core/env/idle';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
@@ -12,18 +12,30 @@ import type { CurrentUser } from '@/contract/records/account';
 import styles from './EmailBlock.module.css';
 import { EMPTY_EMAIL } from './emailForm';
 
-// The form is opened by a press: fetched once the page is idle, it opens at once.
+// The form is opened by a press: it and the two-step state it reads are fetched
+// once the page is idle, so it opens at once.
 const EmailChangeForm = lazyPart(async () => (await import('./EmailChangeForm')).EmailChangeForm);
 
 /** The account's address with its state, and the form that changes it. */
 export function EmailBlock({ me }: { me: Pick<CurrentUser, 'email' | 'emailVerified'> }) {
   const t = useT();
-  const twoStep = useTwoFactorStatusQuery().data?.enabled === true;
+  const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState(EMPTY_EMAIL);
   const text = t.settings.email;
 
-  useEffect(() => whenPageIdle(() => void EmailChangeForm.preload().catch(() => undefined)), []);
+  useEffect(
+    () =>
+      whenPageIdle(() => {
+        void EmailChangeForm.preload().catch(() => undefined);
+        void import('@/client/core/api/sets/accountSettings')
+          .then(({ accountSettingsApi }) =>
+            dispatch(accountSettingsApi.util.prefetch('twoFactorStatus', undefined, {})),
+          )
+          .catch(() => undefined);
+      }),
+    [dispatch],
+  );
 
   return (
     <section className={styles.block}>
@@ -49,7 +61,6 @@ export function EmailBlock({ me }: { me: Pick<CurrentUser, 'email' | 'emailVerif
           <EmailChangeForm
             draft={draft}
             onDraft={setDraft}
-            twoStep={twoStep}
             onCancel={() => setOpen(false)}
             onChanged={() => {
               setOpen(false);

@@ -4,7 +4,7 @@ import '@/client/core/i18n/en/settingsDetail';
 import type { FormEvent } from 'react';
 import { keepCredentials } from '@/client/core/api/credentials';
 import { useAppDispatch } from '@/client/core/api/hooks';
-import { useChangeEmailMutation } from '@/client/core/api/sets/accountSettings';
+import { useChangeEmailMutation, useTwoFactorStatusQuery } from '@/client/core/api/sets/accountSettings';
 import { useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { Input } from '@/client/core/ui/Input';
@@ -18,21 +18,24 @@ export interface EmailChangeFormProps {
   /** Kept by the caller, so a form closed and opened again holds what was typed. */
   draft: EmailDraft;
   onDraft: (draft: EmailDraft) => void;
-  twoStep: boolean;
   onCancel: () => void;
   onChanged: () => void;
 }
 
 /** The new address with the password, and the code while two-step sign-in is on. */
-export function EmailChangeForm({ draft, onDraft, twoStep, onCancel, onChanged }: EmailChangeFormProps) {
+export function EmailChangeForm({ draft, onDraft, onCancel, onChanged }: EmailChangeFormProps) {
   const t = useT();
   const dispatch = useAppDispatch();
   const [change, { isLoading: sending }] = useChangeEmailMutation();
+  // Until two-step sign-in is known to be on or off, the form can't tell whether a code is owed.
+  const twoFactor = useTwoFactorStatusQuery();
+  const twoStep = twoFactor.data?.enabled === true;
+  const busy = sending || twoFactor.isLoading;
   const text = t.settingsDetail.email;
 
   const onSubmit = async (event: FormEvent) => {
     event.preventDefault();
-    if (!canChangeEmail(draft, twoStep, sending)) return;
+    if (!canChangeEmail(draft, twoStep, busy)) return;
     try {
       const { token, user } = await change(emailChangeBody(draft)).unwrap();
       keepCredentials(dispatch, token, user.id);
@@ -70,7 +73,7 @@ export function EmailChangeForm({ draft, onDraft, twoStep, onCancel, onChanged }
         <Button variant="ghost" size="sm" onClick={onCancel}>
           {text.cancel}
         </Button>
-        <Button type="submit" size="sm" disabled={!canChangeEmail(draft, twoStep, sending)}>
+        <Button type="submit" size="sm" disabled={!canChangeEmail(draft, twoStep, busy)}>
           {text.confirm}
         </Button>
       </div>

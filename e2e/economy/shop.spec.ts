@@ -94,8 +94,10 @@ test.describe('the market as NOVA sees it', () => {
       route.fulfill({ json: { boost: { itemId: 'bo_lp2', multiplier: 2, expiresAt } } }),
     );
     await openShop(page);
-    await page.clock.pauseAt(standing);
+    // The rows come once the page is idle, which a standing clock would never let it be.
     const row = main(page).getByRole('listitem').filter({ hasText: 'Double Stars · 1 hour' });
+    await expect(row).toBeVisible();
+    await page.clock.pauseAt(standing);
     await expect(row).toContainText('01:00:00');
     await expect(row.getByRole('button')).toHaveCount(0);
     await page.clock.runFor(1_000);

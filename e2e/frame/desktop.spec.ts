@@ -74,10 +74,8 @@ test.describe('in the desktop app', () => {
   }) => {
     await page.goto('/offline/?lang=ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    // The host's wiring comes after the page's first pass, and tells it then.
-    await expect
-      .poll(async () => (await bridgeCalls(page, 'setDesktopSettings')).map((call) => call.args))
-      .toEqual([[{ language: 'ar' }]]);
+    const settings = await bridgeCalls(page, 'setDesktopSettings');
+    expect(settings.map((call) => call.args)).toEqual([[{ language: 'ar' }]]);
 
     await expect.poll(() => emitHostMessage(page, 'onNavigate', '/no-such-page/')).toBe(1);
     await expect(page).toHaveURL(/\/no-such-page\/$/);

@@ -6,10 +6,12 @@ import { useAppSelector } from '@/client/core/api/hooks';
 import { desktopBridge, isDesktop } from '@/client/core/env/desktop';
 import { quietly } from '@/client/core/env/quietly';
 import { useAppPath } from '@/client/core/hooks/appPath';
-import { type Locale, useLocale } from '@/client/core/i18n';
+import { useLocale } from '@/client/core/i18n';
 import { DesktopOnly } from './DesktopOnly';
 
-// The hotkey and the tray need the session engine, a script of its own.
+// The hotkey and the tray need the session engine, a script of its own. The
+// host's own wiring is here from the first pass, so no language change and no
+// route the host sends is missed.
 const DesktopSessionSync = lazy(async () => ({
   default: (await import('./DesktopSessionSync')).DesktopSessionSync,
 }));
@@ -42,15 +44,15 @@ function BridgeWiring() {
     };
   }, [hydrated, path]);
 
-  useEffect(() => {
-    const tell = (language: Locale) => quietly(() => desktopBridge()?.setDesktopSettings?.({ language }));
-    // This wiring comes after the page's first pass: a language settled before it arrived is told now.
-    const { locale } = useLocale.getState();
-    if (locale !== useLocale.getInitialState().locale) tell(locale);
-    return useLocale.subscribe((state, previous) => {
-      if (state.locale !== previous.locale) tell(state.locale);
-    });
-  }, []);
+  useEffect(
+    () =>
+      useLocale.subscribe((state, previous) => {
+        if (state.locale !== previous.locale) {
+          quietly(() => desktopBridge()?.setDesktopSettings?.({ language: state.locale }));
+        }
+      }),
+    [],
+  );
 
   useEffect(() => desktopBridge()?.onNavigate?.((route) => router.push(route)), [router]);
 

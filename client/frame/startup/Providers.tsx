@@ -4,15 +4,13 @@ import { lazy, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { store } from '@/client/core/api/baseStore';
 import { ToastViewport } from '../toast/ToastViewport';
+import { DesktopBridgeSync } from './DesktopBridgeSync';
 import { DesktopOnly } from './DesktopOnly';
 import { LocaleSync } from './LocaleSync';
 import { ThemeSync } from './ThemeSync';
 import { TokenHydrator } from './TokenHydrator';
 
-// A browser has no bridge to wire nor updates to offer, so it never fetches these.
-const DesktopBridgeSync = lazy(async () => ({
-  default: (await import('./DesktopBridgeSync')).DesktopBridgeSync,
-}));
+// It does nothing in a browser, so a browser never fetches it.
 const UpdateReadyDialog = lazy(async () => ({
   default: (await import('./UpdateReadyDialog')).UpdateReadyDialog,
 }));
@@ -24,8 +22,8 @@ export function Providers({ children }: { children: ReactNode }) {
       <TokenHydrator />
       <LocaleSync />
       <ThemeSync />
+      <DesktopBridgeSync />
       <DesktopOnly>
-        <DesktopBridgeSync />
         <UpdateReadyDialog />
       </DesktopOnly>
       {children}

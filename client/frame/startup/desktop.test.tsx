@@ -131,12 +131,6 @@ describe('desktop bridge sync', () => {
     expect(navigation.router.push).toHaveBeenCalledWith('/messages/?with=LYRA');
   });
 
-  it('tells the host a language the page settled before its wiring arrived, once', () => {
-    useLocale.setState({ locale: 'ar' });
-    renderWithStore(<DesktopBridgeSync />);
-    expect(desktop.current?.bridge.setDesktopSettings).toHaveBeenCalledExactlyOnceWith({ language: 'ar' });
-  });
-
   it('ignores a bridge that refuses or lacks a member', () => {
     const fake = desktop.current!;
     fake.bridge.updateTrayStatus.mockRejectedValue(new Error('host gone'));

@@ -27,33 +27,13 @@ export function onConnection(install: (socket: RealtimeSocket) => () => void): (
   };
 }
 
-// How many times each connection has connected, counted once per connection
-// whoever watches it, so a remounted frame still tells a reconnection apart.
-const connects = new WeakMap<RealtimeSocket, { count: number }>();
-
-function countOf(socket: RealtimeSocket): { count: number } {
-  let entry = connects.get(socket);
-  if (!entry) {
-    const counted = { count: socket.connected ? 1 : 0 };
-    socket.on('connect', () => {
-      counted.count += 1;
-    });
-    connects.set(socket, counted);
-    entry = counted;
-  }
-  return entry;
-}
-
 /**
- * Calls `onConnect` on every connect of the connection with whether it is a
- * connect after its first: the library's own retries and every `connect()`
- * made on it alike.
+ * Calls `onConnect` on every connect of the connection: the library's own
+ * retries and every `connect()` made on it alike.
  */
-export function watchConnects(socket: RealtimeSocket, onConnect: (again: boolean) => void): () => void {
-  const counted = countOf(socket);
-  const listener = () => onConnect(counted.count > 1);
-  socket.on('connect', listener);
+export function watchConnects(socket: RealtimeSocket, onConnect: () => void): () => void {
+  socket.on('connect', onConnect);
   return () => {
-    socket.off('connect', listener);
+    socket.off('connect', onConnect);
   };
 }

@@ -152,10 +152,13 @@ afterEach(() => {
 });
 
 describe('the first connection', () => {
-  it('catches up the conversations fetched before it, moves their rows, and refreshes the inbox alone', async () => {
-    const { store, accountApi, messagesApi } = env.client;
+  it('catches up the conversations fetched before it, moves their rows, and refreshes the inbox, notices, requests and friends', async () => {
+    const { store, accountApi, messagesApi, notificationsApi, socialApi } = env.client;
     await store.dispatch(accountApi.endpoints.getMe.initiate());
     await store.dispatch(messagesApi.endpoints.getThread.initiate('LYRA'));
+    await store.dispatch(notificationsApi.endpoints.getNotifications.initiate());
+    await store.dispatch(socialApi.endpoints.getFriendRequests.initiate());
+    await store.dispatch(socialApi.endpoints.getFriends.initiate());
     const { data: inbox = [] } = await store.dispatch(messagesApi.endpoints.getInbox.initiate());
     const unread = inbox.find((row) => row.handle === 'LYRA')?.unread ?? 0;
     // Sent after the page fetched the conversation, before its connection is up.
@@ -166,7 +169,8 @@ describe('the first connection', () => {
     await until(() => thread('LYRA').at(-1)?.id === meanwhile.id, 'the message sent meanwhile');
     await until(quiet, 'the catch-up');
     expect(catchUpsSoFar('LYRA')).toBe(earlier + 1);
-    expect(refreshCounts()).toEqual([before[0]! + 1, ...before.slice(1)]);
+    // The notices and friends were fetched before the connection too: what came meanwhile reached nobody.
+    expect(refreshCounts()).toEqual(before.map((count) => count + 1));
     expect(messagesApi.endpoints.getInbox.select()(store.getState()).data?.[0]).toEqual({
       handle: 'LYRA',
       lastBody: 'before you connected',

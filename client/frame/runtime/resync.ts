@@ -1,7 +1,9 @@
 // Bringing the cache back in step with the service: once the page's
-// connection first comes up, every cached conversation fetched after its last
-// message, then the inbox refetched; after the connection was down or the page
-// hidden a long while, the same, with the notices and friends refetched too.
+// connection first comes up, after it was down, and after the page was hidden
+// a long while, every cached conversation fetched after its last message, then
+// the inbox, notices, requests and friends refetched. The first connection
+// comes once the page is idle, after the page fetched them: what the service
+// sent meanwhile reached nobody.
 import { api } from '@/client/core/api/api';
 import { store } from '@/client/core/api/baseStore';
 import { bumpInboxCaughtUp } from '@/client/core/api/messageCache';
@@ -79,32 +81,29 @@ export async function catchUpThreads(): Promise<void> {
 // for while another is on its way runs after it, as that one's answers may
 // predate what the new ask is about (a connection that came up meanwhile).
 let running = false;
-let queued: { refresh: boolean } | null = null;
+let queued = false;
 
 /**
- * Starts the catch-up, then the inbox's refresh and, with `refresh`, the
- * notices', requests' and friends' too; asked for while one is under way, once
- * more after it.
+ * Starts the catch-up, then the refresh of the inbox, notices, requests and
+ * friends; asked for while one is under way, once more after it.
  */
-export function resyncRealtime({ refresh }: { refresh: boolean } = { refresh: true }): void {
+export function resyncRealtime(): void {
   if (running) {
-    queued = { refresh: refresh || queued?.refresh === true };
+    queued = true;
     return;
   }
   running = true;
   void catchUpThreads()
     .catch(() => undefined)
     .then(() => {
-      // The inbox always: a conversation this page holds no thread of is known only to it,
+      // The inbox too: a conversation this page holds no thread of is known only to it,
       // so a message to one while nobody listened would never reach the unread count.
-      store.dispatch(
-        api.util.invalidateTags(refresh ? [INBOX, 'Notification', 'FriendRequest', 'Friend'] : [INBOX]),
-      );
+      store.dispatch(api.util.invalidateTags([INBOX, 'Notification', 'FriendRequest', 'Friend']));
     })
     .finally(() => {
       running = false;
-      const next = queued;
-      queued = null;
-      if (next) resyncRealtime(next);
+      const again = queued;
+      queued = false;
+      if (again) resyncRealtime();
     });
 }

@@ -8,8 +8,8 @@ import { LONG_HIDDEN_MS, resyncRealtime } from './resync';
 
 /**
  * The direct-message events patched into the cache, once the user's handle is
- * known; the cached conversations caught up as the handlers first hear the
- * connection, and everything after every reconnection and a long time hidden.
+ * known; the cache caught up as the handlers first hear the connection, after
+ * every reconnection and after a long time hidden.
  */
 export function useDmSocketBridge(): void {
   const dispatch = useAppDispatch();
@@ -30,10 +30,10 @@ export function useDmSocketBridge(): void {
       socket.on('dm:delete', deletion);
       socket.on('notifications:changed', notices);
       // What was sent before the handlers heard the connection never reached them: a page
-      // fetches its conversations before its connection comes up (once the page is idle),
-      // and every connect after the first, whoever made it, follows a time down.
-      if (socket.connected) resyncRealtime({ refresh: false });
-      const stopWatching = watchConnects(socket, (again) => resyncRealtime({ refresh: again }));
+      // fetches its conversations and notices before its connection comes up (once the
+      // page is idle), and every connect after the first, whoever made it, follows a time down.
+      if (socket.connected) resyncRealtime();
+      const stopWatching = watchConnects(socket, resyncRealtime);
 
       let hiddenAt: number | null = null;
       const onVisibility = () => {

@@ -108,6 +108,17 @@ describe('the frame against the service', () => {
     async (unread, onRail, onBar) => {
       const { user } = await signIn(env.live, env.client);
       leaveUnread(user.id, unread);
+      const { store } = env.client;
+      const inboxRequests = () => env.live.seen.filter((request) => request.url === '/api/messages').length;
+      // Counted as the first answer lands: the connection, once up, may refetch the inbox after it.
+      let askedByFirstAnswer: number | null = null;
+      const stopCounting = store.subscribe(() => {
+        if (
+          askedByFirstAnswer === null &&
+          store.getState().api.queries['getInbox(undefined)']?.status === 'fulfilled'
+        )
+          askedByFirstAnswer = inboxRequests();
+      });
       await showShell('/messages/', 390);
       await waitFor(() =>
         expect(env.live.seen.some((request) => request.url === '/api/messages')).toBe(true),
@@ -126,8 +137,9 @@ describe('the frame against the service', () => {
       }
       expect(railLink).toHaveAttribute('aria-current', 'page');
       expect(barLink).toHaveAttribute('aria-current', 'page');
+      stopCounting();
       // One request serves both.
-      expect(env.live.seen.filter((request) => request.url === '/api/messages')).toHaveLength(1);
+      expect(askedByFirstAnswer).toBe(1);
     },
   );
 

@@ -1,5 +1,4 @@
 import { THEMES, type ThemeDef } from './themes';
-import { themePreview } from './vars';
 
 const NEW_FOR_MS = 45 * 24 * 60 * 60 * 1000;
 
@@ -11,18 +10,6 @@ export { normalizeTheme } from './paint';
 
 export function themeForShopItem(id: string | null | undefined): ThemeDef | undefined {
   return id ? THEMES.find((theme) => theme.shopId === id) : undefined;
-}
-
-/** What a shop item needs of itself to show a swatch. */
-export interface SwatchItem {
-  id: string;
-  preview?: string | null;
-}
-
-/** A catalogue theme's item shows the theme's dark preview; any other item its own preview. */
-export function itemSwatch(item: SwatchItem): string | undefined {
-  const theme = themeForShopItem(item.id);
-  return theme ? themePreview(theme, 'dark') : (item.preview ?? undefined);
 }
 
 /** New for 45 days after the day it was added (a bare date is midnight UTC). */

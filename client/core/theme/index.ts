@@ -3,10 +3,8 @@ export { BOOT_THEME_TABLE, BOOT_VAR_NAMES, type BootThemeTable, type BootVars } 
 export {
   findTheme,
   isNewTheme,
-  itemSwatch,
   normalizeTheme,
   orderThemesForPicker,
-  type SwatchItem,
   themeForShopItem,
 } from './catalogue';
 export { FALLBACK_ACCENT, sixDigitHex } from './color';
@@ -22,6 +20,8 @@ export {
 } from './themes';
 export {
   type Appearance,
+  itemSwatch,
+  type SwatchItem,
   THEME_COLORS,
   THEME_VAR_NAMES,
   type ThemeVarName,

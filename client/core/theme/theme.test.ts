@@ -1,15 +1,8 @@
 import { THEME_KEYS } from '@/contract/catalogue';
 import { BOOT_THEME_TABLE, BOOT_VAR_NAMES } from './bootTable';
-import {
-  findTheme,
-  isNewTheme,
-  itemSwatch,
-  normalizeTheme,
-  orderThemesForPicker,
-  themeForShopItem,
-} from './catalogue';
+import { findTheme, isNewTheme, normalizeTheme, orderThemesForPicker, themeForShopItem } from './catalogue';
 import { THEMES, type ThemeDef } from './themes';
-import { THEME_VAR_NAMES, themePreview, themeVars } from './vars';
+import { itemSwatch, THEME_VAR_NAMES, themePreview, themeVars } from './vars';
 
 const theme = (key: string): ThemeDef => {
   const found = findTheme(key);

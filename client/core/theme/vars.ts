@@ -1,3 +1,4 @@
+import { themeForShopItem } from './catalogue';
 import { mixHex } from './color';
 import { type Appearance, THEME_COLORS, type ThemeVars } from './paint';
 import { themePattern } from './patterns';
@@ -44,4 +45,16 @@ export function themePreview(theme: ThemeDef, appearance: Appearance = 'dark'): 
       ? `linear-gradient(135deg, ${theme.accent} 0%, ${theme.support} 45%, ${theme.shade} 100%)`
       : `linear-gradient(135deg, ${mixHex(theme.accent, 0.18, '#ffffff')} 0%, #ffffff 55%, ${mixHex(theme.support, 0.14, '#ffffff')} 100%)`;
   return [...themePattern(theme), wash].join(', ');
+}
+
+/** What a shop item needs of itself to show a swatch. */
+export interface SwatchItem {
+  id: string;
+  preview?: string | null;
+}
+
+/** A catalogue theme's item shows the theme's dark preview; any other item its own preview. */
+export function itemSwatch(item: SwatchItem): string | undefined {
+  const theme = themeForShopItem(item.id);
+  return theme ? themePreview(theme, 'dark') : (item.preview ?? undefined);
 }

@@ -11,6 +11,7 @@ import { CalendarDays } from '@/client/core/ui/icons/glyphs/CalendarDays';
 import { Clock } from '@/client/core/ui/icons/glyphs/Clock';
 import { Layers } from '@/client/core/ui/icons/glyphs/Layers';
 import { Zap } from '@/client/core/ui/icons/glyphs/Zap';
+import { idlePart } from '@/client/core/ui/onDemand';
 import { StatTile } from '@/client/core/ui/StatTile';
 import { ArchivesSkeleton } from '@/client/core/ui/skeletons';
 import { dayText } from '../shared/dates';
@@ -19,16 +20,15 @@ import styles from './ArchivesStatsPage.module.css';
 import { ChartSlot } from './ChartSlot';
 import { DailyGoalChip } from './DailyGoalChip';
 import { dailyGoalMinutes, goalDays } from './dailyGoal';
-import { onceIdle } from './onceIdle';
 import { StatsCard } from './StatsCard';
 import { TodayGoalCard } from './TodayGoalCard';
 
 // The week and today come first; the report link at the head and the rows
 // below today come once the page is idle, each in a box of its height
 // meanwhile, and the daily chart with the chart library.
-const StatsReportLink = onceIdle(async () => (await import('./StatsReportLink')).StatsReportLink);
-const DailyFocusChart = onceIdle(async () => (await import('./DailyFocusChart')).DailyFocusChart);
-const StatsLowerRows = onceIdle(async () => (await import('./StatsLowerRows')).StatsLowerRows);
+const StatsReportLink = idlePart(async () => (await import('./StatsReportLink')).StatsReportLink);
+const DailyFocusChart = idlePart(async () => (await import('./DailyFocusChart')).DailyFocusChart);
+const StatsLowerRows = idlePart(async () => (await import('./StatsLowerRows')).StatsLowerRows);
 
 /** The Stats tab: the last seven days, today against the goal, subjects, hours, insights and activity. */
 export function ArchivesStatsPage() {

@@ -6,24 +6,24 @@ import { useT } from '@/client/core/i18n';
 import { ROUTES } from '@/client/core/routes';
 import { AppLink } from '@/client/core/ui/AppLink';
 import { ArrowRight } from '@/client/core/ui/icons/glyphs/ArrowRight';
+import { idlePart } from '@/client/core/ui/onDemand';
 import type { Session } from '@/contract/records/focus';
 import { useSessionInsights } from '../shared/insights/useSessionInsights';
 import { ChartSlot } from './ChartSlot';
-import { onceIdle } from './onceIdle';
 import { StatsCard } from './StatsCard';
 import styles from './StatsLowerRows.module.css';
 
 // The charts bring the chart library, which no other part of the page needs to
 // draw; the subjects' range tabs, the hours, the insights and the calendar
 // each hold a box of their height while their scripts come.
-const SubjectDonut = onceIdle(async () => (await import('./SubjectDonut')).SubjectDonut);
-const SessionInsightsPanel = onceIdle(
+const SubjectDonut = idlePart(async () => (await import('./SubjectDonut')).SubjectDonut);
+const SessionInsightsPanel = idlePart(
   async () => (await import('../shared/insights/SessionInsightsPanel')).SessionInsightsPanel,
 );
 type SubjectRange = 'week' | 'all';
-const RangeTabs = onceIdle(async () => (await import('@/client/core/ui/Tabs')).Tabs<SubjectRange>);
-const TimeOfDayCard = onceIdle(async () => (await import('./TimeOfDayCard')).TimeOfDayCard);
-const ActivityCalendar = onceIdle(async () => (await import('./ActivityCalendar')).ActivityCalendar);
+const RangeTabs = idlePart(async () => (await import('@/client/core/ui/Tabs')).Tabs<SubjectRange>);
+const TimeOfDayCard = idlePart(async () => (await import('./TimeOfDayCard')).TimeOfDayCard);
+const ActivityCalendar = idlePart(async () => (await import('./ActivityCalendar')).ActivityCalendar);
 
 /** The Stats tab below today: subjects, hours, the all-time insights, activity and the way on. */
 export function StatsLowerRows({ sessions }: { sessions: readonly Session[] | undefined }) {

@@ -9,7 +9,7 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { whenPageIdle } from '../env/idle';
+import { pageIdle, whenPageIdle } from '../env/idle';
 
 /** A component whose code is a script of its own, which `preload` fetches ahead of its first showing. */
 export type LazyPart<P> = LazyExoticComponent<ComponentType<P>> & { preload: () => Promise<void> };
@@ -51,6 +51,17 @@ export function lazyPart<P>(load: () => Promise<ComponentType<P>>): LazyPart<P> 
     return fetchPart().then((component) => ({ default: component }));
   });
   return Object.assign(part, { preload: () => fetchPart().then(() => undefined) });
+}
+
+/**
+ * A part whose code comes once the page is idle: nothing of the first view
+ * waits for it, and its place is held at its size meanwhile.
+ */
+export function idlePart<P>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  return lazyPart(async () => {
+    await pageIdle();
+    return load();
+  });
 }
 
 interface OnDemandProps {

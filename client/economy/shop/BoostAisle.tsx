@@ -1,11 +1,11 @@
 'use client';
 
 import '@/client/core/i18n/en/shop';
-import { lazy, Suspense } from 'react';
-import { pageIdle } from '@/client/core/env/idle';
+import { Suspense } from 'react';
 import { useT } from '@/client/core/i18n';
 import { ShieldCheck } from '@/client/core/ui/icons/glyphs/ShieldCheck';
 import { Zap } from '@/client/core/ui/icons/glyphs/Zap';
+import { idlePart } from '@/client/core/ui/onDemand';
 import type { ActiveBoost, ShopItem } from '@/contract/records/economy';
 import styles from './BoostAisle.module.css';
 import { MarketBanner } from './MarketBanner';
@@ -13,10 +13,7 @@ import { BOOSTS_SECTION_ID } from './market';
 
 // The aisle ends the page, below the fold: its rows come once the page is idle,
 // each in a box of a row's height meanwhile.
-const BoostRow = lazy(async () => {
-  await pageIdle();
-  return { default: (await import('./BoostRow')).BoostRow };
-});
+const BoostRow = idlePart(async () => (await import('./BoostRow')).BoostRow);
 
 const ACCENTS = ['#2BD98A', '#FFB23E', '#2BD98A'];
 

@@ -1,15 +1,12 @@
 'use client';
 
-import { lazy, type ReactNode, Suspense } from 'react';
-import { pageIdle } from '@/client/core/env/idle';
+import { type ReactNode, Suspense } from 'react';
+import { idlePart } from '@/client/core/ui/onDemand';
 import type { ThemeArtProps } from '../themes/ThemeArt';
 
 // The shelves' pictures, with the tables that paint them, come once the page
 // is idle; each one's box stands meanwhile.
-const ThemeArt = lazy(async () => {
-  await pageIdle();
-  return { default: (await import('../themes/ThemeArt')).ThemeArt };
-});
+const ThemeArt = idlePart(async () => (await import('../themes/ThemeArt')).ThemeArt);
 
 /** A theme's picture on the shelves, `box` in its place until it has come. */
 export function ShelfArt({ box = null, ...art }: ThemeArtProps & { box?: ReactNode }) {

@@ -1,23 +1,15 @@
-import { pageIdle } from '@/client/core/env/idle';
-import { lazyPart } from '@/client/core/ui/onDemand';
+import { idlePart } from '@/client/core/ui/onDemand';
 
 // What the home screen draws below its hero, and its keys, come once the page
 // is idle; each place is held at its size, so nothing moves when they do.
 
 // The keys listen from the same idle moment, at the latest from the task list's first drawing.
-export const HomeKeysPart = lazyPart(async () => {
-  await pageIdle();
-  return (await import('./useHomeKeys')).HomeKeys;
-});
+export const HomeKeysPart = idlePart(async () => (await import('./useHomeKeys')).HomeKeys);
 
-export const DailyGoalPart = lazyPart(async () => {
-  await pageIdle();
-  return (await import('./DailyGoalPanel')).DailyGoalPanel;
-});
+export const DailyGoalPart = idlePart(async () => (await import('./DailyGoalPanel')).DailyGoalPanel);
 
 // The task list closes its column: nothing above it moves when it comes.
-export const TaskRailPart = lazyPart(async () => {
-  await pageIdle();
+export const TaskRailPart = idlePart(async () => {
   const [{ TaskRail }] = await Promise.all([import('../tasks/TaskRail'), HomeKeysPart.preload()]);
   return TaskRail;
 });

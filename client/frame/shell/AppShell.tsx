@@ -1,10 +1,10 @@
 'use client';
 
 import { lazy, type ReactNode, Suspense, useRef } from 'react';
-import { pageIdle } from '@/client/core/env/idle';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useMediaQuery } from '@/client/core/hooks/useMediaQuery';
 import { NARROW_QUERY } from '@/client/core/ui/breakpoints';
+import { idlePart } from '@/client/core/ui/onDemand';
 import { ShellDialogs } from '../menus/ShellDialogs';
 import styles from './AppShell.module.css';
 import { AppSidebar } from './AppSidebar';
@@ -18,10 +18,7 @@ import { useShellKeys } from './useShellKeys';
 const BottomNav = lazy(async () => ({ default: (await import('./BottomNav')).BottomNav }));
 
 // Nothing of it draws the page's first view: its code comes once the page is idle.
-const ShellBackground = lazy(async () => {
-  await pageIdle();
-  return { default: (await import('./ShellBackground')).ShellBackground };
-});
+const ShellBackground = idlePart(async () => (await import('./ShellBackground')).ShellBackground);
 
 /**
  * The frame of every signed-in page. It stays mounted from page to page, so

@@ -1,19 +1,17 @@
-import { lazy, Suspense } from 'react';
-import { pageIdle } from '@/client/core/env/idle';
+import { Suspense } from 'react';
+import { idlePart } from '@/client/core/ui/onDemand';
 import type { CurrentUser } from '@/contract/records/account';
 import styles from './AccountForms.module.css';
 import { ProfileSettingsForm } from './profile/ProfileSettingsForm';
 
 // The name colour and banner stand at the foot of the first view, the place
 // below it: both come once the page is idle, in boxes of their size meanwhile.
-const PerksSettingsSection = lazy(async () => {
-  await pageIdle();
-  return { default: (await import('./perks/PerksSettingsSection')).PerksSettingsSection };
-});
-const LocationSettingsSection = lazy(async () => {
-  await pageIdle();
-  return { default: (await import('./location/LocationSettingsSection')).LocationSettingsSection };
-});
+const PerksSettingsSection = idlePart(
+  async () => (await import('./perks/PerksSettingsSection')).PerksSettingsSection,
+);
+const LocationSettingsSection = idlePart(
+  async () => (await import('./location/LocationSettingsSection')).LocationSettingsSection,
+);
 
 const perksBox = (
   <div className={styles.box} aria-hidden="true">

@@ -1,19 +1,16 @@
 'use client';
 
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useGetBadgesQuery } from '@/client/core/api/sets/profiles';
 import { useGetSessionsQuery } from '@/client/core/api/sets/sessions';
-import { pageIdle } from '@/client/core/env/idle';
+import { idlePart } from '@/client/core/ui/onDemand';
 import type { CurrentUser } from '@/contract/records/account';
 import styles from './ProfileScreen.module.css';
 import { ProfileView } from './ProfileView';
 
 // The insights stand below the profile: their code and their working out come
 // once the page is idle, in a box of their height meanwhile.
-const ProfileInsights = lazy(async () => {
-  await pageIdle();
-  return { default: (await import('./ProfileInsights')).ProfileInsights };
-});
+const ProfileInsights = idlePart(async () => (await import('./ProfileInsights')).ProfileInsights);
 
 /** One's own profile, then the session insights without the totals the profile already shows. */
 export function ProfileScreen({ me }: { me: CurrentUser }) {

@@ -1,6 +1,5 @@
 import '@/client/core/i18n/en/settings';
 import { lazy, Suspense, useRef, useState } from 'react';
-import { pageIdle } from '@/client/core/env/idle';
 import { useT } from '@/client/core/i18n';
 import { Avatar } from '@/client/core/ui/Avatar';
 import { Button } from '@/client/core/ui/Button';
@@ -8,6 +7,7 @@ import { Input } from '@/client/core/ui/Input';
 import { Upload } from '@/client/core/ui/icons/glyphs/Upload';
 import { X } from '@/client/core/ui/icons/glyphs/X';
 import { MicroLabel } from '@/client/core/ui/MicroLabel';
+import { idlePart } from '@/client/core/ui/onDemand';
 import { TextArea } from '@/client/core/ui/TextArea';
 import type { CurrentUser } from '@/contract/records/account';
 import { ImagePicker } from '../ImagePicker';
@@ -19,10 +19,7 @@ const AvatarCropDialog = lazy(async () => ({
   default: (await import('./AvatarCropDialog')).AvatarCropDialog,
 }));
 // The save, with the upload behind it, comes once the page is idle, in its button's box meanwhile.
-const ProfileSave = lazy(async () => {
-  await pageIdle();
-  return { default: (await import('./ProfileSave')).ProfileSave };
-});
+const ProfileSave = idlePart(async () => (await import('./ProfileSave')).ProfileSave);
 
 const DISPLAY_NAME_MAX = 40;
 const BIO_MAX = 280;

@@ -8,6 +8,7 @@ import {
 } from '@playwright/test';
 import { ROUTES } from '../../client/core/routes';
 import { ownAccount, storeToken } from '../accounts';
+import { closeOpenedContexts, openContext } from '../contexts';
 import { bridgeCalls, installFakeBridge } from '../fake-bridge';
 import { friends, type Student, send, student } from '../session-support';
 import { FRAME_MS, pauseClock, requestsHeard, runUntilShown, stopClockBeforeAnswer } from '../timing';
@@ -18,7 +19,7 @@ import { FRAME_MS, pauseClock, requestsHeard, runUntilShown, stopClockBeforeAnsw
 
 async function pageOf(browser: Browser, who: Student): Promise<Page> {
   // The mini widget breathes without end, which a click would wait out: its motion is off here.
-  const context = await browser.newContext({ reducedMotion: 'reduce' });
+  const context = await openContext(browser, { reducedMotion: 'reduce' });
   const page = await context.newPage();
   await page.clock.install();
   await storeToken(page, who.account.token);
@@ -50,13 +51,15 @@ async function frameReady(page: Page) {
   await page.waitForFunction(() => document.readyState === 'complete');
 }
 
+test.afterEach(closeOpenedContexts);
+
 test.describe('messages reaching the frame', () => {
   test('a message from a friend: the toast, the rail badge up by one, and in the desktop app the host told', async ({
     browser,
     request,
   }) => {
     const [a, b] = await friends(request);
-    const context = await browser.newContext();
+    const context = await openContext(browser);
     const page = await context.newPage();
     await installFakeBridge(page, { token: a.account.token });
     // A window in the background.

@@ -3,6 +3,7 @@
 // conversation with the other open.
 import { type APIRequestContext, type Browser, expect, type Locator, type Page } from '@playwright/test';
 import { chatHref } from '../../client/core/routes';
+import { openContext } from '../contexts';
 import { friends, type Student, signInOn } from '../session-support';
 import { hydrated } from '../timing';
 
@@ -21,7 +22,7 @@ export async function pageOf(
   who: Student,
   { width = 1280, clock, locale, motion, touch }: PageOptions = {},
 ) {
-  const context = await browser.newContext({
+  const context = await openContext(browser, {
     viewport: { width, height: width < 768 ? 844 : 860 },
     reducedMotion: motion ? 'no-preference' : 'reduce',
     ...(touch ? { hasTouch: true } : {}),

@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { chatHref, hubViewHref, profileHref, ROUTES } from '../../client/core/routes';
 import { asNova, demoToken } from '../accounts';
+import { closeOpenedContexts, openContext } from '../contexts';
 import {
   friends,
   nextConnection,
@@ -18,7 +19,7 @@ import { hydrated } from '../timing';
 // the profile card of a conversation.
 
 async function pageOf(browser: Browser, who: Student, locale: 'en' | 'ar' = 'en') {
-  const context = await browser.newContext({
+  const context = await openContext(browser, {
     viewport: { width: 1280, height: 860 },
     reducedMotion: 'reduce',
   });
@@ -52,6 +53,8 @@ async function notices(request: APIRequestContext, who: Student) {
     read: boolean;
   }[];
 }
+
+test.afterEach(closeOpenedContexts);
 
 test.describe('a friend request between two students', () => {
   test('sent from a profile, answered under the notice, each side following without a reload', async ({

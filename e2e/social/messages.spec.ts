@@ -8,6 +8,7 @@ import {
   type WebSocketRoute,
 } from '@playwright/test';
 import { chatHref, ROUTES } from '../../client/core/routes';
+import { closeOpenedContexts } from '../contexts';
 import { friends, nextConnection, type Student, send } from '../session-support';
 import { hydrated } from '../timing';
 import {
@@ -90,6 +91,8 @@ const SMALL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
+
+test.afterEach(closeOpenedContexts);
 
 test.describe('reading and typing', () => {
   test('opening a row with unread messages: the divider above the oldest, one read mark, the counts down', async ({

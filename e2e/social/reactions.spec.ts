@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { ROUTES } from '../../client/core/routes';
+import { closeOpenedContexts } from '../contexts';
 import { type Student, send } from '../session-support';
 import { hydrated } from '../timing';
 import { entry, field, handleOf, openChat, say, talking, toastWith, toolbar } from './chat-support';
@@ -30,6 +31,8 @@ async function sendPicture(request: APIRequestContext, from: Student, to: Studen
   });
   expect(answer.ok()).toBe(true);
 }
+
+test.afterEach(closeOpenedContexts);
 
 test.describe('reactions on both screens', () => {
   test('one reaction per person: moved, doubled by a double click, taken back, each pressed for its own', async ({

@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { hubViewHref, ROUTES } from '../../client/core/routes';
 import { asNova } from '../accounts';
+import { closeOpenedContexts, openContext } from '../contexts';
 import { friends, type Student, signInOn } from '../session-support';
 import { hydrated } from '../timing';
 
@@ -8,7 +9,7 @@ import { hydrated } from '../timing';
 // leaderboards as the seeded NOVA reads them.
 
 async function pageOf(browser: Browser, who: Student, width = 1280): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height: 860 }, reducedMotion: 'reduce' });
+  const context = await openContext(browser, { viewport: { width, height: 860 }, reducedMotion: 'reduce' });
   const page = await context.newPage();
   await signInOn(page, who);
   return page;
@@ -43,6 +44,8 @@ async function createRoom(request: APIRequestContext, owner: Student, name: stri
   expect(made.ok()).toBe(true);
   return (await made.json()) as { id: string };
 }
+
+test.afterEach(closeOpenedContexts);
 
 test.describe('the room browser between friends', () => {
   test('a friend’s new room shows on its event, under Friends too, and goes when deleted', async ({

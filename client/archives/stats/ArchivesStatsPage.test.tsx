@@ -49,6 +49,20 @@ const open = ({
 const tile = (label: string) => screen.getByText(label, { selector: 'div' }).parentElement!;
 
 listPageHooks();
+// The parts that come once the page is idle, made ready here: on a busy machine
+// their first import takes seconds that no test's wait should have to hold.
+beforeAll(async () => {
+  await Promise.all([
+    import('./StatsReportLink'),
+    import('./DailyFocusChart'),
+    import('./StatsLowerRows'),
+    import('./SubjectDonut'),
+    import('./TimeOfDayCard'),
+    import('./ActivityCalendar'),
+    import('../shared/insights/SessionInsightsPanel'),
+    import('@/client/core/ui/Tabs'),
+  ]);
+});
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);

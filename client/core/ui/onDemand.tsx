@@ -64,6 +64,16 @@ export function idlePart<P>(load: () => Promise<ComponentType<P>>): LazyPart<P> 
   });
 }
 
+/**
+ * Fetches `load` once the page is idle, so a part's first showing needs no
+ * wait; one that fails to come is fetched again when it is wanted.
+ */
+export function usePrefetchOnIdle(load: (() => Promise<unknown>) | undefined): void {
+  useEffect(() => {
+    if (load) whenPageIdle(() => void load().catch(() => undefined));
+  }, [load]);
+}
+
 interface OnDemandProps {
   wanted: boolean;
   /** Fetched once the page is idle, so the first showing needs no wait. */
@@ -80,9 +90,7 @@ interface OnDemandProps {
 export function OnDemand({ wanted, prefetch, children }: OnDemandProps) {
   const [asked, setAsked] = useState(wanted);
   if (wanted && !asked) setAsked(true);
-  useEffect(() => {
-    if (prefetch) whenPageIdle(() => void prefetch().catch(() => undefined));
-  }, [prefetch]);
+  usePrefetchOnIdle(prefetch);
   if (!asked) return null;
   return <Suspense fallback={null}>{children}</Suspense>;
 }

@@ -3,8 +3,7 @@
 import '@/client/core/i18n/en/nav';
 import '@/client/core/i18n/en/sanctum';
 import '@/client/core/i18n/en/tools';
-import { type ComponentType, type CSSProperties, Suspense, useEffect, useState } from 'react';
-import { whenPageIdle } from '@/client/core/env/idle';
+import { type ComponentType, type CSSProperties, Suspense, useState } from 'react';
 import { usePanelSwap } from '@/client/core/hooks/usePanelSwap';
 import { useT } from '@/client/core/i18n';
 import { Card } from '@/client/core/ui/Card';
@@ -17,6 +16,7 @@ import {
   Watch,
 } from '@/client/core/ui/icons';
 import { EASE_BLADE } from '@/client/core/ui/motion';
+import { usePrefetchOnIdle } from '@/client/core/ui/onDemand';
 import { Tabs } from '@/client/core/ui/Tabs';
 import { CalculatorPart, CountdownPart, StopwatchPart, ThemeSwitcherPart } from '../tools/parts';
 import { Pomodoro } from '../tools/timers/Pomodoro';
@@ -54,9 +54,7 @@ export function ChronosPage() {
   const t = useT();
   const [selected, setSelected] = useState<ToolId>('pomodoro');
   const { shown, phase: fade, settle } = usePanelSwap(selected, FADE_OUT_MS);
-  useEffect(() => {
-    whenPageIdle(() => void preloadChronosTools().catch(() => undefined));
-  }, []);
+  usePrefetchOnIdle(preloadChronosTools);
 
   const choose = (id: ToolId) => {
     // The old panel's fade-out covers the fetch of one not yet here.

@@ -1,8 +1,8 @@
 import { useRouter } from 'next/navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useAppDispatch } from '@/client/core/api/hooks';
-import { whenPageIdle } from '@/client/core/env/idle';
 import { HOME_PATH } from '@/client/core/routes';
+import { usePrefetchOnIdle } from '@/client/core/ui/onDemand';
 import type { SessionEndResult } from '@/contract/records/focus';
 import { emptyTally, type TaskTally, tasksDoneSince } from './taskTally';
 
@@ -31,7 +31,7 @@ export function useEndFlow(): {
   const [ending, setEnding] = useState(false);
   const [result, setResult] = useState<SessionEndResult | null>(null);
 
-  useEffect(() => whenPageIdle(() => void loadFinish().catch(() => undefined)), []);
+  usePrefetchOnIdle(loadFinish);
 
   const end = useCallback(async () => {
     if (inFlight.current) return;

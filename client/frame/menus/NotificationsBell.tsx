@@ -3,12 +3,11 @@
 import '@/client/core/i18n/en/shell';
 import { Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useGetNotificationsQuery } from '@/client/core/api/sets/notifications';
-import { whenPageIdle } from '@/client/core/env/idle';
 import { useAppPath } from '@/client/core/hooks/appPath';
 import { useT } from '@/client/core/i18n';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Bell } from '@/client/core/ui/icons';
-import { lazyPart } from '@/client/core/ui/onDemand';
+import { lazyPart, usePrefetchOnIdle } from '@/client/core/ui/onDemand';
 import styles from './NotificationsBell.module.css';
 import { useDismiss } from './usePopover';
 
@@ -27,7 +26,7 @@ export function NotificationsBell() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new path is what closes it
   useEffect(() => close(), [path, close]);
 
-  useEffect(() => whenPageIdle(() => void BellPopover.preload().catch(() => undefined)), []);
+  usePrefetchOnIdle(BellPopover.preload);
 
   const { data } = useGetNotificationsQuery();
   const unread = data?.some((notice) => !notice.read) ?? false;

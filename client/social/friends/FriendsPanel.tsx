@@ -2,16 +2,15 @@
 
 import '@/client/core/i18n/en/hub';
 import '@/client/core/i18n/en/friendsView';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useGetFriendRequestsQuery, useGetFriendsQuery } from '@/client/core/api/sets/social';
 import { cn } from '@/client/core/cn';
-import { whenPageIdle } from '@/client/core/env/idle';
 import { type Dictionary, useT } from '@/client/core/i18n';
 import { Button } from '@/client/core/ui/Button';
 import { EmptyState } from '@/client/core/ui/EmptyState';
 import { Inbox } from '@/client/core/ui/icons/glyphs/Inbox';
 import { UserPlus } from '@/client/core/ui/icons/glyphs/UserPlus';
-import { lazyPart } from '@/client/core/ui/onDemand';
+import { lazyPart, usePrefetchOnIdle } from '@/client/core/ui/onDemand';
 import { ListSkeleton } from '@/client/core/ui/skeletons';
 import type { Friend } from '@/contract/records/social';
 import styles from './FriendsPanel.module.css';
@@ -46,7 +45,7 @@ export function FriendsPanel({ initialTab = 'online' }: FriendsPanelProps) {
   const { data: requests } = useGetFriendRequestsQuery();
   const pendingCount = (requests?.incoming.length ?? 0) + (requests?.outgoing.length ?? 0);
   const toAdd = () => setTab('add');
-  useEffect(() => whenPageIdle(() => void preloadFriendsTabs().catch(() => undefined)), []);
+  usePrefetchOnIdle(preloadFriendsTabs);
 
   return (
     <div className={styles.panel}>

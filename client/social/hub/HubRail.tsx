@@ -2,17 +2,16 @@
 
 import '@/client/core/i18n/en/hub';
 import '@/client/core/i18n/en/nav';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useGetInboxQuery } from '@/client/core/api/sets/inbox';
 import { useGetFriendRequestsQuery } from '@/client/core/api/sets/social';
-import { whenPageIdle } from '@/client/core/env/idle';
 import { useT } from '@/client/core/i18n';
 import type { HubView } from '@/client/core/routes';
 import { IconButton } from '@/client/core/ui/IconButton';
 import { Input } from '@/client/core/ui/Input';
 import { Plus } from '@/client/core/ui/icons/glyphs/Plus';
 import { Search } from '@/client/core/ui/icons/glyphs/Search';
-import { lazyPart } from '@/client/core/ui/onDemand';
+import { lazyPart, usePrefetchOnIdle } from '@/client/core/ui/onDemand';
 import type { PeerPresenceStatus } from '@/contract/realtime';
 import type { InboxEntry } from '@/contract/records/messages';
 import type { Friend } from '@/contract/records/social';
@@ -46,7 +45,7 @@ export function HubRail({ activeChat, activeView, friends, presence, onOpenView,
   const { data: requests } = useGetFriendRequestsQuery();
   const { conversations, starters } = conversationList(inbox, friends, search);
   const searching = search.trim() !== '';
-  useEffect(() => whenPageIdle(() => void RailRows.preload().catch(() => undefined)), []);
+  usePrefetchOnIdle(RailRows.preload);
 
   return (
     <div className={styles.rail}>

@@ -1,13 +1,12 @@
 'use client';
 
 import '@/client/core/i18n/en/leaderboard';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { SEASONS_VISIBLE } from '@/client/core/api/seasons';
 import { useGetLeaderboardQuery } from '@/client/core/api/sets/leaderboard';
 import { utcOffsetMinutes } from '@/client/core/api/utcOffset';
-import { whenPageIdle } from '@/client/core/env/idle';
 import { useT } from '@/client/core/i18n';
-import { lazyPart } from '@/client/core/ui/onDemand';
+import { lazyPart, usePrefetchOnIdle } from '@/client/core/ui/onDemand';
 import { TableSkeleton } from '@/client/core/ui/skeletons';
 import { type TabItem, Tabs } from '@/client/core/ui/Tabs';
 import { type BoardRange, DEFAULT_RANGE } from '@/contract/records/analytics';
@@ -34,7 +33,7 @@ export function LeaderboardView() {
   const [range, setRange] = useState<BoardRange>(DEFAULT_RANGE);
   const [tz] = useState(utcOffsetMinutes);
   const board = useGetLeaderboardQuery(boardScope);
-  useEffect(() => whenPageIdle(() => void SubjectBoard.preload().catch(() => undefined)), []);
+  usePrefetchOnIdle(SubjectBoard.preload);
 
   const chooseScope = (next: ViewScope) => {
     setScope(next);

@@ -2,18 +2,17 @@
 
 import '@/client/core/i18n/en/nexus';
 import { useRouter } from 'next/navigation';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { useGetRoomsQuery } from '@/client/core/api/sets/rooms';
 import { useGetFriendsQuery } from '@/client/core/api/sets/social';
 import { useGetSubjectsQuery } from '@/client/core/api/sets/subjects';
-import { whenPageIdle } from '@/client/core/env/idle';
 import { useFeatures } from '@/client/core/hooks/useFeatures';
 import { useT } from '@/client/core/i18n';
 import { roomHref } from '@/client/core/routes';
 import { Button } from '@/client/core/ui/Button';
 import { Plus } from '@/client/core/ui/icons/glyphs/Plus';
 import { Users } from '@/client/core/ui/icons/glyphs/Users';
-import { lazyPart } from '@/client/core/ui/onDemand';
+import { lazyPart, usePrefetchOnIdle } from '@/client/core/ui/onDemand';
 import { CardGridSkeleton } from '@/client/core/ui/skeletons';
 import { Tabs } from '@/client/core/ui/Tabs';
 import { RoomCard } from './RoomCard';
@@ -44,7 +43,7 @@ export function RoomsBrowser() {
     refetchOnMountOrArgChange: true,
   });
   const { data: friends } = useGetFriendsQuery();
-  useEffect(() => whenPageIdle(() => void EmptyState.preload().catch(() => undefined)), []);
+  usePrefetchOnIdle(EmptyState.preload);
   const { data: subjects } = useGetSubjectsQuery();
 
   const available = useMemo(() => availableRooms(rooms ?? [], oneVOneEnabled), [rooms, oneVOneEnabled]);
